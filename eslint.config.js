@@ -1,0 +1,42 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'reports', 'bench/out'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Platform facilities are reached only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@aparajita/*', 'capacitor-*'] }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Ask the platform layer.' },
+        { name: 'WebSocket', message: 'Ask the platform layer.' },
+        { name: 'localStorage', message: 'Ask the platform layer.' },
+        { name: 'matchMedia', message: 'Ask the platform layer.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Ask the platform layer.' },
+        { object: 'window', property: 'open', message: 'Ask the platform layer.' },
+        { object: 'window', property: 'localStorage', message: 'Ask the platform layer.' },
+        { object: 'window', property: 'matchMedia', message: 'Ask the platform layer.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium, QUIET_FLAGS, runningAsRoot } from './tests/e2e/chromium';
+
+const port = Number(process.env.E2E_PORT ?? 5199);
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 2 : 4,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fa-IR',
+    // The sandbox stays on except as root, where Chromium cannot start with it.
+    chromiumSandbox: !runningAsRoot,
+    launchOptions: { executablePath: findChromium(), args: QUIET_FLAGS },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: `node --import tsx dev/demo.ts --port ${port}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

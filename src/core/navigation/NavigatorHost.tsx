@@ -1,0 +1,65 @@
+import { useEffect, useMemo } from 'react';
+import { useListenable } from '../useListenable';
+import type { AppNavigator, OverlayEntry, PageEntry } from './navigator';
+import type { NoticeCenter } from './notices';
+import { NoticeHost } from './NoticeHost';
+import { NavigationContext, OverlayContext, type OverlayHandle } from './screen';
+import styles from './NavigatorHost.module.css';
+
+function Page({ entry, top }: { entry: PageEntry; top: boolean }) {
+  return (
+    <div
+      className={styles.page}
+      data-transition={entry.route.transition}
+      data-leaving={entry.leaving || undefined}
+      // Pages under the top one stay alive but out of reach of taps and screen readers.
+      inert={!top || entry.leaving}
+      aria-hidden={!top || undefined}
+    >
+      {entry.route.build()}
+    </div>
+  );
+}
+
+function Overlay({ entry, navigator }: { entry: OverlayEntry; navigator: AppNavigator }) {
+  const handle = useMemo<OverlayHandle>(
+    () => ({
+      id: entry.id,
+      open: entry.open,
+      close: (result?: unknown) => navigator.closeOverlay(entry.id, result),
+    }),
+    [entry.id, entry.open, navigator],
+  );
+  return <OverlayContext.Provider value={handle}>{entry.build()}</OverlayContext.Provider>;
+}
+
+/** Paints the page stack, the overlays above it and the notice. */
+export function NavigatorHost({
+  navigator,
+  notices,
+  history,
+}: {
+  navigator: AppNavigator;
+  notices: NoticeCenter;
+  /** Connects the back stack to browser history; returns the disconnect. */
+  history?: (navigator: AppNavigator) => () => void;
+}) {
+  useListenable(navigator);
+  useEffect(() => history?.(navigator), [history, navigator]);
+  const navigation = useMemo(() => ({ navigator, notices }), [navigator, notices]);
+  const shown = navigator.pages.filter((p) => !p.leaving);
+  const top = shown.at(-1);
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <div className={styles.stack}>
+        {navigator.pages.map((entry) => (
+          <Page key={entry.id} entry={entry} top={entry === top} />
+        ))}
+      </div>
+      {navigator.overlays.map((entry) => (
+        <Overlay key={entry.id} entry={entry} navigator={navigator} />
+      ))}
+      <NoticeHost notices={notices} />
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,24 @@
+import { useListenable } from '../useListenable';
+import type { NoticeCenter } from './notices';
+import styles from './NoticeHost.module.css';
+
+/** The one transient notice on screen, announced to screen readers. */
+export function NoticeHost({ notices }: { notices: NoticeCenter }) {
+  useListenable(notices);
+  const notice = notices.current;
+  return (
+    <div className={styles.region} role="region" aria-live="polite">
+      {notice && (
+        <div
+          key={notice.id}
+          className={styles.notice}
+          data-tone={notice.tone}
+          role={notice.tone === 'error' ? 'alert' : 'status'}
+          onClick={() => notices.hideCurrent()}
+        >
+          {notice.message}
+        </div>
+      )}
+    </div>
+  );
+}

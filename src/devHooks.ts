@@ -1,0 +1,19 @@
+import { appSettings, AppLocale } from './core/settings/appSettings';
+import type { AppNavigator } from './core/navigation/navigator';
+import type { NoticeCenter } from './core/navigation/notices';
+
+declare global {
+  interface Window {
+    __ambrel?: {
+      appSettings: typeof appSettings;
+      AppLocale: typeof AppLocale;
+      navigator: AppNavigator;
+      notices: NoticeCenter;
+    };
+  }
+}
+
+/** Development builds only: lets browser tests drive app-wide state. */
+export function installDevHooks(parts: { navigator: AppNavigator; notices: NoticeCenter }): void {
+  window.__ambrel = { appSettings, AppLocale, ...parts };
+}

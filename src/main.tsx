@@ -1,0 +1,72 @@
+import '@fontsource-variable/vazirmatn';
+import '@fontsource-variable/inter';
+import './core/theme/tokens.css';
+import { lazy, StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { appSettings } from './core/settings/appSettings';
+import { ModuleNames } from './core/settings/moduleNames';
+import { setCurrentToken, TokenManager } from './core/settings/tokenManager';
+import { UpdateService } from './core/update/updateService';
+import { AppNavigator, type PageRoute } from './core/navigation/navigator';
+import { NoticeCenter } from './core/navigation/notices';
+import { connectHistory } from './core/navigation/historyBridge';
+import { installPlatform } from './platform';
+import { pickPlatform } from './platform/pickPlatform';
+import { AppShell } from './pages/mainPages/AppShell';
+import { WelcomePage } from './pages/startPages/WelcomePage';
+
+const KitGallery = lazy(() => import('./ui_kit/gallery/KitGallery'));
+
+function homeRoute(hasToken: boolean): PageRoute {
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+    return {
+      transition: 'none',
+      build: () => (
+        <Suspense>
+          <KitGallery />
+        </Suspense>
+      ),
+    };
+  }
+  return { transition: 'none', build: () => (hasToken ? <AppShell /> : <WelcomePage />) };
+}
+
+async function main(): Promise<void> {
+  // 1. Platform facilities; a facility that fails to come up must not stop the start.
+  try {
+    installPlatform(pickPlatform());
+  } catch (error) {
+    console.debug('platform setup failed', error);
+  }
+  // 2–3. Settings and the names given to modules.
+  await appSettings.load().catch(() => undefined);
+  await ModuleNames.load().catch(() => undefined);
+  // 4–5. The installed version; the release page is read in the background.
+  await UpdateService.init();
+  void UpdateService.check();
+  // 6–7. A stored token, even an empty one, becomes the current one.
+  const token = await TokenManager.getToken().catch(() => undefined);
+  if (token !== undefined) setCurrentToken(token);
+  const hasToken = token !== undefined && token !== '';
+
+  const navigator = new AppNavigator(homeRoute(hasToken));
+  const notices = new NoticeCenter();
+  if (import.meta.env.DEV) {
+    const { installDevHooks } = await import('./devHooks');
+    installDevHooks({ navigator, notices });
+  }
+  // 8. The root view.
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <MyApp
+        hasToken={hasToken}
+        navigator={navigator}
+        notices={notices}
+        history={(nav) => connectHistory(nav, window.history, window)}
+      />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,13 @@
+export * from './platform';
+export * from './notAvailable';
+export type * from './preferences';
+export type * from './secureStore';
+export * from './http';
+export type * from './webSocket';
+export type * from './serviceBrowser';
+export type * from './qrScanner';
+export type * from './imagePicker';
+export * from './urlLauncher';
+export type * from './appInfo';
+export type * from './systemBars';
+export type * from './colorScheme';
