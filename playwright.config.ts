@@ -18,9 +18,12 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'fa-IR',
-    // The sandbox stays on except as root, where Chromium cannot start with it.
-    chromiumSandbox: !runningAsRoot,
-    launchOptions: { executablePath: findChromium(), args: QUIET_FLAGS },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: QUIET_FLAGS,
+      // The sandbox stays on except as root, where Chromium cannot start with it.
+      chromiumSandbox: !runningAsRoot,
+    },
     trace: 'retain-on-failure',
   },
   webServer: {

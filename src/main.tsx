@@ -16,10 +16,10 @@ import { pickPlatform } from './platform/pickPlatform';
 import { AppShell } from './pages/mainPages/AppShell';
 import { WelcomePage } from './pages/startPages/WelcomePage';
 
-const KitGallery = lazy(() => import('./ui_kit/gallery/KitGallery'));
-
 function homeRoute(hasToken: boolean): PageRoute {
+  // Development builds only; production builds drop the gallery altogether.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+    const KitGallery = lazy(() => import('./ui_kit/gallery/KitGallery'));
     return {
       transition: 'none',
       build: () => (

@@ -7,7 +7,8 @@ export interface MultipartFile {
   bytes: Uint8Array;
 }
 
-export type HttpBody = { kind: 'text'; text: string } | { kind: 'multipart'; files: MultipartFile[] };
+export type HttpBody =
+  { kind: 'text'; text: string } | { kind: 'multipart'; files: MultipartFile[] };
 
 export interface HttpRequest {
   method: HttpMethod;

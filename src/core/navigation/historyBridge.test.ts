@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { connectHistory } from './historyBridge';
 import { AppNavigator } from './navigator';
 
-const nextPop = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const nextPop = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
 describe('connectHistory', () => {
   let disconnect: () => void = () => undefined;

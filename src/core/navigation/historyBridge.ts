@@ -4,7 +4,11 @@ import type { AppNavigator } from './navigator';
  * Keeps browser history as deep as the back stack, so the browser's back gesture closes the
  * topmost overlay or page. Returns the disconnect.
  */
-export function connectHistory(navigator: AppNavigator, history: History, target: Window): () => void {
+export function connectHistory(
+  navigator: AppNavigator,
+  history: History,
+  target: Window,
+): () => void {
   let entries = 0; // history entries we pushed above the base one
   let ignorePops = 0;
 

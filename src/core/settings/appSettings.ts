@@ -51,8 +51,11 @@ export type AppPaletteId = (typeof AppPaletteId.values)[number];
 
 export type ThemeMode = 'system' | 'dark' | 'light';
 
-const firstNamed = <T extends string>(values: readonly T[], name: string | undefined, fallback: T) =>
-  values.find((v) => v === name) ?? fallback;
+const firstNamed = <T extends string>(
+  values: readonly T[],
+  name: string | undefined,
+  fallback: T,
+) => values.find((v) => v === name) ?? fallback;
 
 /** Language, look, command delay and assistant options, kept in the preference store. */
 export class AppSettings extends ChangeNotifier {

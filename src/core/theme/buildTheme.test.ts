@@ -25,11 +25,11 @@ describe('colour operations', () => {
     expect(hsl(_lighten('#808080')).s).toBe(0);
   });
 
-  it.each([
+  it.each<[string, string]>([
     ['#FDE68A', '#07120A'],
     ['#FFFFFF', '#07120A'],
     ['#0284C7', '#FFFFFF'],
-    ...palettes.map((p) => [p.primary, '#FFFFFF'] as const),
+    ...palettes.map((p): [string, string] => [p.primary, '#FFFFFF']),
   ])('_readableOn(%s) is %s', (fill, text) => {
     expect(_readableOn(fill)).toBe(text);
   });

@@ -1,6 +1,22 @@
-import { HttpFailure, type CloudHttp, type HttpRequest, type HttpResponse } from '../http';
-import { notAvailable } from '../notAvailable';
+import {
+  HttpFailure,
+  type CloudHttp,
+  type HttpRequest,
+  type HttpResponse,
+  type ModuleHttp,
+  type ModuleHttpRequest,
+} from '../http';
+import type { PickedImage } from '../imagePicker';
 import type { Platform } from '../platform';
+import type {
+  CameraFacing,
+  CameraPermission,
+  QrScanOptions,
+  QrScanner,
+  QrScanSession,
+} from '../qrScanner';
+import type { ServiceBrowser, ServiceBrowserListener, ServiceWatch } from '../serviceBrowser';
+import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
 import type { Preferences } from '../preferences';
 import type { SecureStore } from '../secureStore';
 import type { SystemBarStyle } from '../systemBars';
@@ -61,6 +77,112 @@ export class FakeCloudHttp implements CloudHttp {
   }
 }
 
+export type FakeModuleHandler = (
+  request: ModuleHttpRequest,
+) => HttpResponse | Promise<HttpResponse>;
+
+/** Module HTTP from a handler; without one every module is unreachable. */
+export class FakeModuleHttp implements ModuleHttp {
+  readonly requests: ModuleHttpRequest[] = [];
+  constructor(public handler?: FakeModuleHandler) {}
+
+  async request(request: ModuleHttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    if (!this.handler) throw new HttpFailure('transport', 'No module answers in this test');
+    return this.handler(request);
+  }
+}
+
+/** A socket the test drives: it opens, sends frames and closes the link by hand. */
+export class FakeSocket implements SocketLink {
+  readonly sent: string[] = [];
+  closed = false;
+  constructor(
+    readonly url: string,
+    readonly handlers: SocketHandlers,
+  ) {}
+
+  send(text: string): void {
+    this.sent.push(text);
+  }
+
+  close(): void {
+    this.drop(1000, '');
+  }
+
+  open(): void {
+    this.handlers.onOpen?.();
+  }
+
+  receive(text: string): void {
+    this.handlers.onText?.(text);
+  }
+
+  drop(code = 1006, reason = ''): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.handlers.onClose?.(code, reason);
+  }
+}
+
+export class FakeSocketConnector implements SocketConnector {
+  readonly sockets: FakeSocket[] = [];
+  connect(url: string, handlers: SocketHandlers): SocketLink {
+    const socket = new FakeSocket(url, handlers);
+    this.sockets.push(socket);
+    return socket;
+  }
+}
+
+/** DNS-SD browsing the test feeds with `announce`. */
+export class FakeServiceBrowser implements ServiceBrowser {
+  listener: ServiceBrowserListener | undefined;
+  watches = 0;
+
+  async watch(
+    _type: string,
+    _domain: string,
+    listener: ServiceBrowserListener,
+  ): Promise<ServiceWatch> {
+    this.listener = listener;
+    this.watches++;
+    return {
+      stop: async () => {
+        if (this.listener === listener) this.listener = undefined;
+      },
+    };
+  }
+
+  announce(...args: Parameters<ServiceBrowserListener['onResolved']>): void {
+    this.listener?.onResolved(...args);
+  }
+}
+
+/** A camera that sees whatever `show` puts in front of it. */
+export class FakeQrScanner implements QrScanner {
+  permission: CameraPermission = 'granted';
+  private _options: QrScanOptions | undefined;
+  torch = false;
+
+  async requestPermission(): Promise<CameraPermission> {
+    return this.permission;
+  }
+
+  async start(options: QrScanOptions): Promise<QrScanSession> {
+    this._options = options;
+    let facing: CameraFacing = options.facing;
+    return {
+      setTorch: async (on) => void (this.torch = on),
+      switchCamera: async () => (facing = facing === 'back' ? 'front' : 'back'),
+      stop: async () => void (this._options = undefined),
+    };
+  }
+
+  show(text: string): void {
+    this._options?.onCode(text);
+  }
+}
+
 export class FakeColorScheme {
   private readonly _listeners = new Set<() => void>();
   constructor(public dark = false) {}
@@ -82,6 +204,12 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   secureStore: FakeSecureStore;
   cloudHttp: FakeCloudHttp;
+  moduleHttp: FakeModuleHttp;
+  sockets: FakeSocketConnector;
+  serviceBrowser: FakeServiceBrowser;
+  qrScanner: FakeQrScanner;
+  /** What the image picker hands back next; none means the user backed out. */
+  nextImage: PickedImage | undefined;
   colorScheme: FakeColorScheme;
   launched: string[];
   barStyles: SystemBarStyle[];
@@ -92,23 +220,17 @@ export function createFakePlatform(
 ): FakePlatform {
   const launched: string[] = [];
   const barStyles: SystemBarStyle[] = [];
-  return {
+  const fake: FakePlatform = {
     kind: 'fake',
     preferences: new FakePreferences(options.preferences),
     secureStore: new FakeSecureStore(),
     cloudHttp: new FakeCloudHttp(),
-    moduleHttp: { request: () => notAvailable('Module HTTP') },
-    sockets: {
-      connect: () => {
-        throw new Error('Module sockets are not available in this fake');
-      },
-    },
-    serviceBrowser: { watch: () => notAvailable('Module discovery') },
-    qrScanner: {
-      requestPermission: async () => 'denied',
-      start: () => notAvailable('QR scanner'),
-    },
-    imagePicker: { pick: async () => undefined },
+    moduleHttp: new FakeModuleHttp(),
+    sockets: new FakeSocketConnector(),
+    serviceBrowser: new FakeServiceBrowser(),
+    qrScanner: new FakeQrScanner(),
+    nextImage: undefined,
+    imagePicker: { pick: async () => fake.nextImage },
     urlLauncher: {
       open: async (url) => {
         if (!isLaunchableUrl(url)) return false;
@@ -122,4 +244,5 @@ export function createFakePlatform(
     launched,
     barStyles,
   };
+  return fake;
 }

@@ -1,4 +1,10 @@
-import { HttpFailure, type CloudHttp, type HttpBody, type HttpRequest, type HttpResponse } from '../http';
+import {
+  HttpFailure,
+  type CloudHttp,
+  type HttpBody,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http';
 
 function toBody(body: HttpBody | undefined): BodyInit | undefined {
   if (!body) return undefined;

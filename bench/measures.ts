@@ -1,0 +1,154 @@
+import type { Bench, Measure, Reading } from './bench.ts';
+import type { DistFile } from './distFiles.ts';
+import { loadFirstScreen } from './firstScreen.ts';
+
+/** Loads per timing median; odd, so the median is a real sample. */
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+
+/** Budgets count kilobytes of 1000 bytes, as Vite prints them. */
+const kb = (bytes: number) => bytes / 1000;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const firstScreen = (bench: Bench) => bench.once('first-screen', () => loadFirstScreen(bench));
+
+async function firstScreenFiles(bench: Bench): Promise<DistFile[]> {
+  const { scripts } = await firstScreen(bench);
+  return scripts.map((path) => {
+    const file = bench.dist.forUrlPath(path);
+    if (!file) throw new Error(`the page loaded ${path}, which is not in dist`);
+    return file;
+  });
+}
+
+/** Throttled and reference loads take turns, so a noisy stretch of the machine hits both. */
+const usableTimes = (bench: Bench) =>
+  bench.once('usable-times', async () => {
+    const throttled: number[] = [];
+    const reference: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      throttled.push((await loadFirstScreen(bench, CPU_SLOWDOWN)).usableMs);
+      reference.push((await loadFirstScreen(bench)).usableMs);
+    }
+    return { throttled, reference };
+  });
+
+const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
+
+function largest(bench: Bench, files: DistFile[]): DistFile | undefined {
+  let best: DistFile | undefined;
+  for (const file of files) {
+    if (!best || bench.dist.gzipBytes(file) > bench.dist.gzipBytes(best)) best = file;
+  }
+  return best;
+}
+
+export const MEASURES: Measure[] = [
+  {
+    name: 'JS for the first screen (gzip)',
+    unit: 'KB',
+    budget: 130,
+    async run(bench): Promise<Reading> {
+      const files = await firstScreenFiles(bench);
+      const bytes = files.reduce((sum, file) => sum + bench.dist.gzipBytes(file), 0);
+      return {
+        value: kb(bytes),
+        note: `${files.length} files: ${files.map((f) => f.path).join(', ')}`,
+      };
+    },
+  },
+  {
+    name: 'largest lazy chunk (gzip)',
+    unit: 'KB',
+    budget: 30,
+    async run(bench): Promise<Reading> {
+      const loaded = new Set(await firstScreenFiles(bench));
+      const lazy = bench.dist.scripts().filter((file) => !loaded.has(file));
+      const biggest = largest(bench, lazy);
+      if (!biggest) return { value: 0, note: 'no lazy chunks' };
+      return {
+        value: kb(bench.dist.gzipBytes(biggest)),
+        note: `${biggest.path}, of ${lazy.length} lazy files`,
+      };
+    },
+  },
+  {
+    name: 'whole app JS (gzip)',
+    unit: 'KB',
+    budget: 350,
+    async run(bench): Promise<Reading> {
+      const files = bench.dist.scripts('assets/');
+      const bytes = files.reduce((sum, file) => sum + bench.dist.gzipBytes(file), 0);
+      return { value: kb(bytes), note: `${files.length} files in dist/assets` };
+    },
+  },
+  {
+    name: `first screen usable, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+    unit: 'ms',
+    budget: 1000,
+    async run(bench): Promise<Reading> {
+      const { throttled } = await usableTimes(bench);
+      return { value: median(throttled), note: samples(throttled) };
+    },
+  },
+  {
+    name: `first screen usable, no throttle, median of ${RUNS}`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const { reference } = await usableTimes(bench);
+      return { value: median(reference), note: samples(reference) };
+    },
+  },
+  {
+    name: `first screen usable, ${CPU_SLOWDOWN}x / no throttle`,
+    unit: 'x',
+    async run(bench) {
+      const { throttled, reference } = await usableTimes(bench);
+      return median(throttled) / median(reference);
+    },
+  },
+  // The rest sum up every load above, so they stay last.
+  {
+    name: 'page requests off 127.0.0.1',
+    unit: 'count',
+    budget: 0,
+    async run(bench): Promise<Reading> {
+      const distinct = [...new Set(bench.offLoopback)];
+      return {
+        value: bench.offLoopback.length,
+        note: distinct.slice(0, 5).join(', ') || undefined,
+      };
+    },
+  },
+  {
+    // Chromium's own start-up calls, not the app's; they end in the loopback sink.
+    name: 'browser requests held on loopback',
+    unit: 'count',
+    async run(bench): Promise<Reading> {
+      const distinct = [...new Set(bench.browserOffLoopback)];
+      return {
+        value: bench.browserOffLoopback.length,
+        note: distinct.slice(0, 5).join(', ') || undefined,
+      };
+    },
+  },
+  {
+    name: 'page errors',
+    unit: 'count',
+    budget: 0,
+    async run(bench): Promise<Reading> {
+      const distinct = [...new Set(bench.pageErrors)];
+      return {
+        value: bench.pageErrors.length,
+        note: distinct.slice(0, 3).join(' | ') || undefined,
+      };
+    },
+  },
+];

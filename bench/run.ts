@@ -1,0 +1,132 @@
+import { spawnSync } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../tests/e2e/chromium.ts';
+import { Bench, type Measure, type Unit } from './bench.ts';
+import { DistFiles } from './distFiles.ts';
+import { MEASURES } from './measures.ts';
+import { startStaticServer } from './staticServer.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(ROOT, 'dist');
+const OUT = join(ROOT, 'bench', 'out');
+
+interface Row {
+  name: string;
+  unit: Unit;
+  budget?: number;
+  value?: number;
+  note?: string;
+  error?: string;
+  ok: boolean;
+}
+
+function build(): boolean {
+  const started = Date.now();
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(`vite build failed${result.error ? `: ${result.error.message}` : ''}`);
+    return false;
+  }
+  console.log(`built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return true;
+}
+
+async function measure(bench: Bench, item: Measure): Promise<Row> {
+  const row = { name: item.name, unit: item.unit, budget: item.budget };
+  try {
+    const reading = await item.run(bench);
+    const { value, note } =
+      typeof reading === 'number' ? { value: reading, note: undefined } : reading;
+    return { ...row, value, note, ok: item.budget === undefined || value <= item.budget };
+  } catch (error) {
+    return { ...row, error: error instanceof Error ? error.message : String(error), ok: false };
+  }
+}
+
+function format(value: number | undefined, unit: Unit): string {
+  if (value === undefined) return '-';
+  switch (unit) {
+    case 'KB':
+      return `${value.toFixed(1)} KB`;
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 'x':
+      return `${value.toFixed(2)}x`;
+    case 'count':
+      return String(value);
+  }
+}
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((row) => [
+    row.name,
+    row.error ? 'error' : format(row.value, row.unit),
+    row.budget === undefined ? '-' : `<= ${format(row.budget, row.unit)}`,
+    row.budget === undefined && !row.error ? 'info' : row.ok ? 'ok' : 'FAIL',
+  ]);
+  const table = [['measure', 'value', 'budget', 'result'], ...cells];
+  const widths = [0, 1, 2, 3].map((column) =>
+    Math.max(...table.map((line) => (line[column] ?? '').length)),
+  );
+  const line = (values: string[]) =>
+    values
+      .map((value, column) => value.padEnd(widths[column] ?? 0))
+      .join(' | ')
+      .trimEnd();
+  console.log('');
+  console.log(line(table[0] as string[]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const values of cells) console.log(line(values));
+  console.log('');
+  for (const row of rows) {
+    const detail = row.error ?? row.note;
+    if (detail) console.log(`${row.name}: ${detail}`);
+  }
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    return 1;
+  }
+  // --no-build measures the dist/ already there, for quick reruns.
+  if (!process.argv.includes('--no-build') && !build()) return 1;
+
+  const dist = await DistFiles.read(DIST).catch(() => undefined);
+  if (!dist?.forUrlPath('/index.html')) {
+    console.error('dist/index.html is missing: build the app first.');
+    return 1;
+  }
+  const server = await startStaticServer(dist);
+  const rows: Row[] = [];
+  let browserVersion = '';
+  try {
+    const bench = await Bench.launch(executablePath, server.origin, dist);
+    try {
+      browserVersion = bench.browser.version();
+      for (const item of MEASURES) rows.push(await measure(bench, item));
+    } finally {
+      await bench.close();
+    }
+  } finally {
+    await server.close();
+  }
+
+  console.log(`Chromium ${browserVersion}, phone 390x844 @2x, touch; 1 KB = 1000 bytes`);
+  printTable(rows);
+  await mkdir(OUT, { recursive: true });
+  await writeFile(
+    join(OUT, 'last.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), browser: browserVersion, rows }, null, 2)}\n`,
+  );
+  const failed = rows.filter((row) => !row.ok);
+  console.log(failed.length === 0 ? 'all budgets met' : `${failed.length} budget(s) failed`);
+  return failed.length === 0 ? 0 : 1;
+}
+
+process.exitCode = await main();

@@ -1,0 +1,53 @@
+import { DirectionProvider, type TextDirection } from '@base-ui/react/direction-provider';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../core/navigation/navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { NoticeCenter } from '../core/navigation/notices';
+import { useScreen, type Screen } from '../core/navigation/screen';
+
+export interface InApp extends RenderResult {
+  navigator: AppNavigator;
+  notices: NoticeCenter;
+  /** The home page's screen, as `useScreen()` gives it there. */
+  home: Screen;
+}
+
+function ScreenProbe({
+  onScreen,
+  children,
+}: {
+  onScreen: (s: Screen) => void;
+  children: ReactNode;
+}) {
+  onScreen(useScreen());
+  return children;
+}
+
+/**
+ * Renders `ui` as the home page of a fresh navigator, inside the direction provider and with
+ * `dir` on the document element, as the app's root does.
+ */
+export function renderInApp(ui: ReactNode, { dir = 'rtl' }: { dir?: TextDirection } = {}): InApp {
+  document.documentElement.dir = dir;
+  let home: Screen | undefined;
+  const navigator = new AppNavigator({
+    transition: 'none',
+    build: () => <ScreenProbe onScreen={(s) => (home = s)}>{ui}</ScreenProbe>,
+  });
+  const notices = new NoticeCenter();
+  const result = render(
+    <DirectionProvider direction={dir}>
+      <NavigatorHost navigator={navigator} notices={notices} />
+    </DirectionProvider>,
+  );
+  return {
+    ...result,
+    navigator,
+    notices,
+    get home() {
+      if (!home) throw new Error('The home page has not rendered');
+      return home;
+    },
+  };
+}

@@ -1,0 +1,91 @@
+import { Tooltip } from '@base-ui/react/tooltip';
+import { FolderSimpleIcon } from '@phosphor-icons/react/dist/csr/FolderSimple';
+import type { ReactNode } from 'react';
+import { appSettings } from '../core/settings/appSettings';
+import { L10n } from '../core/settings/l10n';
+import { useListenable } from '../core/useListenable';
+import { GlassPanel } from './GlassPanel';
+import { ZoBadge } from './ZoBadge';
+import { cx } from './kitColors';
+import styles from './FloatingHeader.module.css';
+
+/** What the header needs of a project. */
+export interface FloatingHeaderProject {
+  name: string;
+  floorPlan?: string | null;
+}
+
+export interface FloatingHeaderProps {
+  project?: FloatingHeaderProject | null;
+  onProject: () => void;
+  onAssistant: () => void;
+  onAvatar: () => void;
+  onLatency: () => void;
+  /** The user's picture, drawn 34 × 34. */
+  avatar: ReactNode;
+  /** Accessible name of the avatar button. */
+  avatarLabel?: string;
+  className?: string;
+}
+
+/** The main shell's header: project, latency chip, assistant and avatar. */
+export function FloatingHeader({
+  project,
+  onProject,
+  onAssistant,
+  onAvatar,
+  onLatency,
+  avatar,
+  avatarLabel,
+  className,
+}: FloatingHeaderProps) {
+  useListenable(appSettings);
+  const hasFloorPlan = !!project?.floorPlan;
+  return (
+    <GlassPanel radius={24} className={cx(styles.header, className)}>
+      <button type="button" className={styles.project} onClick={onProject}>
+        <span className={styles.projectIcon} aria-hidden>
+          <FolderSimpleIcon size={18} weight="fill" />
+        </span>
+        <span className={styles.projectText}>
+          <span className={styles.caption}>{L10n.currentProject}</span>
+          <span className={styles.projectLine}>
+            <span className={styles.projectName}>{project ? project.name : L10n.noProject}</span>
+            {hasFloorPlan && <ZoBadge text={L10n.cadBadge} color="var(--c-primary)" />}
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.latency} dir="ltr" onClick={onLatency}>
+        <span className={styles.latencyDot} aria-hidden />
+        {'<12ms'}
+      </button>
+      <_ZoButton onTap={onAssistant} />
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={avatarLabel ?? L10n.editProfileTitle}
+        onClick={onAvatar}
+      >
+        {avatar}
+      </button>
+    </GlassPanel>
+  );
+}
+
+/** The assistant's pill: "Zo" and "Coming soon", under a "Coming soon" tooltip. */
+function _ZoButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Tooltip.Root>
+      <Tooltip.Trigger className={styles.zo} onClick={onTap}>
+        <span className={styles.zoDot} aria-hidden />
+        <span className={styles.zoWord}>{L10n.zoVoiceBtn}</span>
+        <span className={styles.zoSoon}>{L10n.comingSoon}</span>
+      </Tooltip.Trigger>
+      <Tooltip.Portal>
+        <Tooltip.Positioner sideOffset={8} className={styles.tooltipPositioner}>
+          <Tooltip.Popup className={styles.tooltip}>{L10n.comingSoon}</Tooltip.Popup>
+        </Tooltip.Positioner>
+      </Tooltip.Portal>
+    </Tooltip.Root>
+  );
+}

@@ -1,0 +1,34 @@
+import type { Screen } from '../core/navigation/screen';
+import { ConfirmDialog } from './ConfirmDialog';
+
+/** Hides the notice on screen and shows `message` instead. */
+export function showSnack(screen: Screen, message: string): void {
+  if (!screen.isShown()) return;
+  screen.notices.show(message, { policy: 'replace' });
+}
+
+/** Like `showSnack`, on the error colour, with the error's text. */
+export function showErrorSnack(screen: Screen, error: unknown): void {
+  if (!screen.isShown()) return;
+  screen.notices.show(errorText(error), { policy: 'replace', tone: 'error' });
+}
+
+/** A plain Error's message without its "Error: " prefix; anything else as its text form. */
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.toString === Error.prototype.toString && error.message) {
+    return error.message;
+  }
+  return String(error);
+}
+
+/** A destructive step's confirmation; true only when the confirm button is pressed. */
+export async function confirmDialog(
+  screen: Screen,
+  options: { cancelLabel: string; confirmLabel: string; message: string; title: string },
+): Promise<boolean> {
+  const result = await screen.navigator.showDialog<boolean>(() => (
+    <ConfirmDialog {...options} tone="danger" />
+  ));
+  // A back step closes the dialog with no result at all.
+  return result === true;
+}

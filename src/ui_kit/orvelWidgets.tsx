@@ -1,0 +1,22 @@
+import type { Screen } from '../core/navigation/screen';
+import { ConfirmDialog } from './ConfirmDialog';
+
+/** The same Persian label in every language. */
+const CANCEL_LABEL = 'انصراف';
+
+/** Shows `message` after the notices already on screen or waiting. */
+export function showSnack(screen: Screen, message: string): void {
+  if (!screen.isShown()) return;
+  screen.notices.show(message, { policy: 'queue' });
+}
+
+/** A confirmation with the "انصراف" cancel button; true only when confirmed. */
+export async function confirmDialog(
+  screen: Screen,
+  options: { confirmLabel: string; message: string; title: string },
+): Promise<boolean> {
+  const result = await screen.navigator.showDialog<boolean>(() => (
+    <ConfirmDialog {...options} cancelLabel={CANCEL_LABEL} tone="primary" />
+  ));
+  return result === true;
+}
