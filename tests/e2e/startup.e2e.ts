@@ -46,7 +46,10 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page).toHaveTitle('Ambrel');
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    // The choice survives a restart.
+    // The choice survives a restart, once its write has landed.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale')))
+      .toBe('en');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
