@@ -6,23 +6,35 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    reportCompressedSize: false,
-    // Pictures stay files: inlined into JS they would weigh on the first screen.
-    assetsInlineLimit: 0,
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['src/testing/setup.ts'],
-    restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
-  },
+/** The stand-in cloud of the demo and the tests. */
+export const STAND_IN_CLOUD = 'http://127.0.0.1:8750';
+
+export default defineConfig(({ command, mode }) => {
+  // The dev server, the tests and the bench talk to the stand-in; a release build to the service.
+  const local = command === 'serve' || mode === 'test';
+  const cloud = process.env.AMBREL_CLOUD_URL ?? (local ? STAND_IN_CLOUD : 'https://cloud.orvel.ir');
+  const release =
+    process.env.AMBREL_RELEASE_URL ?? (local ? `${cloud}/release` : 'https://orvel.ir/release');
+  return {
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
+      __RELEASE_PAGE_URL__: JSON.stringify(release),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      reportCompressedSize: false,
+      // Pictures stay files: inlined into JS they would weigh on the first screen.
+      assetsInlineLimit: 0,
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['src/testing/setup.ts'],
+      restoreMocks: true,
+      reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    },
+  };
 });

@@ -24,7 +24,13 @@ interface Row {
 
 function build(): boolean {
   const started = Date.now();
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8' });
+  // The measured build talks to loopback only: the stand-in's addresses replace the service's.
+  const env = {
+    ...process.env,
+    AMBREL_CLOUD_URL: 'http://127.0.0.1:8750',
+    AMBREL_RELEASE_URL: 'http://127.0.0.1:8750/release',
+  };
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8', env });
   if (result.status !== 0) {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');

@@ -59,10 +59,6 @@ export function MyApp({ navigator, notices, history }: MyAppProps) {
     document.title = L10n.appTitle;
   });
 
-  useEffect(() => {
-    performance.mark('app:first-screen-usable');
-  }, []);
-
   return (
     <DirectionProvider direction={direction}>
       <AppBackdrop>

@@ -13,8 +13,7 @@ import { NoticeCenter } from './core/navigation/notices';
 import { connectHistory } from './core/navigation/historyBridge';
 import { installPlatform } from './platform';
 import { pickPlatform } from './platform/pickPlatform';
-import { AppShell } from './pages/mainPages/AppShell';
-import { WelcomePage } from './pages/startPages/WelcomePage';
+import { shellRoute, welcomeRoute } from './pages/routes';
 
 function homeRoute(hasToken: boolean): PageRoute {
   // Development builds only; production builds drop the gallery altogether.
@@ -29,7 +28,7 @@ function homeRoute(hasToken: boolean): PageRoute {
       ),
     };
   }
-  return { transition: 'none', build: () => (hasToken ? <AppShell /> : <WelcomePage />) };
+  return hasToken ? shellRoute() : welcomeRoute();
 }
 
 async function main(): Promise<void> {

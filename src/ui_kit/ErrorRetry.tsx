@@ -1,10 +1,8 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { cx } from './kitColors';
+import { FixedTexts } from '../core/settings/fixedTexts';
 import styles from './ErrorRetry.module.css';
-
-/** The same Persian label in every language, as on the module screens. */
-const RETRY_LABEL = 'تلاش دوباره';
 
 export interface ErrorRetryProps {
   message: string;
@@ -20,7 +18,8 @@ export function ErrorRetry({ message, onRetry, className }: ErrorRetryProps) {
       <p className={styles.message}>{message}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-        {RETRY_LABEL}
+        {/* The same Persian label in every language, as on the module screens. */}
+        {FixedTexts.retry}
       </button>
     </div>
   );

@@ -1,8 +1,6 @@
 import type { Screen } from '../core/navigation/screen';
+import { FixedTexts } from '../core/settings/fixedTexts';
 import { ConfirmDialog } from './ConfirmDialog';
-
-/** The same Persian label in every language. */
-const CANCEL_LABEL = 'انصراف';
 
 /** Shows `message` after the notices already on screen or waiting. */
 export function showSnack(screen: Screen, message: string): void {
@@ -16,7 +14,7 @@ export async function confirmDialog(
   options: { confirmLabel: string; message: string; title: string },
 ): Promise<boolean> {
   const result = await screen.navigator.showDialog<boolean>(() => (
-    <ConfirmDialog {...options} cancelLabel={CANCEL_LABEL} tone="primary" />
+    <ConfirmDialog {...options} cancelLabel={FixedTexts.cancel} tone="primary" />
   ));
   return result === true;
 }

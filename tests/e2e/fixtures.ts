@@ -33,6 +33,8 @@ export { expect };
 
 /** Waits until the splash picture has gone. */
 export async function splashGone(page: Page): Promise<void> {
+  // Before the app has mounted there is no splash either.
+  await expect(page.getByTestId('app-backdrop')).toBeAttached();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
 }
 

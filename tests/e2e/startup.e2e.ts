@@ -10,14 +10,14 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
     await expect(page).toHaveTitle('آمبرل');
     await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ورود یا ثبت‌نام' })).toBeVisible();
   });
 
   test('taps reach the screen while the splash picture still lies over it', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toHaveAttribute('data-opaque', 'true');
-    await page.getByRole('button', { name: 'ورود' }).tap();
-    await expect(page.getByRole('status')).toBeVisible();
+    await page.getByRole('button', { name: 'ورود یا ثبت‌نام' }).tap();
+    await expect(page.getByRole('alert')).toHaveText('شماره باید دقیقا ۱۰ رقم باشد.');
     await expect(page.getByTestId('splash')).toHaveAttribute('data-opaque', 'true');
     await splashGone(page);
   });
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
       app.appSettings.setLocale(app.AppLocale.en);
     });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login or register' })).toBeVisible();
     await expect(page).toHaveTitle('Ambrel');
     await expect(page.getByTestId('splash')).toHaveCount(0);
     // The choice survives a restart, once its write has landed.

@@ -254,6 +254,30 @@ export class L10n {
     return L10n._t('رمز عبور', 'Password', 'كلمة المرور', 'Şifre', 'Passwort');
   }
 
+  static get countryCode(): string {
+    return L10n._t('پیش‌شماره کشور', 'Country code', 'رمز الدولة', 'Ülke kodu', 'Ländervorwahl');
+  }
+
+  static get showPassword(): string {
+    return L10n._t(
+      'نمایش رمز',
+      'Show password',
+      'إظهار كلمة المرور',
+      'Şifreyi göster',
+      'Passwort zeigen',
+    );
+  }
+
+  static get hidePassword(): string {
+    return L10n._t(
+      'پنهان کردن رمز',
+      'Hide password',
+      'إخفاء كلمة المرور',
+      'Şifreyi gizle',
+      'Passwort verbergen',
+    );
+  }
+
   static get phoneNumber(): string {
     return L10n._t('شماره تلفن', 'Phone number', 'رقم الهاتف', 'Telefon numarası', 'Telefonnummer');
   }
