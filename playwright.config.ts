@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium, QUIET_FLAGS, runningAsRoot } from './tests/e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
+const cloudPort = Number(process.env.E2E_CLOUD_PORT ?? 8799);
+// Tests read SMS codes and inject faults through the stand-in cloud.
+process.env.E2E_CLOUD_URL = `http://127.0.0.1:${cloudPort}`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -27,7 +30,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx dev/demo.ts --port ${port}`,
+    command: `node --import tsx dev/demo.ts --port ${port} --cloud-port ${cloudPort} --data .data/e2e --reset --quiet`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -8,7 +8,12 @@ export const test = base.extend<{ problems: string[] }>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        // Chromium reports every failed request on the console itself; those are the network's
+        // words, not the app's, and the tests that provoke them check what the user sees.
+        const text = message.text();
+        if (message.type() === 'error' && !text.startsWith('Failed to load resource')) {
+          problems.push(`console error: ${text}`);
+        }
       });
       await page.route(
         (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),

@@ -3,7 +3,10 @@ import type { Platform } from '../platform';
 import type { SecureStore } from '../secureStore';
 import { WebCloudHttp } from './webCloudHttp';
 import { WebColorScheme } from './webColorScheme';
+import { WebModuleHttp } from './webModuleHttp';
 import { WebPreferences } from './webPreferences';
+import { WebServiceBrowser } from './webServiceBrowser';
+import { WebSocketConnector } from './webSocketConnector';
 import { WebSystemBars } from './webSystemBars';
 import { WebUrlLauncher } from './webUrlLauncher';
 
@@ -23,13 +26,10 @@ export function createWebPlatform(): Platform {
     preferences,
     secureStore: preferenceBackedSecureStore(preferences),
     cloudHttp: new WebCloudHttp(),
-    moduleHttp: { request: () => notAvailable('Module HTTP') },
-    sockets: {
-      connect: () => {
-        throw new Error('Module sockets are not available on this platform');
-      },
-    },
-    serviceBrowser: { watch: () => notAvailable('Module discovery') },
+    // The browser reaches modules through the LAN bridge served beside the app.
+    moduleHttp: new WebModuleHttp(),
+    sockets: new WebSocketConnector(),
+    serviceBrowser: new WebServiceBrowser(),
     qrScanner: {
       requestPermission: () => notAvailable('QR scanner'),
       start: () => notAvailable('QR scanner'),

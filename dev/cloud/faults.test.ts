@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, startCloud } from './testFixture';
+
+let env: Awaited<ReturnType<typeof startCloud>>;
+let base: string;
+let token: string;
+beforeAll(async () => {
+  env = await startCloud();
+  base = await env.cloud.listen(0);
+  token = await demoToken(env.cloud);
+});
+afterAll(() => env.stop());
+beforeEach(async () => {
+  await fetch(`${base}/__dev/faults`, { method: 'DELETE' });
+});
+
+const addFault = (fault: object) =>
+  fetch(`${base}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+const projects = (init: RequestInit = {}) =>
+  fetch(`${base}/products/project/generics`, {
+    ...init,
+    headers: { authorization: `Token ${token}` },
+  });
+
+describe('fault injection', () => {
+  it.each([
+    [
+      'a status with a JSON body',
+      { status: 503, body: { detail: 'down' } },
+      503,
+      '{"detail":"down"}',
+    ],
+    [
+      'a status with a text body',
+      { status: 502, body: '<h1>Bad gateway</h1>' },
+      502,
+      '<h1>Bad gateway</h1>',
+    ],
+    ['malformed JSON on a success', { malformedJson: true }, 200, null],
+  ])('answers %s for the next matching calls only', async (_name, fault, status, text) => {
+    expect(
+      (await addFault({ method: 'GET', path: '/products/*', count: 2, ...fault })).status,
+    ).toBe(201);
+    for (let i = 0; i < 2; i += 1) {
+      const answer = await projects();
+      expect(answer.status).toBe(status);
+      const body = await answer.text();
+      if (text === null) expect(() => JSON.parse(body)).toThrow();
+      else expect(body).toBe(text);
+    }
+    const third = await projects();
+    expect(third.status).toBe(200);
+    expect(await third.json()).toEqual([expect.objectContaining({ slug: 'home' })]);
+  });
+
+  it('matches the method and the exact path', async () => {
+    await addFault({ method: 'POST', path: '/products/project/generics', status: 500 });
+    await addFault({ method: 'GET', path: '/products/project', status: 500 });
+    expect((await projects()).status).toBe(200);
+  });
+
+  it('delays a call and then answers it normally', async () => {
+    await addFault({ method: 'GET', path: '/products/project/generics', delayMs: 150 });
+    const started = performance.now();
+    const answer = await projects();
+    expect(answer.status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('never answers, and still lets the server close', async () => {
+    await addFault({ method: 'GET', path: '/products/project/generics', neverAnswer: true });
+    await expect(projects({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect((await projects()).status).toBe(200);
+    // A second held call is dropped when the server closes instead of keeping it open.
+    const extra = await startCloud();
+    const url = await extra.cloud.listen(0);
+    await fetch(`${url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/release', neverAnswer: true }),
+    });
+    const held = fetch(`${url}/release`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    // The fault is used up once the call has reached the server.
+    await expect
+      .poll(
+        async () => ((await (await fetch(`${url}/__dev/faults`)).json()) as { faults: [] }).faults,
+      )
+      .toEqual([]);
+    await extra.stop();
+    expect(await held).toBe('dropped');
+  });
+
+  it('leaves preflights alone and keeps CORS headers on made-up answers', async () => {
+    await addFault({ path: '/products/*', status: 503 });
+    const origin = 'http://localhost:5173';
+    const preflight = await fetch(`${base}/products/project/generics`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    const answer = await fetch(`${base}/products/project/generics`, {
+      headers: { origin, authorization: `Token ${token}` },
+    });
+    expect(answer.status).toBe(503);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it('applies before the token check, so sign-in failures can be staged too', async () => {
+    await addFault({ path: '/auth/login-register/', status: 500 });
+    const answer = await fetch(`${base}/auth/login-register/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '09121234567' }),
+    });
+    expect(answer.status).toBe(500);
+  });
+});
+
+describe('reach', () => {
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['capacitor://localhost', true],
+    ['http://localhost', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('CORS for origin %s: %s', async (origin, allowed) => {
+    const answer = await fetch(`${base}/products/project/generics`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('listens on loopback addresses only', async () => {
+    const other = await startCloud({ seed: false });
+    try {
+      await expect(other.cloud.listen(0, '0.0.0.0')).rejects.toThrow(/loopback/);
+      await expect(other.cloud.listen(0, '192.168.1.5')).rejects.toThrow(/loopback/);
+    } finally {
+      await other.stop();
+    }
+  });
+});

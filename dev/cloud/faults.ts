@@ -1,0 +1,121 @@
+import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BodyReader } from './bodyReader';
+import { MSG, fieldErrors } from './errors';
+
+export interface Fault {
+  /** HTTP method, or "*" for any. */
+  method: string;
+  /** An exact path, or a prefix ending in "*". */
+  path: string;
+  /** How many of the next matching calls it applies to. */
+  count: number;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  malformedJson?: boolean;
+  neverAnswer?: boolean;
+}
+
+const DEV_PREFIX = '/__dev/';
+
+/** Per-route faults for tests: delays, made-up answers, broken JSON, or no answer at all. */
+export class FaultBook {
+  private faults: Fault[] = [];
+  private readonly held = new Set<ServerResponse>();
+  private readonly stop = new AbortController();
+
+  private take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        // A wildcard never takes a browser's preflight: the call behind it is the one meant.
+        (f.method === method || (f.method === '*' && method !== 'OPTIONS')) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (!fault) return undefined;
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  /** Runs first on every call, before sign-in checks, so any call can be made to fail. */
+  readonly hook = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith(DEV_PREFIX)) return undefined;
+    const fault = this.take(request.method, path);
+    if (!fault) return undefined;
+    if (fault.delayMs) {
+      try {
+        await sleep(fault.delayMs, undefined, { signal: this.stop.signal });
+      } catch {
+        return undefined;
+      }
+    }
+    if (fault.neverAnswer) {
+      reply.hijack();
+      this.held.add(reply.raw);
+      reply.raw.on('close', () => this.held.delete(reply.raw));
+      return reply;
+    }
+    if (fault.malformedJson) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"detail": "truncated');
+    }
+    if (fault.status === undefined && fault.body === undefined) return undefined;
+    const status = fault.status ?? 200;
+    if (typeof fault.body === 'string') {
+      return reply.code(status).type('text/plain; charset=utf-8').send(fault.body);
+    } else {
+      const body = fault.body === undefined ? { detail: 'خطای ساختگی برای آزمون.' } : fault.body;
+      return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+    }
+  };
+
+  register(app: FastifyInstance): void {
+    app.get('/__dev/faults', async () => ({ faults: this.faults }));
+    app.post('/__dev/faults', async (request, reply) => {
+      const items = Array.isArray(request.body) ? request.body : [request.body];
+      const added = items.map((item) => readFault(item));
+      this.faults.push(...added);
+      return reply.code(201).send({ faults: this.faults });
+    });
+    app.delete('/__dev/faults', async (_request, reply) => {
+      this.faults = [];
+      return reply.code(204).send();
+    });
+  }
+
+  /** Ends delays and drops the calls that were never to be answered. */
+  close(): void {
+    this.stop.abort();
+    for (const response of this.held) response.destroy();
+    this.held.clear();
+  }
+}
+
+function readFault(body: unknown): Fault {
+  const reader = new BodyReader(body);
+  const method = (reader.string('method', { max: 10 }) ?? '*').toUpperCase();
+  const path = reader.string('path', { required: true, max: 500 });
+  if (path !== undefined && !path.startsWith('/')) reader.fail('path', 'مسیر باید با / شروع شود.');
+  const count = reader.int('count', { min: 1, max: 10_000 }) ?? 1;
+  const delayMs = reader.int('delayMs', { min: 0, max: 600_000 });
+  const status = reader.int('status', { min: 100, max: 599 });
+  const malformedJson = reader.bool('malformedJson');
+  const neverAnswer = reader.bool('neverAnswer');
+  reader.done();
+  if (path === undefined) throw fieldErrors({ path: [MSG.required] });
+  const fault: Fault = { method, path, count };
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (status !== undefined) fault.status = status;
+  if (reader.has('body')) fault.body = reader.body.body;
+  if (malformedJson) fault.malformedJson = true;
+  if (neverAnswer) fault.neverAnswer = true;
+  return fault;
+}

@@ -1,0 +1,629 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { WebSocket, WebSocketServer } from 'ws';
+import { initialCloudState, LAMP_KEYS, mergeCloudPatch } from './cloudState';
+import type {
+  CloudModuleState,
+  ModuleEndpoint,
+  ModuleLabel,
+  SimulatedModuleLink,
+} from './contract';
+import { readJsonObject, sendJson, sendText } from './httpIo';
+import { RequestError } from './RequestError';
+import { resolveTiming, type Timing } from './timing';
+import { HOME_SSID, WifiScan } from './WifiScan';
+
+/** How the module's firmware checks go, from the next check on. */
+export type OtaOutcome = 'update' | 'up-to-date' | 'fail-check' | 'fail-download';
+
+export interface SimulatedModuleOptions {
+  label: ModuleLabel;
+  /** The module's address as the app sees it (reported as "ip"). */
+  ip?: string;
+  timing?: Partial<Timing>;
+  /** Milliseconds since the epoch; tests move it to see uptime. */
+  clock?: () => number;
+  /** Firmware version at start. */
+  version?: string;
+  /** The version the first successful update installs. */
+  nextVersion?: string;
+  /** Default: an update is found; the access-point module cannot reach the update server. */
+  ota?: OtaOutcome;
+  /** 0 picks a free port. */
+  httpPort?: number;
+  socketPort?: number;
+}
+
+/** The reply of /api/status and the body of every status frame; "serial" must stay first. */
+export interface LocalStatusReply {
+  serial: string;
+  mac: string;
+  version: string;
+  wifi: string;
+  ip: string;
+  ssid: string;
+  mode: string;
+  l1?: boolean;
+  l2?: boolean;
+  l3?: boolean;
+  l4?: boolean;
+  mqtt: boolean;
+  enrolled: boolean;
+  registration: string;
+  registrationError: string;
+  polarity: boolean;
+  ntp: string;
+  rssi: number;
+  uptime: number;
+  heap: number;
+  ota: string;
+  otaProgress: number;
+}
+
+const HOST = '127.0.0.1';
+const DEFAULT_NTP = 'pool.ntp.org';
+/** Percent at which a download configured to fail gives up. */
+const FAIL_AT_PERCENT = 50;
+
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+function macFor(serial: string): string {
+  const hash = hashOf(serial);
+  const tail = [hash >>> 16, hash >>> 8, hash].map((byte) =>
+    (byte & 0xff).toString(16).padStart(2, '0').toUpperCase(),
+  );
+  return ['24', '0A', 'C4', ...tail].join(':');
+}
+
+function bumpPatch(version: string): string {
+  const parts = version.split('.');
+  const last = Number(parts.at(-1));
+  if (!Number.isInteger(last)) return `${version}.1`;
+  parts[parts.length - 1] = String(last + 1);
+  return parts.join('.');
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * One wall module on this machine: its HTTP API and live socket on 127.0.0.1, its state shared
+ * with the stand-in cloud through `SimulatedModuleLink`.
+ */
+export class SimulatedModule implements SimulatedModuleLink {
+  readonly label: ModuleLabel;
+  readonly ip: string;
+  readonly timing: Timing;
+
+  private readonly _clock: () => number;
+  private readonly _http: Server;
+  private readonly _socketHttp: Server;
+  private readonly _wss = new WebSocketServer({ noServer: true });
+  private readonly _listeners = new Set<() => void>();
+  private readonly _timers = new Set<NodeJS.Timeout>();
+  private readonly _scan: WifiScan;
+  private readonly _rssiAtHome: number;
+
+  private _state: CloudModuleState;
+  private _polarity = false;
+  private _ntp = DEFAULT_NTP;
+  private _wifi: string;
+  private _ssid: string;
+  private _rssi: number;
+  private _version: string;
+  private _nextVersion: string;
+  private _otaOutcome: OtaOutcome;
+  private _ota = 'idle';
+  private _otaProgress = 0;
+
+  private _httpPort: number;
+  private _socketPort: number;
+  private _running = false;
+  private _closed = false;
+  private _startedAt = 0;
+  private _lastSeenAt: number | undefined;
+  private _heartbeat: NodeJS.Timeout | undefined;
+  private _restarting: Promise<void> | undefined;
+  private _endDowntime: (() => void) | undefined;
+
+  constructor(options: SimulatedModuleOptions) {
+    this.label = options.label;
+    this.ip = options.ip ?? (options.label.accessPoint ? '192.168.4.1' : '10.77.0.10');
+    this.timing = resolveTiming(options.timing);
+    this._clock = options.clock ?? Date.now;
+    this._httpPort = options.httpPort ?? 0;
+    this._socketPort = options.socketPort ?? 0;
+    this._version = options.version ?? '2.4.1';
+    this._nextVersion = options.nextVersion ?? bumpPatch(this._version);
+    this._otaOutcome = options.ota ?? (options.label.accessPoint ? 'fail-check' : 'update');
+    this._scan = new WifiScan(this.timing.scanPolls);
+    this._rssiAtHome = -45 - (hashOf(this.label.serial) % 25);
+    this._wifi = this.isAccessPoint ? 'ap' : 'connected';
+    this._ssid = this.isAccessPoint ? '' : HOME_SSID;
+    this._rssi = this.isAccessPoint ? 0 : this._rssiAtHome;
+    this._state = initialCloudState(this.label, this._factoryMode());
+
+    this._http = createServer((request, response) => void this._handle(request, response));
+    this._socketHttp = createServer((_request, response) => {
+      sendText(response, 426, 'WebSocket only');
+    });
+    this._socketHttp.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) =>
+      this._upgrade(request, socket, head),
+    );
+  }
+
+  get isAccessPoint(): boolean {
+    return this.label.accessPoint;
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  get version(): string {
+    return this._version;
+  }
+
+  /** Loopback ports; known once `start()` has resolved. */
+  endpoint(): ModuleEndpoint {
+    return { serial: this.label.serial, httpPort: this._httpPort, socketPort: this._socketPort };
+  }
+
+  async start(): Promise<void> {
+    if (this._closed) throw new Error(`Module ${this.label.serial} is closed`);
+    if (this._running) return;
+    this._httpPort = await listen(this._http, this._httpPort);
+    try {
+      this._socketPort = await listen(this._socketHttp, this._socketPort);
+    } catch (error) {
+      await closeServer(this._http);
+      throw error;
+    }
+    // Every boot starts with a fresh clock and no update in progress.
+    this._startedAt = this._clock();
+    this._ota = 'idle';
+    this._otaProgress = 0;
+    this._running = true;
+    if (this.timing.heartbeatMs > 0) {
+      this._heartbeat = setInterval(() => this._logHeartbeat(), this.timing.heartbeatMs);
+    }
+    this.log('sys', `boot, firmware ${this._version}`);
+    this._notify();
+  }
+
+  /** Drops every socket, stays unreachable for the downtime, then boots again. */
+  restart(): Promise<void> {
+    if (this._restarting) return this._restarting;
+    if (!this._running) return Promise.resolve();
+    this._restarting = (async () => {
+      await this._goDown();
+      if (this._closed) return;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, this.timing.restartDowntimeMs);
+        this._endDowntime = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      this._endDowntime = undefined;
+      if (!this._closed) await this.start();
+    })().finally(() => {
+      this._restarting = undefined;
+    });
+    return this._restarting;
+  }
+
+  /** Stops for good. */
+  async close(): Promise<void> {
+    this._closed = true;
+    this._endDowntime?.();
+    await this._restarting;
+    await this._goDown();
+    this._wss.close();
+  }
+
+  /** Changes how the next firmware checks go. */
+  setOtaOutcome(outcome: OtaOutcome): void {
+    this._otaOutcome = outcome;
+  }
+
+  status(): LocalStatusReply {
+    const uptime = this.uptime();
+    const lamps: Pick<LocalStatusReply, 'l1' | 'l2' | 'l3' | 'l4'> = {};
+    LAMP_KEYS.slice(0, this.label.lampCount).forEach((key, index) => {
+      lamps[`l${index + 1}` as keyof typeof lamps] = this._state[key] === true;
+    });
+    return {
+      serial: this.label.serial,
+      mac: macFor(this.label.serial),
+      version: this._version,
+      wifi: this._wifi,
+      ip: this.ip,
+      ssid: this._ssid,
+      mode: String(this._state.mode),
+      ...lamps,
+      mqtt: this._mqtt(),
+      enrolled: !this.isAccessPoint,
+      registration: this.isAccessPoint ? 'pending' : 'registered',
+      registrationError: '',
+      polarity: this._polarity,
+      ntp: this._ntp,
+      rssi: this._rssi,
+      uptime,
+      // Free memory wanders a little, as on the real thing.
+      heap: 176_000 + (hashOf(this.label.serial) % 9000) - ((uptime * 37) % 2048),
+      ota: this._ota,
+      otaProgress: this._otaProgress,
+    };
+  }
+
+  /** Seconds since the last boot; 0 while down. */
+  uptime(): number {
+    return this._running ? Math.max(0, Math.floor((this._clock() - this._startedAt) / 1000)) : 0;
+  }
+
+  lastSeen(): Date | undefined {
+    if (this._running) return new Date(this._clock());
+    return this._lastSeenAt === undefined ? undefined : new Date(this._lastSeenAt);
+  }
+
+  cloudState(): CloudModuleState {
+    return { ...this._state };
+  }
+
+  /**
+   * A command from the cloud. It is applied even while the module is restarting, as a retained
+   * message would be delivered on reconnect. "_request_update" asks the module to report.
+   */
+  applyCloudPatch(patch: CloudModuleState): void {
+    const { _request_update: requested, ...rest } = patch;
+    const { changed, ignored } = mergeCloudPatch(this.label, this._state, rest);
+    for (const key of changed) this.log('mqtt', `${key} = ${String(this._state[key])}`);
+    if (ignored.length > 0) this.log('mqtt', `ignored ${ignored.join(', ')}`, 'W');
+    if (changed.length > 0) {
+      this._changed(true);
+    } else if (requested !== undefined) {
+      this.log('mqtt', 'state report requested');
+      this._notify();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Sends one log line to every open socket, in the firmware's log format. */
+  log(tag: string, message: string, level: 'I' | 'W' | 'E' = 'I'): void {
+    const sinceBoot = this._running ? Math.max(0, this._clock() - this._startedAt) : 0;
+    this._broadcast(`${level} (${sinceBoot}) ${tag}: ${message}`);
+  }
+
+  // ---- HTTP ----
+
+  private async _handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    try {
+      const url = new URL(request.url ?? '/', 'http://module.invalid');
+      const route = this._route(url.pathname);
+      if (!route) {
+        sendText(response, 404, '');
+        return;
+      }
+      if (request.method !== route.method) {
+        response.setHeader('Allow', route.method);
+        sendText(response, 405, 'Method not allowed');
+        return;
+      }
+      const body = route.method === 'POST' ? await readJsonObject(request) : {};
+      const reply = route.run(body, url, response);
+      sendJson(response, 200, reply);
+    } catch (error) {
+      if (error instanceof RequestError) {
+        sendText(response, error.status, error.message);
+      } else {
+        this.log('http', `internal error: ${String(error)}`, 'E');
+        sendText(response, 500, 'Internal error');
+      }
+    }
+  }
+
+  private _route(path: string):
+    | {
+        method: 'GET' | 'POST';
+        run: (body: Record<string, unknown>, url: URL, response: ServerResponse) => unknown;
+      }
+    | undefined {
+    switch (path) {
+      case '/api/status':
+        return { method: 'GET', run: () => this.status() };
+      case '/api/networks':
+        return { method: 'GET', run: (_body, url) => this._networks(url) };
+      case '/api/control':
+        return { method: 'POST', run: (body) => this._control(body) };
+      case '/api/settings':
+        return { method: 'POST', run: (body) => this._settings(body) };
+      case '/api/wifi':
+        return { method: 'POST', run: (body) => this._changeWifi(body) };
+      case '/api/ota/check':
+        return { method: 'POST', run: () => this._checkFirmware() };
+      case '/api/restart':
+        return { method: 'POST', run: (_body, _url, response) => this._restartAfter(response) };
+      case '/api/erase':
+        return { method: 'POST', run: (body, _url, response) => this._erase(body, response) };
+      default:
+        return undefined;
+    }
+  }
+
+  private _networks(url: URL): unknown {
+    const refresh = url.searchParams.get('refresh') === '1';
+    if (refresh) this.log('wifi', 'scan started');
+    return this._scan.poll(refresh);
+  }
+
+  private _control(body: Record<string, unknown>): LocalStatusReply {
+    const { lamp, on } = body;
+    if (!Number.isInteger(lamp) || (lamp as number) < 1 || (lamp as number) > 4) {
+      throw new RequestError(400, 'lamp must be 1 to 4');
+    }
+    if (typeof on !== 'boolean') throw new RequestError(400, 'on must be true or false');
+    const n = lamp as number;
+    if (n > this.label.lampCount) throw new RequestError(400, `This module has no lamp ${n}`);
+    this.log('ctrl', `lamp ${n} ${on ? 'on' : 'off'} (local)`);
+    const key = `is_turn_lamp_${n}`;
+    if (this._state[key] !== on) {
+      this._state[key] = on;
+      this._changed(true);
+    }
+    return this.status();
+  }
+
+  private _settings(body: Record<string, unknown>): LocalStatusReply {
+    const { buttonActiveHigh, ntpServer } = body;
+    if (buttonActiveHigh === undefined && ntpServer === undefined) {
+      throw new RequestError(400, 'Nothing to change');
+    }
+    if (buttonActiveHigh !== undefined && typeof buttonActiveHigh !== 'boolean') {
+      throw new RequestError(400, 'buttonActiveHigh must be true or false');
+    }
+    let ntp: string | undefined;
+    if (ntpServer !== undefined) {
+      ntp = typeof ntpServer === 'string' ? ntpServer.trim() : '';
+      if (ntp === '' || ntp.length > 64 || /\s/.test(ntp)) {
+        throw new RequestError(400, 'ntpServer must be a host name');
+      }
+    }
+    let changed = false;
+    if (buttonActiveHigh !== undefined) {
+      this.log('cfg', `buttons active ${buttonActiveHigh ? 'high' : 'low'}`);
+      changed ||= this._polarity !== buttonActiveHigh;
+      this._polarity = buttonActiveHigh;
+    }
+    if (ntp !== undefined) {
+      this.log('cfg', `time server ${ntp}`);
+      changed ||= this._ntp !== ntp;
+      this._ntp = ntp;
+    }
+    if (changed) this._changed(false);
+    return this.status();
+  }
+
+  private _changeWifi(body: Record<string, unknown>): unknown {
+    const { ssid, password } = body;
+    if (typeof ssid !== 'string' || ssid === '' || ssid.length > 32) {
+      throw new RequestError(400, 'ssid must be 1 to 32 characters');
+    }
+    if (typeof password !== 'string' || password.length > 63) {
+      throw new RequestError(400, 'password must be at most 63 characters');
+    }
+    if (this.isAccessPoint) {
+      // Provisioning mode keeps its own access point; the credentials wait for the next join.
+      this.log('wifi', `credentials for "${ssid}" saved`);
+      return { ok: true, ssid };
+    }
+    const previous = { ssid: this._ssid, rssi: this._rssi };
+    this.log('wifi', `joining "${ssid}"`);
+    this._wifi = 'connecting';
+    this._changed(false);
+    this._later(this.timing.wifiJoinMs, () => {
+      const seen = this._scan.find(ssid);
+      if (seen?.secure && password.length < 8) {
+        this.log('wifi', `could not join "${ssid}": authentication failed`, 'W');
+        this._ssid = previous.ssid;
+        this._rssi = previous.rssi;
+      } else {
+        this._ssid = ssid;
+        this._rssi = seen?.rssi ?? -67;
+        this.log('wifi', `joined "${ssid}", rssi ${this._rssi} dBm`);
+      }
+      this._wifi = 'connected';
+      this._changed(false);
+    });
+    return { ok: true, ssid };
+  }
+
+  private _checkFirmware(): unknown {
+    if (this._ota === 'checking' || this._ota === 'downloading') {
+      throw new RequestError(409, 'An update is already running');
+    }
+    this.log('ota', 'checking for update');
+    this._setOta('checking', 0);
+    this._later(this.timing.otaStepMs, () => this._afterCheck());
+    return { ok: true, ota: this._ota };
+  }
+
+  private _afterCheck(): void {
+    switch (this._otaOutcome) {
+      case 'fail-check':
+        this.log('ota', 'update server unreachable', 'E');
+        this._setOta('failed', 0);
+        return;
+      case 'up-to-date':
+        this.log('ota', `firmware ${this._version} is the latest`);
+        this._setOta('complete', 0);
+        return;
+      default:
+        this.log('ota', `downloading ${this._nextVersion}`);
+        this._setOta('downloading', 0);
+        this._later(this.timing.otaStepMs, () => this._downloadStep());
+    }
+  }
+
+  private _downloadStep(): void {
+    if (this._otaProgress >= 100) {
+      this._version = this._nextVersion;
+      this._otaOutcome = 'up-to-date';
+      this.log('ota', `firmware ${this._version} installed`);
+      this._setOta('complete', 100);
+      return;
+    }
+    const progress = Math.min(100, this._otaProgress + this.timing.otaProgressStep);
+    if (this._otaOutcome === 'fail-download' && progress >= FAIL_AT_PERCENT) {
+      this.log('ota', `download failed at ${progress}%`, 'E');
+      this._setOta('failed', progress);
+      return;
+    }
+    this.log('ota', `downloading ${progress}%`);
+    this._setOta('downloading', progress);
+    this._later(this.timing.otaStepMs, () => this._downloadStep());
+  }
+
+  private _setOta(state: string, progress: number): void {
+    this._ota = state;
+    this._otaProgress = Math.round(progress);
+    this._changed(false);
+  }
+
+  private _restartAfter(response: ServerResponse): unknown {
+    this.log('sys', 'restart requested');
+    // Answer first, then go down, as the firmware does.
+    response.once('finish', () => setImmediate(() => void this.restart()));
+    return { ok: true };
+  }
+
+  private _erase(body: Record<string, unknown>, response: ServerResponse): unknown {
+    const { password } = body;
+    if (typeof password !== 'string' || password === '') {
+      throw new RequestError(400, 'password is required');
+    }
+    if (password !== this.label.maintenanceCode) {
+      this.log('sys', 'erase refused: wrong maintenance code', 'W');
+      throw new RequestError(403, 'Wrong maintenance code');
+    }
+    this.log('sys', 'erasing settings and restarting');
+    this._state = initialCloudState(this.label, this._factoryMode());
+    this._polarity = false;
+    this._ntp = DEFAULT_NTP;
+    this._changed(true);
+    response.once('finish', () => setImmediate(() => void this.restart()));
+    return { ok: true };
+  }
+
+  // ---- live socket ----
+
+  private _upgrade(request: IncomingMessage, socket: Socket, head: Buffer): void {
+    const path = new URL(request.url ?? '/', 'http://module.invalid').pathname;
+    if (path !== '/' || !this._running) {
+      socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this._wss.handleUpgrade(request, socket, head, (client) => {
+      client.on('error', () => client.terminate());
+      // A new listener gets the current status at once, then the log goes on as usual.
+      client.send(JSON.stringify(this.status()));
+      this.log('ws', `client connected (${this._wss.clients.size})`);
+    });
+  }
+
+  private _broadcast(frame: string): void {
+    for (const client of this._wss.clients) {
+      if (client.readyState === WebSocket.OPEN) client.send(frame);
+    }
+  }
+
+  // ---- internals ----
+
+  private _factoryMode(): string {
+    return this.isAccessPoint ? 'AP' : 'NF';
+  }
+
+  private _mqtt(): boolean {
+    return this._running && !this.isAccessPoint && this._wifi === 'connected';
+  }
+
+  /** Every change goes out as a status frame; cloud-visible ones also reach the subscribers. */
+  private _changed(cloud: boolean): void {
+    this._broadcast(JSON.stringify(this.status()));
+    if (cloud) this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(`Listener of module ${this.label.serial} failed:`, error);
+      }
+    }
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      run();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private _logHeartbeat(): void {
+    const status = this.status();
+    this.log(
+      'sys',
+      `heartbeat: up ${status.uptime} s, heap ${status.heap} B, rssi ${status.rssi} dBm, ` +
+        `server ${status.mqtt ? 'connected' : 'not connected'}`,
+    );
+  }
+
+  private async _goDown(): Promise<void> {
+    const wasRunning = this._running;
+    if (wasRunning) this._lastSeenAt = this._clock();
+    this._running = false;
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    clearInterval(this._heartbeat);
+    this._heartbeat = undefined;
+    // A power cycle sends no close frame: the link just ends.
+    for (const client of this._wss.clients) client.terminate();
+    // A Wi-Fi join in progress is lost with the power.
+    if (!this.isAccessPoint) this._wifi = 'connected';
+    await Promise.all([closeServer(this._http), closeServer(this._socketHttp)]);
+    if (wasRunning) this._notify();
+  }
+}

@@ -1,0 +1,156 @@
+import { HttpFailure, type HttpResponse, type ModuleHttp, type ModuleHttpRequest } from '../http';
+
+const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const DOTTED_IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
+
+/** Four decimal octets and nothing else: no leading zeros, no short or hex forms. */
+export function isDottedIpv4(text: string): boolean {
+  return DOTTED_IPV4.test(text);
+}
+
+export interface ModuleAddress {
+  /** The dotted IPv4 host exactly as written. */
+  host: string;
+  /** The port written, or the scheme's default. */
+  port: number;
+  /** Path and query, as sent on the wire. */
+  path: string;
+}
+
+/**
+ * Reads `scheme://a.b.c.d[:port]/path` and nothing looser. The host is taken from the text as
+ * written, because URL parsing turns forms such as "0x7f.1" or "2130706433" into a dotted address
+ * and a check on the parsed host alone would let them through.
+ */
+export function parseModuleAddress(text: string, scheme: 'http' | 'ws'): ModuleAddress | undefined {
+  const match = /^([a-z]+):\/\/([^/?#:@[\]\\]*)(?::(\d{1,5}))?(?=[/?#]|$)/i.exec(text);
+  if (!match || match[1]?.toLowerCase() !== scheme) return undefined;
+  const host = match[2] ?? '';
+  if (!isDottedIpv4(host)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (url.hostname !== host || url.username || url.password) return undefined;
+  const port = match[3] === undefined ? 80 : Number(match[3]);
+  if (port < 1 || port > 65535) return undefined;
+  return { host, port, path: `${url.pathname}${url.search}` };
+}
+
+export const FAILURE_KINDS = ['transport', 'timeout', 'format'] as const;
+
+/** What the LAN bridge answers for one relayed request. */
+export interface BridgeHttpReply {
+  status: number;
+  headers: Record<string, string>;
+  bodyBase64: string;
+}
+
+export interface BridgeFailureReply {
+  failure: (typeof FAILURE_KINDS)[number];
+  message: string;
+}
+
+/** Extra time the bridge gets beyond the module's own limits before we give up on it. */
+const BRIDGE_GRACE_MS = 2000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function readReply(value: unknown): HttpResponse | undefined {
+  if (!isRecord(value) || !Number.isInteger(value.status) || !isRecord(value.headers)) {
+    return undefined;
+  }
+  if (typeof value.bodyBase64 !== 'string') return undefined;
+  const headers: Record<string, string> = {};
+  for (const [name, header] of Object.entries(value.headers)) {
+    if (typeof header === 'string') headers[name.toLowerCase()] = header;
+  }
+  try {
+    return { status: value.status as number, headers, bytes: decodeBase64(value.bodyBase64) };
+  } catch {
+    return undefined;
+  }
+}
+
+function readFailure(value: unknown): HttpFailure | undefined {
+  if (!isRecord(value) || typeof value.message !== 'string') return undefined;
+  const kind = FAILURE_KINDS.find((k) => k === value.failure);
+  return kind && new HttpFailure(kind, value.message);
+}
+
+export function pageOrigin(): string {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === 'null')
+    throw new Error('The LAN bridge needs a page served over http(s)');
+  return origin;
+}
+
+/** Module HTTP through the LAN bridge of the page's own origin. */
+export class WebModuleHttp implements ModuleHttp {
+  constructor(private readonly _options: { origin?: string; fetch?: typeof fetch } = {}) {}
+
+  async request(request: ModuleHttpRequest): Promise<HttpResponse> {
+    if (!parseModuleAddress(request.url, 'http')) {
+      throw new HttpFailure('format', `Not a module address (http://a.b.c.d/...): ${request.url}`);
+    }
+    const doFetch = this._options.fetch ?? ((...args) => globalThis.fetch(...args));
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(),
+      request.connectTimeoutMs + request.readTimeoutMs + BRIDGE_GRACE_MS,
+    );
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await doFetch(`${this._options.origin ?? pageOrigin()}/__lan/http`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          method: request.method,
+          url: request.url,
+          headers: request.headers,
+          body: request.body,
+          connectTimeoutMs: request.connectTimeoutMs,
+          readTimeoutMs: request.readTimeoutMs,
+        }),
+        signal: controller.signal,
+        credentials: 'omit',
+      });
+      text = await answer.text();
+    } catch (error) {
+      if (controller.signal.aborted) {
+        throw new HttpFailure('timeout', 'The LAN bridge did not answer in time', { cause: error });
+      }
+      const message = error instanceof Error ? error.message : String(error);
+      throw new HttpFailure('transport', `LAN bridge unreachable: ${message}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+    let payload: unknown;
+    try {
+      payload = JSON.parse(text);
+    } catch {
+      payload = undefined;
+    }
+    if (!answer.ok) {
+      throw (
+        readFailure(payload) ??
+        new HttpFailure('transport', `The LAN bridge answered ${answer.status}`)
+      );
+    }
+    const reply = readReply(payload);
+    if (!reply) throw new HttpFailure('format', 'The LAN bridge sent an unreadable reply');
+    return reply;
+  }
+}
