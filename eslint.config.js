@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Native plug-ins are reached only through src/platform.
+const NATIVE = {
+  group: ['@capacitor/*', '@aparajita/*', 'capacitor-*'],
+  message: 'Ask the platform layer.',
+};
+
+// Dependencies point one way: pages → features → ui_kit → core → platform.
+const LAYERS = [
+  ['src/core/**', ['**/ui_kit/**', '**/features/**', '**/pages/**']],
+  ['src/ui_kit/**', ['**/features/**', '**/pages/**']],
+  ['src/features/**', ['**/pages/**']],
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,6 +65,33 @@ export default tseslint.config(
         { object: 'window', property: 'open', message: 'Ask the platform layer.' },
         { object: 'window', property: 'localStorage', message: 'Ask the platform layer.' },
         { object: 'window', property: 'matchMedia', message: 'Ask the platform layer.' },
+      ],
+    },
+  },
+  ...LAYERS.map(([files, group]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [NATIVE, { group, message: 'Dependencies point from pages down to platform.' }],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '**/ui_kit/**', '**/features/**', '**/pages/**'],
+              message: 'The platform layer depends on nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -22,6 +22,11 @@ export default defineConfig(({ command, mode }) => {
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
       __RELEASE_PAGE_URL__: JSON.stringify(release),
     },
+    // Scan every source file at start-up, so the dev server never finds a dependency late and
+    // reloads open pages (which would upset browser tests).
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/testing/**'],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -1,5 +1,6 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useOverlay } from '../core/navigation/screen';
+import { Dialog, DialogActions, DialogFrame, dialogButton } from '../core/navigation/DialogFrame';
+import { cx } from './kitColors';
 import styles from './ConfirmDialog.module.css';
 
 export interface ConfirmDialogProps {
@@ -24,32 +25,21 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const overlay = useOverlay();
   return (
-    <Dialog.Root
-      open={overlay.open}
-      onOpenChange={(open) => {
-        if (!open) overlay.close(false);
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} />
-        <Dialog.Viewport className={styles.viewport}>
-          <Dialog.Popup className={styles.dialog}>
-            <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-            <Dialog.Description className={styles.message}>{message}</Dialog.Description>
-            <div className={styles.actions}>
-              <Dialog.Close className={styles.cancel}>{cancelLabel}</Dialog.Close>
-              <button
-                type="button"
-                className={styles.confirm}
-                data-tone={tone}
-                onClick={() => overlay.close(true)}
-              >
-                {confirmLabel}
-              </button>
-            </div>
-          </Dialog.Popup>
-        </Dialog.Viewport>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame title={title}>
+      <Dialog.Description className={styles.message}>{message}</Dialog.Description>
+      <DialogActions>
+        <button type="button" className={dialogButton.text} onClick={() => overlay.close(false)}>
+          {cancelLabel}
+        </button>
+        <button
+          type="button"
+          className={cx(dialogButton.filled, tone === 'danger' && styles.danger)}
+          data-tone={tone}
+          onClick={() => overlay.close(true)}
+        >
+          {confirmLabel}
+        </button>
+      </DialogActions>
+    </DialogFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Tooltip } from '@base-ui/react/tooltip';
 import { FolderSimpleIcon } from '@phosphor-icons/react/dist/csr/FolderSimple';
 import type { ReactNode } from 'react';
 import { appSettings } from '../core/settings/appSettings';
+import { FixedTexts } from '../core/settings/fixedTexts';
 import { L10n } from '../core/settings/l10n';
 import { useListenable } from '../core/useListenable';
 import { GlassPanel } from './GlassPanel';
@@ -57,7 +58,7 @@ export function FloatingHeader({
       </button>
       <button type="button" className={styles.latency} dir="ltr" onClick={onLatency}>
         <span className={styles.latencyDot} aria-hidden />
-        {'<12ms'}
+        {FixedTexts.latency}
       </button>
       <_ZoButton onTap={onAssistant} />
       <button

@@ -83,6 +83,11 @@ export class ApiClient {
     return this.decodeJson(await this.put(path, body));
   }
 
+  /** PUT of a body its caller wrote as JSON text, for number forms JSON.stringify cannot write (26.0). */
+  async putJsonText(path: string, jsonText: string): Promise<JsonValue | undefined> {
+    return this.decodeJson(await this._send('send', 'PUT', path, { bodyText: jsonText }));
+  }
+
   delete(path: string): Promise<HttpResponse> {
     return this._send('delete', 'DELETE', path, {});
   }
@@ -165,10 +170,17 @@ export class ApiClient {
     kind: Kind,
     method: HttpMethod,
     path: string,
-    options: { queryParameters?: QueryParameters; body?: JsonObject; auth?: boolean },
+    options: {
+      queryParameters?: QueryParameters;
+      body?: JsonObject;
+      bodyText?: string;
+      auth?: boolean;
+    },
   ): Promise<HttpResponse> {
     return this._translate(kind, async () => {
-      const hasBody = options.body !== undefined;
+      const text =
+        options.bodyText ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+      const hasBody = text !== undefined;
       const response = await this._http.request({
         method,
         url: this._buildUri(path, options.queryParameters),
@@ -176,7 +188,7 @@ export class ApiClient {
           hasBody ? { 'Content-Type': 'application/json; charset=utf-8' } : {},
           options.auth ?? true,
         ),
-        body: hasBody ? { kind: 'text', text: JSON.stringify(options.body) } : undefined,
+        body: hasBody ? { kind: 'text', text } : undefined,
         timeoutMs: this._timeoutMs,
       });
       this._throwIfNotOk(response);

@@ -17,6 +17,13 @@ export const FixedTexts = {
   mobileInvalid: 'شماره‌ای که وارد کرده‌اید نامعتبر است.',
   networkFailure: 'خطا در اتصال به سرور',
   responseFailure: 'خطا در پردازش پاسخ سرور',
+  energyToday: 'TODAY',
+  energyTodayValue: '3.42',
+  energyStandard: 'STANDARD',
+  energyUnit: 'kWh',
+  standbyWatts: '48 W',
+  standbyMonthly: '34.6 kWh',
+  latency: '<12ms',
   coolerDefaultName: 'کولر آبی',
   lightDefaultName: 'روشنایی',
 } as const;

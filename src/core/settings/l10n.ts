@@ -2383,6 +2383,56 @@ export class L10n {
     );
   }
 
+  // Time-of-day picker
+
+  static get hourLabel(): string {
+    return L10n._t('ساعت', 'Hour', 'الساعة', 'Saat', 'Stunde');
+  }
+
+  static get minuteLabel(): string {
+    return L10n._t('دقیقه', 'Minute', 'الدقيقة', 'Dakika', 'Minute');
+  }
+
+  static get laterHour(): string {
+    return L10n._t(
+      'یک ساعت بعد',
+      'One hour later',
+      'بعد ساعة',
+      'Bir saat sonra',
+      'Eine Stunde später',
+    );
+  }
+
+  static get earlierHour(): string {
+    return L10n._t(
+      'یک ساعت قبل',
+      'One hour earlier',
+      'قبل ساعة',
+      'Bir saat önce',
+      'Eine Stunde früher',
+    );
+  }
+
+  static get laterMinute(): string {
+    return L10n._t(
+      'یک دقیقه بعد',
+      'One minute later',
+      'بعد دقيقة',
+      'Bir dakika sonra',
+      'Eine Minute später',
+    );
+  }
+
+  static get earlierMinute(): string {
+    return L10n._t(
+      'یک دقیقه قبل',
+      'One minute earlier',
+      'قبل دقيقة',
+      'Bir dakika önce',
+      'Eine Minute früher',
+    );
+  }
+
   // Settings page
 
   static get aboutUsSubtitle(): string {

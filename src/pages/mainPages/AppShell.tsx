@@ -1,14 +1,170 @@
-import { useEffect } from 'react';
+import { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
+import { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
+import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
+import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
+import type { Icon } from '@phosphor-icons/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
+import { useScreen, type Screen } from '../../core/navigation/screen';
+import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { L10n } from '../../core/settings/l10n';
+import { Splash } from '../../core/splash/splash';
+import { showUpdateAvailableDialog } from '../../core/update/UpdateDialog';
+import { UpdateService } from '../../core/update/updateService';
+import { useListenable } from '../../core/useListenable';
+import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
+import { UserAvatar } from '../../features/profile/UserAvatar';
+import type { Project } from '../../features/projects/project';
+import { ProjectApi } from '../../features/projects/projectApi';
+import { ComingSoonBadge } from '../../ui_kit/ComingSoonBadge';
+import { FloatingHeader } from '../../ui_kit/FloatingHeader';
+import { showSnack } from '../../ui_kit/glass';
+import { SheetShell } from '../../ui_kit/SheetShell';
+import { EnergyPage } from './EnergyPage';
+import type { PageHandle } from './pageHandle';
+import { ProjectDrawer } from './ProjectDrawer';
+import { ScenariosPage } from './ScenariosPage';
+import { SettingsPage } from './SettingsPage';
+import { ShellController } from './shellController';
+import { SpacesPage } from './SpacesPage';
 import styles from './AppShell.module.css';
 
-/** The signed-in road's first screen; the dock and its pages arrive here. */
+interface DockItem {
+  label: () => string;
+  icon: Icon;
+}
+
+const DOCK: DockItem[] = [
+  { label: () => L10n.home, icon: HouseIcon },
+  { label: () => L10n.energy, icon: LightningIcon },
+  { label: () => L10n.scenariosTab, icon: SparkleIcon },
+  { label: () => L10n.settingsTab, icon: GearIcon },
+];
+
+/** Features still to come open a plain sheet saying so. */
+function showComingSoon(screen: Screen, title: string, message: string): void {
+  void screen.navigator.showSheet(() => (
+    <SheetShell title={title}>
+      <ComingSoonBadge message={message} />
+    </SheetShell>
+  ));
+}
+
+/** After the splash has gone, the one-time notice of a newer release. */
+async function announceRelease(screen: Screen): Promise<void> {
+  await UpdateService.check();
+  await Splash.finished;
+  if (!screen.isShown() || !(await UpdateService.shouldNotify())) return;
+  await showUpdateAvailableDialog(screen);
+  await UpdateService.markNotified();
+}
+
+/** The signed-in home: header, four dock pages kept alive, the project drawer. */
 export function AppShell() {
-  useEffect(markFirstScreenUsable, []);
+  const screen = useScreen();
+  const [tab, setTab] = useState(0);
+  const spacesHandle = useRef<PageHandle>(null);
+  const scenariosHandle = useRef<PageHandle>(null);
+  const controller = useMemo(
+    () => new ShellController(new ProjectApi(new ApiClient(createHttpClient())), screen.isShown),
+    [screen],
+  );
+  useListenable(controller);
+  useListenable(ProfileAvatarStore.url);
+  useListenable(ProfileAvatarStore.initial);
+
+  const reloadPages = () => {
+    spacesHandle.current?.reload();
+    scenariosHandle.current?.reload();
+  };
+
+  const selectProject = (project: Project) => {
+    controller.selectProject(project);
+    reloadPages();
+  };
+
+  useEffect(() => {
+    markFirstScreenUsable();
+    void controller.loadProjects();
+    void announceRelease(screen);
+  }, [controller, screen]);
+
+  const openProjectDrawer = async () => {
+    const changed = await screen.navigator.showSheet<boolean>(() => (
+      <ProjectDrawer controller={controller} onSelect={selectProject} />
+    ));
+    if (changed === true) reloadPages();
+  };
+
+  const project = controller.selected;
+  const pages = [
+    <SpacesPage
+      key="spaces"
+      handle={spacesHandle}
+      project={project}
+      loading={controller.loading}
+      onCreateProject={() => void openProjectDrawer()}
+    />,
+    <EnergyPage key="energy" />,
+    <ScenariosPage key="scenarios" handle={scenariosHandle} project={project} />,
+    <SettingsPage key="settings" />,
+  ];
+
   return (
-    <main className={styles.page} data-testid="app-shell">
-      <h1 className={styles.title}>{L10n.home}</h1>
-    </main>
+    <div className={styles.shell} data-testid="app-shell">
+      <div className={styles.pages}>
+        {pages.map((page, index) => (
+          <section
+            key={index}
+            id={`shell-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`shell-tab-${index}`}
+            className={styles.page}
+            hidden={index !== tab}
+          >
+            {page}
+          </section>
+        ))}
+      </div>
+
+      <FloatingHeader
+        className={styles.header}
+        project={project ? { name: project.name, floorPlan: project.floorPlan } : undefined}
+        onProject={() => void openProjectDrawer()}
+        onLatency={() => showSnack(screen, L10n.lanToast)}
+        onAssistant={() => showComingSoon(screen, L10n.zoConfigTitle, L10n.zoComingSoonBody)}
+        onAvatar={() => showComingSoon(screen, L10n.editProfileTitle, L10n.comingSoon)}
+        avatar={
+          <UserAvatar
+            url={ProfileAvatarStore.url.value}
+            initials={ProfileAvatarStore.initial.value}
+            size={34}
+          />
+        }
+      />
+
+      <nav className={styles.dock} role="tablist">
+        {DOCK.map((item, index) => {
+          const current = index === tab;
+          const DockIcon = item.icon;
+          return (
+            <button
+              key={index}
+              id={`shell-tab-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={current}
+              aria-controls={`shell-page-${index}`}
+              className={styles.dockItem}
+              onClick={() => setTab(index)}
+            >
+              <DockIcon size={22} weight={current ? 'fill' : 'regular'} aria-hidden />
+              <span className={styles.dockLabel}>{item.label()}</span>
+              <span className={styles.dockBar} aria-hidden />
+            </button>
+          );
+        })}
+      </nav>
+    </div>
   );
 }

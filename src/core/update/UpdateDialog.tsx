@@ -1,0 +1,45 @@
+import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
+import { DialogActions, DialogFrame, dialogButton } from '../navigation/DialogFrame';
+import { useOverlay, type Screen } from '../navigation/screen';
+import { cloudConfig } from '../network/cloudConfig';
+import { L10n } from '../settings/l10n';
+import { UpdateService } from './updateService';
+import styles from './UpdateDialog.module.css';
+
+function UpdateAvailableDialog() {
+  const overlay = useOverlay();
+  return (
+    <DialogFrame title={L10n.updateAvailableTitle}>
+      <span className={styles.icon} aria-hidden>
+        <ArrowsClockwiseIcon size={26} weight="bold" />
+      </span>
+      <p className={styles.body}>
+        {L10n.updateAvailableBody(UpdateService.latestVersion ?? '', cloudConfig.releasePageUrl)}
+      </p>
+      <DialogActions>
+        <button type="button" className={dialogButton.text} onClick={() => overlay.close(false)}>
+          {L10n.later}
+        </button>
+        <button type="button" className={dialogButton.filled} onClick={() => overlay.close(true)}>
+          <DownloadSimpleIcon size={18} aria-hidden /> {L10n.getUpdate}
+        </button>
+      </DialogActions>
+    </DialogFrame>
+  );
+}
+
+/** Opens the release page; tells the user when the phone could not. */
+export async function openReleasePage(screen: Screen): Promise<boolean> {
+  const opened = await UpdateService.openReleasePage();
+  if (!opened && screen.isShown()) {
+    screen.notices.show(L10n.openReleasePageFailed, { policy: 'replace' });
+  }
+  return opened;
+}
+
+/** The notice of a newer release; completes when it is closed, whichever way. */
+export async function showUpdateAvailableDialog(screen: Screen): Promise<void> {
+  const get = await screen.navigator.showDialog<boolean>(() => <UpdateAvailableDialog />);
+  if (get === true) await openReleasePage(screen);
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import styles from './UserAvatar.module.css';
+
+/** Pictures load only from web addresses. */
+const isPictureAddress = (url: string) => /^https?:\/\//i.test(url);
+
+export interface UserAvatarProps {
+  url: string | undefined;
+  initials: string;
+  size: number;
+}
+
+/** The user's round picture; the initials stand in while there is none or it fails to load. */
+export function UserAvatar({ url, initials, size }: UserAvatarProps) {
+  const address = url?.trim() ?? '';
+  const [failed, setFailed] = useState<string>();
+  const showPicture = address !== '' && isPictureAddress(address) && failed !== address;
+  return (
+    <span
+      className={styles.avatar}
+      style={{ width: size, height: size, fontSize: size * 0.4 }}
+      data-testid="user-avatar"
+    >
+      {showPicture ? (
+        <img
+          className={styles.picture}
+          src={address}
+          alt=""
+          onError={() => setFailed(address)}
+          draggable={false}
+        />
+      ) : (
+        <span aria-hidden>{initials.trim() || '?'}</span>
+      )}
+    </span>
+  );
+}

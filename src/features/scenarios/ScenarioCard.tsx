@@ -1,0 +1,124 @@
+import { Menu } from '@base-ui/react/menu';
+import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
+import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
+import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
+import { PlayIcon } from '@phosphor-icons/react/dist/csr/Play';
+import { useId } from 'react';
+import { L10n } from '../../core/settings/l10n';
+import { withAlpha, type KitStyle } from '../../ui_kit/kitColors';
+import { ZoBadge } from '../../ui_kit/ZoBadge';
+import { ZoCard } from '../../ui_kit/ZoCard';
+import { ZoSwitch } from '../../ui_kit/ZoSwitch';
+import type { Scenario } from './scenario';
+import { ScenarioIcons } from './scenarioIcons';
+import styles from './ScenarioCard.module.css';
+
+const AUTO_GREEN = '#10B981';
+
+export interface ScenarioCardProps {
+  scenario: Scenario;
+  onRun: () => void;
+  onToggleAuto: (value: boolean) => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}
+
+/** One scenario: who it is, what starts it and what it does, and its switch and run button. */
+export function ScenarioCard({
+  scenario,
+  onRun,
+  onToggleAuto,
+  onDelete,
+  onEdit,
+}: ScenarioCardProps) {
+  const nameId = useId();
+  const autoLabelId = useId();
+  const tint = ScenarioIcons.tintFor(scenario.icon);
+  const schedule = scenario.scheduleLabel;
+  const description = schedule !== '' ? schedule : L10n.scenarioDescription(scenario.name);
+  return (
+    <article
+      className={styles.card}
+      aria-labelledby={nameId}
+      style={{ '--tint': tint } as KitStyle}
+    >
+      <ZoCard padding={16}>
+        <div className={styles.identity}>
+          <span className={styles.emoji} aria-hidden>
+            {ScenarioIcons.emojiFor(scenario.icon)}
+          </span>
+          <div className={styles.about}>
+            <div className={styles.nameRow}>
+              <h3 id={nameId} className={styles.name}>
+                {scenario.name}
+              </h3>
+              {scenario.isAuto ? (
+                <ZoBadge
+                  text={L10n.autoOn}
+                  color={AUTO_GREEN}
+                  background={withAlpha(AUTO_GREEN, 14)}
+                />
+              ) : (
+                <ZoBadge
+                  text={L10n.autoOff}
+                  background={withAlpha('var(--c-on-surface-variant)', 12)}
+                />
+              )}
+            </div>
+            <p className={styles.description}>{description}</p>
+            {scenario.targetLabel !== '' && (
+              <p className={styles.target}>
+                <MapPinIcon size={13} aria-hidden />
+                <span>{scenario.targetLabel}</span>
+              </p>
+            )}
+          </div>
+          <Menu.Root>
+            <Menu.Trigger
+              className={styles.more}
+              aria-label={L10n.moreActions}
+              title={L10n.moreActions}
+            >
+              <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
+            </Menu.Trigger>
+            <Menu.Portal>
+              <Menu.Positioner className={styles.menuPositioner} align="end" sideOffset={4}>
+                <Menu.Popup className={styles.menu}>
+                  <Menu.Item className={styles.menuItem} onClick={onEdit}>
+                    {L10n.editBtn}
+                  </Menu.Item>
+                  <Menu.Item className={styles.menuItem} data-tone="danger" onClick={onDelete}>
+                    {L10n.deleteScenario}
+                  </Menu.Item>
+                </Menu.Popup>
+              </Menu.Positioner>
+            </Menu.Portal>
+          </Menu.Root>
+        </div>
+
+        <div className={styles.rule}>
+          <LightningIcon className={styles.ruleIcon} size={16} weight="fill" aria-hidden />
+          <span className={styles.trigger}>{L10n.triggerText(scenario.trigger)}</span>
+          <span className={styles.action}>{L10n.actionText(scenario.action)}</span>
+        </div>
+
+        <div className={styles.controls}>
+          <span id={autoLabelId} className={styles.autoLabel}>
+            {L10n.autoTriggerToggle}
+          </span>
+          <ZoSwitch
+            value={scenario.isAuto}
+            onChange={scenario.canAutomate ? onToggleAuto : undefined}
+            width={46}
+            height={26}
+            aria-labelledby={`${autoLabelId} ${nameId}`}
+          />
+          <button type="button" className={styles.run} onClick={onRun} aria-describedby={nameId}>
+            <PlayIcon size={16} weight="fill" aria-hidden />
+            {L10n.runNowBtn}
+          </button>
+        </div>
+      </ZoCard>
+    </article>
+  );
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../core/network/apiClient';
+import { Scenario } from './scenario';
+import { ScenarioIcons } from './scenarioIcons';
+
+describe('Scenario.fromJson', () => {
+  it('fills every default from an object with only an id', () => {
+    const s = Scenario.fromJson({ id: 7.9 });
+    expect({ ...s }).toEqual({
+      id: 7,
+      name: '',
+      icon: 'night',
+      trigger: 'manual',
+      action: 'all_off',
+      isAuto: false,
+      isActive: true,
+      projectSlug: undefined,
+      targetLabel: '',
+      spaceSlugs: [],
+      lastRunAt: undefined,
+      deviceSlugs: [],
+      atTime: undefined,
+      weekdays: [],
+      randomMin: 60,
+      randomMax: 180,
+    });
+  });
+
+  it.each([
+    ['empty project slug', { projectSlug: '' }, 'projectSlug', undefined],
+    ['empty time', { atTime: '' }, 'atTime', undefined],
+    ['text "true" is not automatic', { is_auto: 'true' }, 'isAuto', false],
+    ['null activity stays active', { is_active: null }, 'isActive', true],
+    ['only boolean false deactivates', { is_active: 0 }, 'isActive', true],
+    ['a number name as text', { name: 12 }, 'name', '12'],
+    ['list elements as text', { spaceSlugs: ['a', 3] }, 'spaceSlugs', ['a', '3']],
+    ['weekdays truncated', { weekdays: [1.7, 4] }, 'weekdays', [1, 4]],
+    [
+      'run stamp kept as text',
+      { last_run_at: '2024-01-02T03:04:05' },
+      'lastRunAt',
+      '2024-01-02T03:04:05',
+    ],
+  ] as Array<[string, JsonObject, keyof Scenario, unknown]>)(
+    '%s',
+    (_name, json, field, expected) => {
+      expect(Scenario.fromJson(json)[field]).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [{ randomMinutes: { min: 10 } }, 10, 180],
+    [{ randomMinutes: { min: null, max: 90 } }, 60, 90],
+    [{ randomMinutes: 5 }, 60, 180],
+    [{ randomMinutes: [1, 2] }, 60, 180],
+  ])('random gap %o gives %i and %i', (json, min, max) => {
+    const s = Scenario.fromJson(json);
+    expect([s.randomMin, s.randomMax]).toEqual([min, max]);
+  });
+
+  it.each([
+    [{ weekdays: ['1'] }],
+    [{ weekdays: 3 }],
+    [{ spaceSlugs: 'a' }],
+    [{ deviceSlugs: { a: 1 } }],
+  ])('fails on a value of the wrong kind: %o', (json) => {
+    expect(() => Scenario.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('Scenario read-outs', () => {
+  const schedule = (json: object) => Scenario.fromJson({ trigger: 'schedule', ...json });
+
+  it.each([
+    [schedule({ atTime: '07:30', weekdays: [4, 0] }), '07:30 · دوشنبه، جمعه'],
+    [schedule({ atTime: '07:30', weekdays: [] }), '07:30'],
+    [schedule({ atTime: '22:00', weekdays: [13] }), '22:00 · یکشنبه'],
+    [schedule({ weekdays: [1] }), ''],
+    [Scenario.fromJson({ trigger: 'night', atTime: '07:30', weekdays: [1] }), ''],
+  ])('scheduleLabel %#', (scenario, label) => {
+    expect(scenario.scheduleLabel).toBe(label);
+  });
+
+  it.each([
+    ['manual', false],
+    ['geofence', false],
+    ['schedule', true],
+    ['sunset', true],
+    ['something new', true],
+  ])('canAutomate of %s is %s', (trigger, can) => {
+    expect(Scenario.fromJson({ trigger }).canAutomate).toBe(can);
+  });
+
+  it('copyWith replaces only what it is given', () => {
+    const s = Scenario.fromJson({
+      id: 3,
+      name: 'n',
+      is_auto: true,
+      last_run_at: 'x',
+      weekdays: [2],
+    });
+    const off = s.copyWith({ isAuto: false });
+    expect([off.isAuto, off.lastRunAt, off.name, off.weekdays]).toEqual([false, 'x', 'n', [2]]);
+    const ran = s.copyWith({ lastRunAt: 'y' });
+    expect([ran.isAuto, ran.lastRunAt]).toEqual([true, 'y']);
+  });
+
+  it('an unknown icon shows the moon and the green tint', () => {
+    expect(ScenarioIcons.emojiFor('dinner')).toBe('🍽\uFE0F');
+    expect([ScenarioIcons.emojiFor('rocket'), ScenarioIcons.tintFor('rocket')]).toEqual([
+      '🌙',
+      '#10B981',
+    ]);
+  });
+});

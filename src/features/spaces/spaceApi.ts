@@ -1,0 +1,42 @@
+import { pathSegment, type ApiClient } from '../../core/network/apiClient';
+import type { DeviceFamily } from '../devices/deviceRow';
+import { Space } from './space';
+
+const SPACES = '/products/location/generics';
+
+/** Spaces of a project, and activating a module into one. */
+export class SpaceApi {
+  constructor(private readonly _client: ApiClient) {}
+
+  /** Without a project slug, every space of the user and no query string at all. */
+  async list(options: { projectSlug?: string } = {}): Promise<Space[]> {
+    const query = options.projectSlug === undefined ? undefined : { project: options.projectSlug };
+    return Space.listFromJson(await this._client.getJson(SPACES, query));
+  }
+
+  async create(name: string, projectSlug: string, locationKind: string): Promise<void> {
+    await this._client.postJson('/products/location/add', {
+      name,
+      location: locationKind,
+      project: projectSlug,
+    });
+  }
+
+  async delete(spaceSlug: string): Promise<void> {
+    await this._client.delete(`${SPACES}/${pathSegment(spaceSlug)}`);
+  }
+
+  /** The module is named by its serial, the space by its numeric id. */
+  async activateModule(
+    activationCode: string,
+    familyCode: DeviceFamily,
+    moduleSerial: string,
+    spaceId: number,
+  ): Promise<void> {
+    await this._client.putJson(`/products/${pathSegment(familyCode)}/active`, {
+      slug: moduleSerial,
+      active_code: activationCode,
+      location_id: spaceId,
+    });
+  }
+}

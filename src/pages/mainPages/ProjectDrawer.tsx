@@ -1,0 +1,116 @@
+import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
+import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
+import { XIcon } from '@phosphor-icons/react/dist/csr/X';
+import { useState } from 'react';
+import { errorTextForm } from '../../core/network/apiException';
+import { useOverlay, useScreen } from '../../core/navigation/screen';
+import { L10n } from '../../core/settings/l10n';
+import { useListenable } from '../../core/useListenable';
+import { showSnack } from '../../ui_kit/glass';
+import { SheetShell } from '../../ui_kit/SheetShell';
+import { askName } from './askName';
+import type { Project } from '../../features/projects/project';
+import type { ShellController } from './shellController';
+import styles from './ProjectDrawer.module.css';
+
+/** The user's projects, to pick one or add one; closes with true when the pages should reload. */
+export function ProjectDrawer({
+  controller,
+  onSelect,
+}: {
+  controller: ShellController;
+  onSelect: (project: Project) => void;
+}) {
+  useListenable(controller);
+  const { projects } = controller;
+  const selectedSlug = controller.selected?.slug;
+  const screen = useScreen();
+  const overlay = useOverlay();
+  const [creating, setCreating] = useState(false);
+
+  const add = async () => {
+    const name = await askName(screen, L10n.projectNameHint, L10n.newProject);
+    if (name === undefined || !screen.isShown()) return;
+    setCreating(true);
+    try {
+      await controller.createProject(name);
+      await controller.loadProjects();
+      overlay.close(true);
+    } catch (error) {
+      showSnack(screen, errorTextForm(error));
+    } finally {
+      if (screen.isShown()) setCreating(false);
+    }
+  };
+
+  return (
+    <SheetShell
+      title={
+        <span className={styles.head}>
+          {L10n.yourProjects}
+          <button
+            type="button"
+            className={styles.close}
+            onClick={() => overlay.close()}
+            aria-label={L10n.dismiss}
+          >
+            <XIcon size={18} aria-hidden />
+          </button>
+        </span>
+      }
+      className={styles.sheet}
+    >
+      <ul className={styles.list}>
+        {projects.map((project) => {
+          const selected = project.slug === selectedSlug;
+          return (
+            <li key={project.slug}>
+              <button
+                type="button"
+                className={styles.tile}
+                data-selected={selected || undefined}
+                aria-current={selected || undefined}
+                onClick={() => {
+                  overlay.close(true);
+                  onSelect(project);
+                }}
+              >
+                <span className={styles.count} dir="ltr" aria-hidden>
+                  {project.countOfSpaces}
+                </span>
+                <span className={styles.text}>
+                  <span className={styles.name}>{project.name}</span>
+                  <span className={styles.unit}>{L10n.spacesUnit(project.countOfSpaces)}</span>
+                </span>
+                {selected && (
+                  <span className={styles.check} aria-hidden>
+                    <CheckIcon size={14} weight="bold" />
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+        <li>
+          <button
+            type="button"
+            className={`${styles.tile} ${styles.add}`}
+            onClick={() => void add()}
+            disabled={creating}
+            aria-busy={creating || undefined}
+          >
+            <span className={styles.count} aria-hidden>
+              {creating ? (
+                <span className={styles.spinner} />
+              ) : (
+                <PlusIcon size={18} weight="bold" />
+              )}
+            </span>
+            <span className={styles.name}>{L10n.addNewProjectBtn}</span>
+          </button>
+        </li>
+      </ul>
+      {projects.length === 0 && <p className={styles.empty}>{L10n.noProjectsYet}</p>}
+    </SheetShell>
+  );
+}

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { L10n } from '../../core/settings/l10n';
+import { Project } from '../../features/projects/project';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { renderInApp } from '../../testing/renderInApp';
+import { ScenariosPage } from './ScenariosPage';
+
+const json = (value: unknown): HttpResponse => ({
+  status: 200,
+  headers: {},
+  bytes: new TextEncoder().encode(JSON.stringify(value)),
+});
+
+const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 1 });
+const office = new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 });
+
+let fake: FakePlatform;
+/** Answers waiting to be released, by request. */
+let held: Array<{ request: HttpRequest; answer: (response: HttpResponse | Error) => void }>;
+
+beforeEach(() => {
+  appSettings.setLocale(AppLocale.en);
+  fake = createFakePlatform();
+  held = [];
+  fake.cloudHttp.handler = (request) =>
+    new Promise((resolve, reject) =>
+      held.push({ request, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
+    );
+  installPlatform(fake);
+});
+afterEach(() => appSettings.setLocale(AppLocale.fa));
+
+/** Releases the oldest waiting request whose address contains `part`. */
+async function answer(part: string, response: HttpResponse | Error) {
+  const index = held.findIndex((h) => h.request.url.includes(part));
+  const [entry] = held.splice(index, 1);
+  if (!entry) throw new Error(`nothing waits for ${part}`);
+  await act(async () => {
+    entry.answer(response);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const offline = () => new HttpFailure('transport', 'offline');
+
+describe('ScenariosPage', () => {
+  it('a failed first load offers a retry; the retry lists the cards with their counts', async () => {
+    renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
+    await answer('/products/scenarios?project=home', offline());
+    expect(screen.getByText(L10n.errorNetwork)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: L10n.retry }));
+    await answer(
+      '/products/scenarios',
+      json([
+        { id: 1, name: 'a', trigger: 'night', is_auto: true },
+        { id: 2, name: 'b', trigger: 'manual' },
+        { id: 3, name: 'c', trigger: 'random', is_auto: true },
+      ]),
+    );
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    expect(screen.getByText('3 scenarios • 2 active automations')).toBeInTheDocument();
+    expect(within(screen.getByRole('article', { name: 'b' })).getByRole('switch')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
+  it('shows the new project when an answer for the old one arrives late', async () => {
+    let show!: (project: Project) => void;
+    function Shell() {
+      const [project, setProject] = useState(home);
+      show = setProject;
+      return <ScenariosPage project={project} />;
+    }
+    renderInApp(<Shell />, { dir: 'ltr' });
+    act(() => show(office));
+    await answer('project=office', json([{ id: 2, name: 'office scenario' }]));
+    await answer('project=home', json([{ id: 1, name: 'home scenario' }]));
+    expect(screen.getByText('office scenario')).toBeInTheDocument();
+    expect(screen.queryByText('home scenario')).not.toBeInTheDocument();
+  });
+
+  it('while offline the wizard opens with nothing to act on', async () => {
+    const user = userEvent.setup();
+    renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
+    await answer('/products/scenarios', json([]));
+    await user.click(screen.getAllByRole('button', { name: L10n.newScenario })[0]!);
+    await answer('/products/project/generics', offline());
+    await answer('/products/location/generics', json([]));
+    const wizard = await screen.findByRole('dialog', { name: L10n.createScenarioTitle });
+    await user.type(within(wizard).getByLabelText(L10n.scenarioNameLabel), 'x');
+    await user.click(within(wizard).getByRole('button', { name: L10n.confirmAndNext }));
+    expect(within(wizard).getByText(L10n.targetNeedsProject)).toBeInTheDocument();
+  });
+
+  it('a cancelled delete sends nothing; a failed one keeps the card and says why', async () => {
+    const user = userEvent.setup();
+    renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
+    await answer('/products/scenarios', json([{ id: 7, name: 'Night' }]));
+    const remove = async () => {
+      await user.click(screen.getByRole('button', { name: L10n.moreActions }));
+      await user.click(await screen.findByRole('menuitem', { name: L10n.deleteScenario }));
+      return screen.findByRole('dialog', { name: L10n.deleteScenario });
+    };
+    await user.click(within(await remove()).getByRole('button', { name: L10n.dismiss }));
+    expect(held).toHaveLength(0);
+    await user.click(within(await remove()).getByRole('button', { name: L10n.confirmDelete }));
+    const call = held[0]!.request;
+    expect(`${call.method} ${new URL(call.url).pathname}`).toBe('DELETE /products/scenarios/7');
+    await answer('/products/scenarios/7', offline());
+    expect(screen.getByRole('alert')).toHaveTextContent(L10n.errorNetwork);
+    expect(screen.getByRole('article', { name: 'Night' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,217 @@
+import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
+import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
+import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type TouchEvent,
+} from 'react';
+import { useScreen } from '../../core/navigation/screen';
+import { ApiClient, createHttpClient } from '../../core/network/apiClient';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { L10n } from '../../core/settings/l10n';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { useListenable } from '../../core/useListenable';
+import type { Project } from '../../features/projects/project';
+import type { Scenario } from '../../features/scenarios/scenario';
+import { ScenarioApi } from '../../features/scenarios/scenarioApi';
+import { ScenarioCard } from '../../features/scenarios/ScenarioCard';
+import { ScenarioController } from '../../features/scenarios/scenarioController';
+import {
+  loadScenarioWizardData,
+  openScenarioWizard,
+} from '../../features/scenarios/ScenarioWizard';
+import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { Shimmer } from '../../ui_kit/Shimmer';
+import { ShimmerBox } from '../../ui_kit/ShimmerBox';
+import { ZoEmpty } from '../../ui_kit/ZoEmpty';
+import type { PageHandleRef } from './pageHandle';
+import styles from './ScenariosPage.module.css';
+
+export interface ScenariosPageProps {
+  project: Project | undefined;
+  handle?: PageHandleRef;
+}
+
+/** How far a pull from the top must travel before letting go reloads. */
+const PULL_TRIGGER_PX = 70;
+
+/** Pull-to-refresh on a scroller: pulled down from its top by at least the trigger distance. */
+function usePullToRefresh(onRefresh: () => Promise<void>) {
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
+    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    const y = event.touches[0]?.clientY;
+    if (start.current === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(120, (y - start.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull >= PULL_TRIGGER_PX / 2;
+    start.current = undefined;
+    setPull(0);
+    if (!pulled || refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+  return {
+    pull,
+    refreshing,
+    handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
+  };
+}
+
+/** The dock page of the open project's scenarios. */
+export function ScenariosPage({ project, handle }: ScenariosPageProps) {
+  const screen = useScreen();
+  const nextLoad = useLatestLoad(screen);
+  const [controller] = useState(
+    () => new ScenarioController(new ScenarioApi(new ApiClient(createHttpClient()))),
+  );
+  useListenable(controller);
+
+  const slug = project?.slug;
+  const reload = useCallback(() => controller.load(slug, nextLoad()), [controller, slug, nextLoad]);
+  useImperativeHandle(handle, () => ({ reload: () => void reload() }), [reload]);
+  // On start, and whenever the project's slug changes.
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const pull = usePullToRefresh(reload);
+
+  const openWizard = async (scenario?: Scenario) => {
+    const data = await loadScenarioWizardData(new ApiClient(createHttpClient()));
+    if (!screen.isShown()) return;
+    const saved = await openScenarioWizard(screen, {
+      scenario,
+      ...data,
+      projectSlug: scenario ? undefined : slug,
+      onSave: (draft) =>
+        scenario ? controller.update(scenario.id, draft) : controller.create(draft),
+      saveError: () => controller.saveError,
+    });
+    if (saved) showSnack(screen, L10n.scenarioSaved);
+  };
+
+  const remove = async (scenario: Scenario) => {
+    const confirmed = await confirmDialog(screen, {
+      title: L10n.deleteScenario,
+      message: scenario.name,
+      confirmLabel: L10n.confirmDelete,
+      cancelLabel: L10n.dismiss,
+    });
+    if (!confirmed || !screen.isShown()) return;
+    if (await controller.delete(scenario)) showSnack(screen, L10n.scenarioDeleted);
+    else showErrorSnack(screen, controller.error ?? L10n.somethingWentWrong);
+  };
+
+  const toggleAuto = async (scenario: Scenario, value: boolean) => {
+    try {
+      await controller.setAuto(scenario, value);
+      showSnack(screen, value ? L10n.autoTriggerEnabled : L10n.autoTriggerDisabled);
+    } catch (error) {
+      showErrorSnack(screen, mapApiErrorToMessage(error));
+    }
+  };
+
+  const run = async (scenario: Scenario) => {
+    try {
+      const count = await controller.run(scenario);
+      showSnack(screen, count !== 0 ? L10n.scenarioExecuted : L10n.scenarioNothingToDo);
+    } catch (error) {
+      showErrorSnack(screen, mapApiErrorToMessage(error));
+    }
+  };
+
+  const { scenarios, loading, error } = controller;
+  const newScenarioButton = (className: string | undefined) => (
+    <button type="button" className={className} onClick={() => void openWizard()}>
+      <PlusIcon size={18} weight="bold" aria-hidden />
+      {L10n.newScenario}
+    </button>
+  );
+
+  let body;
+  if (scenarios.length === 0 && loading) {
+    body = (
+      <Shimmer className={styles.skeleton}>
+        <ShimmerBox height={150} radius={22} />
+        <ShimmerBox height={150} radius={22} />
+        <ShimmerBox height={150} radius={22} />
+      </Shimmer>
+    );
+  } else if (scenarios.length === 0 && error !== undefined) {
+    body = (
+      <ZoEmpty
+        icon={CloudSlashIcon}
+        message={error}
+        button={
+          <button type="button" className={styles.tonal} onClick={() => void reload()}>
+            <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
+            {L10n.retry}
+          </button>
+        }
+      />
+    );
+  } else if (scenarios.length === 0) {
+    body = (
+      <ZoEmpty
+        icon={SparkleIcon}
+        message={L10n.noScenarios}
+        button={newScenarioButton(styles.filled)}
+      />
+    );
+  } else {
+    body = (
+      <ul className={styles.list}>
+        {scenarios.map((scenario) => (
+          <li key={scenario.id}>
+            <ScenarioCard
+              scenario={scenario}
+              onRun={() => void run(scenario)}
+              onToggleAuto={(value) => void toggleAuto(scenario, value)}
+              onDelete={() => void remove(scenario)}
+              onEdit={() => void openWizard(scenario)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="scenarios-page" {...pull.handlers}>
+      {(pull.pull > 0 || pull.refreshing) && (
+        <div
+          className={styles.pull}
+          style={{ height: pull.refreshing ? 40 : pull.pull }}
+          aria-hidden
+        >
+          <ArrowClockwiseIcon
+            size={20}
+            className={pull.refreshing ? styles.pullSpinning : undefined}
+            style={{ transform: `rotate(${pull.pull * 3}deg)` }}
+          />
+        </div>
+      )}
+      <header className={styles.header}>
+        <div className={styles.heading}>
+          <h1 className={styles.title}>{L10n.scenariosTitle}</h1>
+          <p className={styles.counts}>
+            {`${L10n.scenariosDefined(scenarios.length)} • ${L10n.autoScenariosActive(controller.autoCount)}`}
+          </p>
+        </div>
+        {newScenarioButton(styles.filled)}
+      </header>
+      {body}
+    </div>
+  );
+}
