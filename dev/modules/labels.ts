@@ -31,4 +31,10 @@ export const MODULE_LABELS: readonly ModuleLabel[] = [
   label('ZOL3E0005', 'zol', 3, '781345', '3308'),
   label('ZOF0F0006', 'zof', 0, '605182', '4471'),
   label('ZOL2G0007', 'zol', 2, '139904', '6620', true),
+  // Spare modules that browser tests take into accounts of their own and give back.
+  ...Array.from({ length: 8 }, (_, i) => [
+    label(`ZOL2T${String(i).padStart(4, '0')}`, 'zol', 2, String(310000 + i), String(1000 + i)),
+    label(`ZOL4T${String(i).padStart(4, '0')}`, 'zol', 4, String(320000 + i), String(2000 + i)),
+    label(`ZOF0T${String(i).padStart(4, '0')}`, 'zof', 0, String(330000 + i), String(3000 + i)),
+  ]).flat(),
 ];
