@@ -43,7 +43,7 @@ function isLoopback(url: string): boolean {
 }
 
 /** Chromium's own start-up calls (account list, time, search); the app never talks to these. */
-const BROWSER_SERVICE = /(^|\.)google\.com$/;
+const BROWSER_SERVICE = /(^|\.)(google\.com|googleapis\.com)$/;
 
 /** The host a proxied request names: `CONNECT host:443 ...` or `GET http://host/... ...`. */
 function proxiedHost(firstLine: string): string {

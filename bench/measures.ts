@@ -1,6 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
+import { BIG_HOME, gangKeyTapToPaint, spacesFirstRender } from './spacesBench.ts';
 
 /** Loads per timing median; odd, so the median is a real sample. */
 const RUNS = 7;
@@ -112,6 +113,25 @@ export const MEASURES: Measure[] = [
     async run(bench) {
       const { throttled, reference } = await usableTimes(bench);
       return median(throttled) / median(reference);
+    },
+  },
+  {
+    name: `spaces page, ${BIG_HOME.spaces} spaces / ${BIG_HOME.modules} modules, first render, ${CPU_SLOWDOWN}x, median of 5`,
+    unit: 'ms',
+    budget: 200,
+    async run(bench): Promise<Reading> {
+      const runs: number[] = [];
+      for (let run = 0; run < 5; run++) runs.push(await spacesFirstRender(bench, CPU_SLOWDOWN));
+      return { value: median(runs), note: samples(runs) };
+    },
+  },
+  {
+    name: `lamp key tap to paint (INP), detail page, ${CPU_SLOWDOWN}x, median of 7`,
+    unit: 'ms',
+    budget: 50,
+    async run(bench): Promise<Reading> {
+      const taps = await gangKeyTapToPaint(bench, CPU_SLOWDOWN, 7);
+      return { value: median(taps), note: samples(taps) };
     },
   },
   // The rest sum up every load above, so they stay last.

@@ -26,4 +26,10 @@ export const FixedTexts = {
   latency: '<12ms',
   coolerDefaultName: 'کولر آبی',
   lightDefaultName: 'روشنایی',
+  /** The spaces page banner's badge, a brand word in every language. */
+  brandBadge: 'ORVEL IoT',
+  /** A figure the project cannot give (no cooler to read a temperature from). */
+  noValue: '—',
+  degreesCelsius: '°C',
+  wattSuffix: ' W',
 } as const;

@@ -477,6 +477,26 @@ export class L10n {
     );
   }
 
+  static get localControlComingSoonBody(): string {
+    return L10n._t(
+      'یافتن و فرمان‌دادن به ماژول‌ها روی همین وای‌فای، بدون اینترنت، به‌زودی از همین‌جا در دسترس است.',
+      'Finding and switching modules on this Wi-Fi, without the internet, will soon be available here.',
+      'سيتوفّر هنا قريباً العثور على الوحدات على شبكة الواي فاي هذه والتحكم بها دون إنترنت.',
+      "Bu Wi-Fi'daki modülleri internet olmadan bulmak ve kumanda etmek yakında burada olacak.",
+      'Module in diesem WLAN ohne Internet finden und schalten: Das ist bald hier möglich.',
+    );
+  }
+
+  static get addSpaceComingSoonBody(): string {
+    return L10n._t(
+      'افزودن فضا و جفت‌کردن ماژول تازه از داخل برنامه به‌زودی فراهم می‌شود.',
+      'Adding spaces and pairing new modules from the app is coming soon.',
+      'ستتوفّر قريباً إضافة المساحات وربط وحدات جديدة من داخل التطبيق.',
+      'Uygulamadan alan ekleme ve yeni modül eşleme yakında geliyor.',
+      'Räume hinzufügen und neue Module koppeln geht bald direkt in der App.',
+    );
+  }
+
   static get newScenario(): string {
     return L10n._t(
       'سناریوی جدید',
@@ -761,6 +781,16 @@ export class L10n {
     return L10n._t('تایمر', 'Timer', 'المؤقّت', 'Zamanlayıcı', 'Timer');
   }
 
+  /** The "+" of a value stepper, for screen readers. */
+  static get increaseValue(): string {
+    return L10n._t('افزایش', 'Increase', 'زيادة', 'Artır', 'Erhöhen');
+  }
+
+  /** The "−" of a value stepper, for screen readers. */
+  static get decreaseValue(): string {
+    return L10n._t('کاهش', 'Decrease', 'إنقاص', 'Azalt', 'Verringern');
+  }
+
   // Space detail and renaming
 
   static get coolerModules(): string {
@@ -799,6 +829,11 @@ export class L10n {
 
   static get lightModules(): string {
     return L10n._t('چراغ‌ها', 'Lights', 'الإنارة', 'Işıklar', 'Lichter');
+  }
+
+  /** A light module's name when the phone keeps none for it. */
+  static get lighting(): string {
+    return L10n._t('روشنایی', 'Lighting', 'الإنارة', 'Aydınlatma', 'Beleuchtung');
   }
 
   static get moduleName(): string {
@@ -857,6 +892,11 @@ export class L10n {
       'Seri numarası değiştirilemez',
       'Die Seriennummer kann nicht geändert werden',
     );
+  }
+
+  /** A cooler module's name when the phone keeps none for it. */
+  static get waterCooler(): string {
+    return L10n._t('کولر آبی', 'Water cooler', 'مبرد الماء', 'Su soğutucu', 'Wasserkühler');
   }
 
   // QR scanner

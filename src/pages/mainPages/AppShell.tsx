@@ -3,7 +3,7 @@ import { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import type { Icon } from '@phosphor-icons/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
 import { useScreen, type Screen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
@@ -20,10 +20,8 @@ import { ComingSoonBadge } from '../../ui_kit/ComingSoonBadge';
 import { FloatingHeader } from '../../ui_kit/FloatingHeader';
 import { showSnack } from '../../ui_kit/glass';
 import { SheetShell } from '../../ui_kit/SheetShell';
-import { EnergyPage } from './EnergyPage';
 import type { PageHandle } from './pageHandle';
 import { ProjectDrawer } from './ProjectDrawer';
-import { ScenariosPage } from './ScenariosPage';
 import { SettingsPage } from './SettingsPage';
 import { ShellController } from './shellController';
 import { SpacesPage } from './SpacesPage';
@@ -40,6 +38,12 @@ const DOCK: DockItem[] = [
   { label: () => L10n.scenariosTab, icon: SparkleIcon },
   { label: () => L10n.settingsTab, icon: GearIcon },
 ];
+
+// Pages other than home load when first visited, so the shell itself stays small.
+const EnergyPage = lazy(() => import('./EnergyPage').then((m) => ({ default: m.EnergyPage })));
+const ScenariosPage = lazy(() =>
+  import('./ScenariosPage').then((m) => ({ default: m.ScenariosPage })),
+);
 
 /** Features still to come open a plain sheet saying so. */
 function showComingSoon(screen: Screen, title: string, message: string): void {
@@ -63,6 +67,8 @@ async function announceRelease(screen: Screen): Promise<void> {
 export function AppShell() {
   const screen = useScreen();
   const [tab, setTab] = useState(0);
+  // A page is built on its first visit and kept alive from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const spacesHandle = useRef<PageHandle>(null);
   const scenariosHandle = useRef<PageHandle>(null);
   const controller = useMemo(
@@ -122,7 +128,7 @@ export function AppShell() {
             className={styles.page}
             hidden={index !== tab}
           >
-            {page}
+            {visited.has(index) && <Suspense>{page}</Suspense>}
           </section>
         ))}
       </div>
@@ -156,7 +162,10 @@ export function AppShell() {
               aria-selected={current}
               aria-controls={`shell-page-${index}`}
               className={styles.dockItem}
-              onClick={() => setTab(index)}
+              onClick={() => {
+                setTab(index);
+                setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+              }}
             >
               <DockIcon size={22} weight={current ? 'fill' : 'regular'} aria-hidden />
               <span className={styles.dockLabel}>{item.label()}</span>

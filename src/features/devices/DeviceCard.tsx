@@ -1,0 +1,140 @@
+import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
+import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
+import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
+import { useId } from 'react';
+import { L10n } from '../../core/settings/l10n';
+import { DeviceOnlineBadge } from '../../ui_kit/DeviceOnlineBadge';
+import { cx, withAlpha } from '../../ui_kit/kitColors';
+import { ZoBadge } from '../../ui_kit/ZoBadge';
+import { ZoCard } from '../../ui_kit/ZoCard';
+import { ZoIconTile } from '../../ui_kit/ZoIconTile';
+import { ZoSwitch } from '../../ui_kit/ZoSwitch';
+import styles from './DeviceCard.module.css';
+import type { DeviceRow } from './deviceRow';
+import { FAN_ACCENT } from './deviceColors';
+import type { LampKey } from './commandPatch';
+
+export interface DeviceCardProps {
+  row: DeviceRow;
+  /** The whole module on or off. */
+  onSwitch: (on: boolean) => void;
+  onTap: () => void;
+  /** One lamp key of a multi-key light, 1..4. */
+  onLampKey: (key: number, on: boolean) => void;
+  /** A command for this module is in flight. */
+  busy: boolean;
+  /** The user's name for the module; the family's default name otherwise. */
+  displayName?: string;
+}
+
+/** One module of the spaces page: what it is, where, whether it runs, and its switches. */
+export function DeviceCard({
+  row,
+  onSwitch,
+  onTap,
+  onLampKey,
+  busy,
+  displayName,
+}: DeviceCardProps) {
+  const titleId = useId();
+  const fan = row.type === 'zof';
+  const on = row.isOn;
+  const name = displayName ?? row.defaultName;
+  const status = !on
+    ? L10n.statusOff
+    : fan
+      ? L10n.activeUnits
+      : L10n.lampsOn(row.onCount, row.totalCount);
+  const typeColor = fan ? FAN_ACCENT : 'var(--c-primary)';
+  return (
+    <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
+      <ZoCard
+        padding={12}
+        borderWidth={on ? 1.4 : 1}
+        borderColor={on ? withAlpha(typeColor, 70) : undefined}
+        fill={on && fan ? `color-mix(in srgb, ${FAN_ACCENT} 10%, var(--zo-card-fill))` : undefined}
+        className={styles.frame}
+      >
+        <div className={styles.row}>
+          {/* The whole card opens the space; the button's hit area is stretched over it. */}
+          <button type="button" className={styles.main} onClick={onTap}>
+            <ZoIconTile
+              icon={fan ? SnowflakeIcon : LightbulbIcon}
+              color={fan ? FAN_ACCENT : undefined}
+              on={on}
+              size={44}
+            />
+            <span className={styles.text}>
+              <span className={styles.titleLine}>
+                <span id={titleId} className={styles.title}>
+                  {name}
+                </span>
+                <ZoBadge text={row.modelTag} mono />
+              </span>
+              <span className={styles.subLine}>
+                <span className={styles.space}>{row.space.name}</span>
+                <span className={styles.sep} aria-hidden>
+                  {' • '}
+                </span>
+                <span className={cx(styles.status, on && (fan ? styles.fanOn : styles.lightOn))}>
+                  {status}
+                </span>
+                <DeviceOnlineBadge online={row.isOnline} lastSeen={row.lastSeen} />
+              </span>
+            </span>
+          </button>
+          <div className={styles.trailing}>
+            {busy ? (
+              <CircleNotchIcon className={styles.spinner} size={20} weight="bold" aria-hidden />
+            ) : (
+              <_Switches row={row} name={name} onSwitch={onSwitch} onLampKey={onLampKey} />
+            )}
+          </div>
+        </div>
+      </ZoCard>
+    </article>
+  );
+}
+
+interface SwitchesProps {
+  row: DeviceRow;
+  name: string;
+  onSwitch: (on: boolean) => void;
+  onLampKey: (key: number, on: boolean) => void;
+}
+
+/** One small switch per lamp key when a light has two or more, else one switch for all. */
+export function _Switches({ row, name, onSwitch, onLampKey }: SwitchesProps) {
+  const keys: Array<[LampKey, boolean]> = [];
+  if (row.type !== 'zof') {
+    row.light?.lamps.forEach((lamp, index) => {
+      if (lamp !== undefined) keys.push([(index + 1) as LampKey, lamp]);
+    });
+  }
+  if (keys.length >= 2) {
+    return (
+      <div className={styles.keys}>
+        {keys.map(([key, lit]) => (
+          <ZoSwitch
+            key={key}
+            value={lit}
+            onChange={(value) => onLampKey(key, value)}
+            width={36}
+            height={22}
+            aria-label={`${name} ${key}`}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <ZoSwitch
+      value={row.isOn}
+      onChange={onSwitch}
+      width={50}
+      height={30}
+      activeColor={row.type === 'zof' ? FAN_ACCENT : undefined}
+      aria-label={name}
+    />
+  );
+}

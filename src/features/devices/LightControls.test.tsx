@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { screen as dom } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { renderInApp } from '../../testing/renderInApp';
+import { CommandPatch } from './commandPatch';
+import { LightControls } from './LightControls';
+import { LightSwitch } from './lightSwitch';
+
+const light = (lamps: (boolean | undefined)[], mode = 'N') =>
+  new LightSwitch({
+    slug: 'zol-1',
+    isTurnLamp1: lamps[0],
+    isTurnLamp2: lamps[1],
+    isTurnLamp3: lamps[2],
+    isTurnLamp4: lamps[3],
+    mode,
+    // Mode "F" wins over what the cloud says about the connection.
+    isOnline: true,
+  });
+
+function show(record: LightSwitch, busy = false) {
+  const actions = { onSend: vi.fn(), onRename: vi.fn(), onRemove: vi.fn() };
+  renderInApp(<LightControls light={record} name="Hall lights" busy={busy} {...actions} />, {
+    dir: 'ltr',
+  });
+  return actions;
+}
+
+const sent = (onSend: ReturnType<typeof vi.fn>) =>
+  onSend.mock.calls.map(([patch]) => CommandPatch.toJsonText(patch as CommandPatch));
+
+const keys = () =>
+  dom
+    .queryAllByRole('button', { name: /^Lamp / })
+    .map((key) => [key.textContent, key.getAttribute('aria-pressed')]);
+
+beforeEach(() => appSettings.setLocale(AppLocale.en));
+afterEach(() => appSettings.setLocale(AppLocale.fa));
+
+describe('LightControls', () => {
+  it('shows one key per existing lamp, in key order, and the count in its header', () => {
+    show(light([false, undefined, true, false]));
+    expect(keys()).toEqual([
+      ['Lamp 1', 'false'],
+      ['Lamp 3', 'true'],
+      ['Lamp 4', 'false'],
+    ]);
+    expect(dom.getByText('1 of 3 on')).toBeInTheDocument();
+  });
+
+  it('a key tap changes the record and the key at once; the undo restores the old state', async () => {
+    const record = light([true, false]);
+    const { onSend } = show(record);
+    await userEvent.click(dom.getByRole('button', { name: 'Lamp 2' }));
+
+    expect(sent(onSend)).toEqual(['{"is_turn_lamp_2":true}']);
+    expect(record.lamps).toEqual([true, true, undefined, undefined]);
+    // No redraw from the page: the card shows the new state by itself.
+    expect(dom.getByRole('button', { name: 'Lamp 2' })).toHaveAttribute('aria-pressed', 'true');
+
+    const undo = onSend.mock.calls[0]?.[1] as () => void;
+    undo();
+    expect(record.lamps).toEqual([true, false, undefined, undefined]);
+  });
+
+  it('"Ask to update" sends its request', async () => {
+    const { onSend } = show(light([true]));
+    await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
+    expect(sent(onSend)).toEqual(['{"_request_update":true}']);
+  });
+
+  it('while busy the keys and "Ask to update" are dead, the menu is not', async () => {
+    const record = light([true, false]);
+    const { onSend, onRemove } = show(record, true);
+    for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
+    await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(record.lamps).toEqual([true, false, undefined, undefined]);
+
+    await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(await dom.findByRole('menuitem', { name: 'Remove from account' }));
+    expect(onRemove).toHaveBeenCalledOnce();
+  });
+
+  it('the settings menu renames the module', async () => {
+    const { onRename, onRemove } = show(light([true]));
+    await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(await dom.findByRole('menuitem', { name: 'Rename module' }));
+    expect(onRename).toHaveBeenCalledOnce();
+    expect(onRemove).not.toHaveBeenCalled();
+  });
+
+  it('in mode F reads "Offline", shows no keys and cannot ask for an update', () => {
+    show(light([true, false], 'F'));
+    expect(dom.getByText('Offline')).toBeInTheDocument();
+    expect(keys()).toEqual([]);
+    expect(dom.getByRole('button', { name: 'Ask to update' })).toBeDisabled();
+  });
+
+  it('without any key shows no lamp section', () => {
+    show(light([]));
+    expect(dom.queryByText('Lamps')).not.toBeInTheDocument();
+    expect(dom.getByText('0 of 0 on')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,5 @@
+/** The cooler's accent wherever a fan is shown. */
+export const FAN_ACCENT = '#6366F1';
+
+/** A lit lamp key and the light card's icon. */
+export const LIT_GREEN = '#10B981';

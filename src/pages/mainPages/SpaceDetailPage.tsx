@@ -1,0 +1,239 @@
+import { Menu } from '@base-ui/react/menu';
+import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
+import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
+import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useScreen } from '../../core/navigation/screen';
+import { ApiClient, createHttpClient } from '../../core/network/apiClient';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { L10n } from '../../core/settings/l10n';
+import { ModuleNames } from '../../core/settings/moduleNames';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { useListenable } from '../../core/useListenable';
+import type { CommandPatch } from '../../features/devices/commandPatch';
+import type { DeviceApi } from '../../features/devices/deviceApi';
+import type { DeviceFamily } from '../../features/devices/deviceRow';
+import { FanControls } from '../../features/devices/FanControls';
+import { LightControls } from '../../features/devices/LightControls';
+import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
+import { SpaceDetailController } from '../../features/devices/spaceDetailController';
+import type { Space } from '../../features/spaces/space';
+import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
+import { ZoEmpty } from '../../ui_kit/ZoEmpty';
+import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
+import styles from './SpaceDetailPage.module.css';
+
+export interface SpaceDetailPageProps {
+  space: Space;
+}
+
+/** How far a pull from the top must travel before letting go reloads. */
+const PULL_TRIGGER_PX = 70;
+
+function usePullToRefresh(onRefresh: () => Promise<void>) {
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
+    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    const y = event.touches[0]?.clientY;
+    if (start.current === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(120, (y - start.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    const pulled = start.current !== undefined && pull >= PULL_TRIGGER_PX / 2;
+    start.current = undefined;
+    setPull(0);
+    if (pulled) void onRefresh();
+  };
+  return { pull, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
+
+/**
+ * One space's cooler and light modules as full control cards. The push that opened it completes
+ * with true when the space was removed.
+ */
+export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
+  const screen = useScreen();
+  const nextLoad = useLatestLoad(screen);
+  const [controller] = useState(
+    () => new SpaceDetailController(new ApiClient(createHttpClient()), space),
+  );
+  useListenable(controller);
+
+  const _load = useCallback(() => controller.load(nextLoad()), [controller, nextLoad]);
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const pull = usePullToRefresh(_load);
+
+  const _send = async (
+    slug: string,
+    call: (api: DeviceApi) => Promise<void>,
+    undo: (() => void) | undefined,
+  ) => {
+    const failure = await controller.send(slug, call, undo);
+    if (failure !== undefined) showErrorSnack(screen, failure);
+  };
+
+  const _rename = async (slug: string) => {
+    const text = await _renameModuleDialog(screen, ModuleNames.custom(slug));
+    if (text === undefined) return;
+    // The name is kept in memory at once; a failed write of the preference is not reported.
+    const stored = ModuleNames.set(slug, text).catch(() => undefined);
+    controller.redraw();
+    await stored;
+  };
+
+  const _delete = async (slug: string, type: DeviceFamily) => {
+    const confirmed = await confirmDialog(screen, {
+      title: L10n.deleteModule,
+      message: L10n.deleteModuleConfirm,
+      confirmLabel: L10n.confirmDelete,
+      cancelLabel: L10n.dismiss,
+    });
+    if (!confirmed || !screen.isShown()) return;
+    try {
+      await controller.removeModule(slug, type);
+    } catch (failure) {
+      showErrorSnack(screen, mapApiErrorToMessage(failure));
+      return;
+    }
+    if (screen.isShown()) void _load();
+  };
+
+  const _deleteSpace = async () => {
+    const confirmed = await confirmDialog(screen, {
+      title: L10n.deleteModule,
+      message: L10n.deleteLocationConfirm,
+      confirmLabel: L10n.confirmDelete,
+      cancelLabel: L10n.dismiss,
+    });
+    if (!confirmed || !screen.isShown()) return;
+    try {
+      await controller.removeSpace();
+    } catch (failure) {
+      showErrorSnack(screen, mapApiErrorToMessage(failure));
+      return;
+    }
+    if (screen.isShown()) screen.navigator.pop(true);
+  };
+
+  const handlers = (slug: string, type: DeviceFamily) => ({
+    onSend: (patch: CommandPatch, undo?: () => void) =>
+      void _send(
+        slug,
+        (deviceApi) =>
+          type === 'zof' ? deviceApi.updateFan(slug, patch) : deviceApi.updateLight(slug, patch),
+        undo,
+      ),
+    onRename: () => void _rename(slug),
+    onRemove: () => void _delete(slug, type),
+  });
+
+  const { lights, fans, loading, error } = controller;
+  let body;
+  if (loading) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} aria-hidden />
+      </div>
+    );
+  } else if (error !== undefined) {
+    body = (
+      <ZoEmpty
+        icon={CloudSlashIcon}
+        message={error}
+        button={
+          <button type="button" className={styles.tonal} onClick={() => void _load()}>
+            <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
+            {L10n.retry}
+          </button>
+        }
+      />
+    );
+  } else if (fans.length === 0 && lights.length === 0) {
+    body = <ZoEmpty icon={TrayIcon} message={L10n.noModules} />;
+  } else {
+    body = (
+      <>
+        {fans.length > 0 && (
+          <section className={styles.section}>
+            <ZoSectionTitle title={L10n.coolerModules} />
+            {fans.map((fan) => (
+              <FanControls
+                key={fan.slug}
+                fan={fan}
+                name={ModuleNames.custom(fan.slug) ?? L10n.waterCooler}
+                busy={controller.isBusy(fan.slug)}
+                {...handlers(fan.slug, 'zof')}
+              />
+            ))}
+          </section>
+        )}
+        {lights.length > 0 && (
+          <section className={styles.section}>
+            <ZoSectionTitle title={L10n.lightModules} />
+            {lights.map((light) => (
+              <LightControls
+                key={light.slug}
+                light={light}
+                name={ModuleNames.custom(light.slug) ?? L10n.lighting}
+                busy={controller.isBusy(light.slug)}
+                {...handlers(light.slug, 'zol')}
+              />
+            ))}
+          </section>
+        )}
+      </>
+    );
+  }
+
+  const spaceMenu = (
+    <Menu.Root key="space">
+      <Menu.Trigger
+        className={styles.menuButton}
+        aria-label={L10n.moreActions}
+        title={L10n.moreActions}
+      >
+        <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
+      </Menu.Trigger>
+      <Menu.Portal>
+        <Menu.Positioner className={styles.menuPositioner} align="end" sideOffset={6}>
+          <Menu.Popup className={styles.menu}>
+            <Menu.Item
+              className={styles.menuItem}
+              data-tone="danger"
+              data-value="delete"
+              onClick={() => void _deleteSpace()}
+            >
+              {L10n.deleteModule}
+            </Menu.Item>
+          </Menu.Popup>
+        </Menu.Positioner>
+      </Menu.Portal>
+    </Menu.Root>
+  );
+
+  return (
+    <GlassScaffold title={space.name} actions={[spaceMenu]}>
+      <div
+        className={styles.scroller}
+        data-testid="space-detail-page"
+        aria-busy={loading || undefined}
+        {...pull.handlers}
+      >
+        {pull.pull > 0 && (
+          <div className={styles.pull} style={{ height: pull.pull }} aria-hidden>
+            <ArrowClockwiseIcon size={20} style={{ transform: `rotate(${pull.pull * 3}deg)` }} />
+          </div>
+        )}
+        {body}
+      </div>
+    </GlassScaffold>
+  );
+}
