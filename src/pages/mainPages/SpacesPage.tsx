@@ -27,7 +27,6 @@ import type { LightSwitch } from '../../features/devices/lightSwitch';
 import type { Project } from '../../features/projects/project';
 import type { Scenario } from '../../features/scenarios/scenario';
 import { ScenarioApi } from '../../features/scenarios/scenarioApi';
-import { openScenarioWizard } from '../../features/scenarios/ScenarioWizard';
 import { Space } from '../../features/spaces/space';
 import { SpaceApi } from '../../features/spaces/spaceApi';
 import { showErrorSnack, showSnack } from '../../ui_kit/glass';
@@ -36,7 +35,6 @@ import { ShimmerBox } from '../../ui_kit/ShimmerBox';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import type { PageHandleRef } from './pageHandle';
-import { SpaceDetailPage } from './SpaceDetailPage';
 import { ClimateBanner } from './spaces/ClimateBanner';
 import { DeviceList } from './spaces/DeviceList';
 import { QuickScenarios } from './spaces/QuickScenarios';
@@ -229,6 +227,8 @@ export function SpacesPage({
 
   const _openSpace = useCallback(
     async (space: Space) => {
+      // The detail page and the wizard load on first use, keeping the shell small.
+      const { SpaceDetailPage } = await import('./SpaceDetailPage');
       await screen.navigator.push<boolean>(() => <SpaceDetailPage space={space} />);
       // Whatever happened there, our records may be behind now.
       if (screen.isShown()) void reload();
@@ -276,6 +276,7 @@ export function SpacesPage({
       space.projectSlug === projectSlug ? space : new Space({ ...space, projectSlug }),
     );
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
+    const { openScenarioWizard } = await import('../../features/scenarios/ScenarioWizard');
     const saved = await openScenarioWizard(screen, {
       devices,
       projects: [project],
