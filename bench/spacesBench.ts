@@ -5,10 +5,12 @@ export const BIG_HOME = { spaces: 50, modules: 300 };
 
 /** Cards on the spaces page; the watcher below counts these. */
 const CARD = '[data-testid="spaces-page"] article';
+/** The page draws a first screenful of cards and the rest as the user scrolls (DeviceList). */
+const FIRST_CARDS = 12;
 
 /**
  * Render cost of the spaces page for a big home: from the last module list arriving to the
- * frame in which every card is on screen.
+ * frame in which the first screenful of cards is drawn.
  */
 export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Promise<number> {
   const opened = await bench.openPage();
@@ -19,7 +21,7 @@ export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Prom
     await page.addInitScript({
       content: `(() => {
         const watch = () => {
-          if (document.querySelectorAll(${JSON.stringify(CARD)}).length >= ${BIG_HOME.modules}) {
+          if (document.querySelectorAll(${JSON.stringify(CARD)}).length >= ${FIRST_CARDS}) {
             window.__cardsAt = performance.now();
             return;
           }

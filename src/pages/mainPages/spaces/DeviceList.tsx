@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { DeviceCard } from '../../../features/devices/DeviceCard';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
 import type { Space } from '../../../features/spaces/space';
@@ -15,13 +15,41 @@ export interface DeviceListProps {
   onOpenSpace: (space: Space) => void;
 }
 
-/** One card per row; a busy mark or a command's answer redraws only that module's card. */
+/** Cards drawn at first; the rest follow as the list nears the screen's bottom. */
+export const FIRST_CARDS = 12;
+const MORE_CARDS = 60;
+
+/**
+ * One card per row; a busy mark or a command's answer redraws only that module's card. A big
+ * home draws its first screenful at once and the rest as the user scrolls towards it.
+ */
 export function DeviceList({ rows, ...rest }: DeviceListProps) {
+  const [limit, setLimit] = useState(FIRST_CARDS);
+  const sentinel = useRef<HTMLLIElement>(null);
+  // Without an observer (tests in jsdom) every card is drawn at once.
+  const incremental = typeof IntersectionObserver !== 'undefined';
+  const shown = incremental ? rows.slice(0, limit) : rows;
+  const more = shown.length < rows.length;
+
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!more || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setLimit((l) => l + MORE_CARDS);
+      },
+      { rootMargin: '0px 0px 800px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [more, limit]);
+
   return (
     <ul className={styles.list}>
-      {rows.map((row) => (
+      {shown.map((row) => (
         <DeviceItem key={row.slug} row={row} {...rest} />
       ))}
+      {more && <li ref={sentinel} className={styles.sentinel} aria-hidden />}
     </ul>
   );
 }
