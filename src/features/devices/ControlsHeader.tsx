@@ -1,10 +1,9 @@
-import { Menu } from '@base-ui/react/menu';
 import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
-import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
 import { L10n } from '../../core/settings/l10n';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
+import { MoreMenu } from '../../ui_kit/MoreMenu';
 import styles from './ControlsHeader.module.css';
 
 export interface ControlsHeaderProps {
@@ -56,32 +55,14 @@ export function ControlsHeader({
       >
         <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />
       </button>
-      <Menu.Root>
-        <Menu.Trigger
-          className={styles.iconButton}
-          aria-label={L10n.settingsTab}
-          title={L10n.settingsTab}
-        >
-          <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
-        </Menu.Trigger>
-        <Menu.Portal>
-          <Menu.Positioner className={styles.menuPositioner} align="end" sideOffset={4}>
-            <Menu.Popup className={styles.menu}>
-              <Menu.Item className={styles.menuItem} data-value="rename" onClick={onRename}>
-                {L10n.renameModule}
-              </Menu.Item>
-              <Menu.Item
-                className={styles.menuItem}
-                data-value="delete"
-                data-tone="danger"
-                onClick={onRemove}
-              >
-                {L10n.deleteModule}
-              </Menu.Item>
-            </Menu.Popup>
-          </Menu.Positioner>
-        </Menu.Portal>
-      </Menu.Root>
+      <MoreMenu
+        label={L10n.settingsTab}
+        triggerClassName={styles.iconButton}
+        items={[
+          { label: L10n.renameModule, value: 'rename', onSelect: onRename },
+          { label: L10n.deleteModule, value: 'delete', danger: true, onSelect: onRemove },
+        ]}
+      />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { Menu } from '@base-ui/react/menu';
-import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
 import { PlayIcon } from '@phosphor-icons/react/dist/csr/Play';
@@ -11,6 +9,7 @@ import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import type { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
+import { MoreMenu } from '../../ui_kit/MoreMenu';
 import styles from './ScenarioCard.module.css';
 
 const AUTO_GREEN = '#10B981';
@@ -73,27 +72,14 @@ export function ScenarioCard({
               </p>
             )}
           </div>
-          <Menu.Root>
-            <Menu.Trigger
-              className={styles.more}
-              aria-label={L10n.moreActions}
-              title={L10n.moreActions}
-            >
-              <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
-            </Menu.Trigger>
-            <Menu.Portal>
-              <Menu.Positioner className={styles.menuPositioner} align="end" sideOffset={4}>
-                <Menu.Popup className={styles.menu}>
-                  <Menu.Item className={styles.menuItem} onClick={onEdit}>
-                    {L10n.editBtn}
-                  </Menu.Item>
-                  <Menu.Item className={styles.menuItem} data-tone="danger" onClick={onDelete}>
-                    {L10n.deleteScenario}
-                  </Menu.Item>
-                </Menu.Popup>
-              </Menu.Positioner>
-            </Menu.Portal>
-          </Menu.Root>
+          <MoreMenu
+            label={L10n.moreActions}
+            triggerClassName={styles.more}
+            items={[
+              { label: L10n.editBtn, onSelect: onEdit },
+              { label: L10n.deleteScenario, danger: true, onSelect: onDelete },
+            ]}
+          />
         </div>
 
         <div className={styles.rule}>

@@ -2,17 +2,11 @@ import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwis
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type TouchEvent,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { L10n } from '../../core/settings/l10n';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { useListenable } from '../../core/useListenable';
@@ -37,37 +31,6 @@ export interface ScenariosPageProps {
   handle?: PageHandleRef;
 }
 
-/** How far a pull from the top must travel before letting go reloads. */
-const PULL_TRIGGER_PX = 70;
-
-/** Pull-to-refresh on a scroller: pulled down from its top by at least the trigger distance. */
-function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
-    const y = event.touches[0]?.clientY;
-    if (start.current === undefined || y === undefined) return;
-    setPull(Math.max(0, Math.min(120, (y - start.current) / 2)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull >= PULL_TRIGGER_PX / 2;
-    start.current = undefined;
-    setPull(0);
-    if (!pulled || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
-  return {
-    pull,
-    refreshing,
-    handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
-  };
-}
-
 /** The dock page of the open project's scenarios. */
 export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const screen = useScreen();
@@ -85,7 +48,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
     void reload();
   }, [reload]);
 
-  const pull = usePullToRefresh(reload);
+  const pull = usePullToRefresh(reload, screen.isShown);
 
   const openWizard = async (scenario?: Scenario) => {
     const data = await loadScenarioWizardData(new ApiClient(createHttpClient()));
@@ -189,19 +152,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
 
   return (
     <div className={styles.page} data-testid="scenarios-page" {...pull.handlers}>
-      {(pull.pull > 0 || pull.refreshing) && (
-        <div
-          className={styles.pull}
-          style={{ height: pull.refreshing ? 40 : pull.pull }}
-          aria-hidden
-        >
-          <ArrowClockwiseIcon
-            size={20}
-            className={pull.refreshing ? styles.pullSpinning : undefined}
-            style={{ transform: `rotate(${pull.pull * 3}deg)` }}
-          />
-        </div>
-      )}
+      {pull.indicator}
       <header className={styles.header}>
         <div className={styles.heading}>
           <h1 className={styles.title}>{L10n.scenariosTitle}</h1>

@@ -1,9 +1,7 @@
-import { Menu } from '@base-ui/react/menu';
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
-import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
@@ -23,33 +21,12 @@ import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
+import { MoreMenu } from '../../ui_kit/MoreMenu';
+import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import styles from './SpaceDetailPage.module.css';
 
 export interface SpaceDetailPageProps {
   space: Space;
-}
-
-/** How far a pull from the top must travel before letting go reloads. */
-const PULL_TRIGGER_PX = 70;
-
-function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
-    const y = event.touches[0]?.clientY;
-    if (start.current === undefined || y === undefined) return;
-    setPull(Math.max(0, Math.min(120, (y - start.current) / 2)));
-  };
-  const onTouchEnd = () => {
-    const pulled = start.current !== undefined && pull >= PULL_TRIGGER_PX / 2;
-    start.current = undefined;
-    setPull(0);
-    if (pulled) void onRefresh();
-  };
-  return { pull, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
 /**
@@ -69,7 +46,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
     void _load();
   }, [_load]);
 
-  const pull = usePullToRefresh(_load);
+  const pull = usePullToRefresh(_load, screen.isShown);
 
   const _send = async (
     slug: string,
@@ -194,29 +171,19 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   }
 
   const spaceMenu = (
-    <Menu.Root key="space">
-      <Menu.Trigger
-        className={styles.menuButton}
-        aria-label={L10n.moreActions}
-        title={L10n.moreActions}
-      >
-        <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner className={styles.menuPositioner} align="end" sideOffset={6}>
-          <Menu.Popup className={styles.menu}>
-            <Menu.Item
-              className={styles.menuItem}
-              data-tone="danger"
-              data-value="delete"
-              onClick={() => void _deleteSpace()}
-            >
-              {L10n.deleteModule}
-            </Menu.Item>
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
+    <MoreMenu
+      key="space"
+      label={L10n.moreActions}
+      triggerClassName={styles.menuButton}
+      items={[
+        {
+          label: L10n.deleteModule,
+          value: 'delete',
+          danger: true,
+          onSelect: () => void _deleteSpace(),
+        },
+      ]}
+    />
   );
 
   return (
@@ -227,11 +194,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
         aria-busy={loading || undefined}
         {...pull.handlers}
       >
-        {pull.pull > 0 && (
-          <div className={styles.pull} style={{ height: pull.pull }} aria-hidden>
-            <ArrowClockwiseIcon size={20} style={{ transform: `rotate(${pull.pull * 3}deg)` }} />
-          </div>
-        )}
+        {pull.indicator}
         {body}
       </div>
     </GlassScaffold>

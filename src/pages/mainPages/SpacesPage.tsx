@@ -42,7 +42,7 @@ import { ALL_SPACES, SpaceChips } from './spaces/SpaceChips';
 import { ComingSoonSheet, SpaceChoiceSheet, type SpaceChoice } from './spaces/SpaceChoiceSheet';
 import { ModuleCommands } from './spaces/moduleCommands';
 import { devicesPerSpace } from './spaces/spacesFigures';
-import { usePullToRefresh } from './spaces/usePullToRefresh';
+import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import styles from './SpacesPage.module.css';
 
 export interface SpacesPageProps {
@@ -310,8 +310,7 @@ export function SpacesPage({
   );
   const perSpace = useMemo(() => devicesPerSpace(devices), [devices]);
 
-  const indicator = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(reload, indicator, screen.isShown);
+  const pull = usePullToRefresh(reload, screen.isShown);
 
   let body: ReactNode;
   if (shellLoading || loading) {
@@ -364,14 +363,7 @@ export function SpacesPage({
 
   return (
     <div className={styles.page} data-testid="spaces-page" {...pull.handlers}>
-      <div
-        ref={indicator}
-        className={styles.pull}
-        data-refreshing={pull.refreshing || undefined}
-        aria-hidden
-      >
-        <ArrowClockwiseIcon size={20} className={styles.pullIcon} />
-      </div>
+      <div className={styles.pullSlot}>{pull.indicator}</div>
       <ClimateBanner
         projectName={project?.name}
         spaceCount={spaces.length}

@@ -1,4 +1,6 @@
-import { useRef, useState, type RefObject, type TouchEvent } from 'react';
+import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import styles from './PullToRefresh.module.css';
 
 /** How far a pull from the top must travel before letting go reloads. */
 const PULL_TRIGGER_PX = 70;
@@ -10,9 +12,17 @@ const PULL_MAX_PX = 120;
  */
 export function usePullToRefresh(
   onRefresh: () => Promise<void>,
-  indicator: RefObject<HTMLElement | null>,
   isShown: () => boolean,
-) {
+): {
+  refreshing: boolean;
+  handlers: Record<
+    'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel',
+    (event: TouchEvent<HTMLElement>) => void
+  >;
+  /** Put it first inside the scroller. */
+  indicator: ReactNode;
+} {
+  const indicator = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const distance = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,5 +53,15 @@ export function usePullToRefresh(
   return {
     refreshing,
     handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
+    indicator: (
+      <div
+        ref={indicator}
+        className={styles.pull}
+        data-refreshing={refreshing || undefined}
+        aria-hidden
+      >
+        <ArrowClockwiseIcon size={20} className={styles.icon} />
+      </div>
+    ),
   };
 }
