@@ -1,5 +1,3 @@
-import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
-import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
@@ -24,6 +22,7 @@ import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import type { PageHandleRef } from './pageHandle';
+import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import styles from './ScenariosPage.module.css';
 
 export interface ScenariosPageProps {
@@ -112,18 +111,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
       </Shimmer>
     );
   } else if (scenarios.length === 0 && error !== undefined) {
-    body = (
-      <ZoEmpty
-        icon={CloudSlashIcon}
-        message={error}
-        button={
-          <button type="button" className={styles.tonal} onClick={() => void reload()}>
-            <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-            {L10n.retry}
-          </button>
-        }
-      />
-    );
+    body = <ZoLoadError message={error} onRetry={() => void reload()} />;
   } else if (scenarios.length === 0) {
     body = (
       <ZoEmpty

@@ -1,5 +1,3 @@
-import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
-import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
 import { useCallback, useEffect, useState } from 'react';
 import { useScreen } from '../../core/navigation/screen';
@@ -23,6 +21,7 @@ import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import styles from './SpaceDetailPage.module.css';
 
 export interface SpaceDetailPageProps {
@@ -121,18 +120,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
       </div>
     );
   } else if (error !== undefined) {
-    body = (
-      <ZoEmpty
-        icon={CloudSlashIcon}
-        message={error}
-        button={
-          <button type="button" className={styles.tonal} onClick={() => void _load()}>
-            <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-            {L10n.retry}
-          </button>
-        }
-      />
-    );
+    body = <ZoLoadError message={error} onRetry={() => void _load()} />;
   } else if (fans.length === 0 && lights.length === 0) {
     body = <ZoEmpty icon={TrayIcon} message={L10n.noModules} />;
   } else {

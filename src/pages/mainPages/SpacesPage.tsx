@@ -1,7 +1,5 @@
-import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { BroadcastIcon } from '@phosphor-icons/react/dist/csr/Broadcast';
 import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
-import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
@@ -43,6 +41,7 @@ import { ComingSoonSheet, SpaceChoiceSheet, type SpaceChoice } from './spaces/Sp
 import { ModuleCommands } from './spaces/moduleCommands';
 import { devicesPerSpace } from './spaces/spacesFigures';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import styles from './SpacesPage.module.css';
 
 export interface SpacesPageProps {
@@ -322,18 +321,7 @@ export function SpacesPage({
       </Shimmer>
     );
   } else if (error !== undefined) {
-    body = (
-      <ZoEmpty
-        icon={CloudSlashIcon}
-        message={error}
-        button={
-          <button type="button" className={styles.tonal} onClick={() => void reload()}>
-            <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-            {L10n.retry}
-          </button>
-        }
-      />
-    );
+    body = <ZoLoadError message={error} onRetry={() => void reload()} />;
   } else if (!project) {
     body = (
       <ZoEmpty
