@@ -41,6 +41,18 @@ const usableTimes = (bench: Bench) =>
     return { throttled, reference };
   });
 
+const bigHomeLoads = (bench: Bench) =>
+  bench.once('big-home', async () => {
+    const render: number[] = [];
+    const queued: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const load = await spacesFirstRender(bench, CPU_SLOWDOWN);
+      render.push(load.renderMs);
+      queued.push(load.queuedMs);
+    }
+    return { render, queued };
+  });
+
 const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
 
 function largest(bench: Bench, files: DistFile[]): DistFile | undefined {
@@ -120,9 +132,16 @@ export const MEASURES: Measure[] = [
     unit: 'ms',
     budget: 200,
     async run(bench): Promise<Reading> {
-      const runs: number[] = [];
-      for (let run = 0; run < 5; run++) runs.push(await spacesFirstRender(bench, CPU_SLOWDOWN));
-      return { value: median(runs), note: samples(runs) };
+      const { render } = await bigHomeLoads(bench);
+      return { value: median(render), note: samples(render) };
+    },
+  },
+  {
+    name: `spaces page, answers still queued after the last list, ${CPU_SLOWDOWN}x`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const { queued } = await bigHomeLoads(bench);
+      return { value: median(queued), note: samples(queued) };
     },
   },
   {

@@ -94,6 +94,16 @@ function printTable(rows: Row[]): void {
   }
 }
 
+/**
+ * `--only=text` measures just the rows naming that text, for quick reruns while tuning; the
+ * safety rows (requests off loopback, page errors) always run.
+ */
+function chosen(measures: Measure[]): Measure[] {
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  if (!only) return measures;
+  return measures.filter((item) => item.name.includes(only) || item.unit === 'count');
+}
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -115,7 +125,7 @@ async function main(): Promise<number> {
     const bench = await Bench.launch(executablePath, server.origin, dist);
     try {
       browserVersion = bench.browser.version();
-      for (const item of MEASURES) rows.push(await measure(bench, item));
+      for (const item of chosen(MEASURES)) rows.push(await measure(bench, item));
     } finally {
       await bench.close();
     }

@@ -8,21 +8,45 @@ const CARD = '[data-testid="spaces-page"] article';
 /** The page draws a first screenful of cards and the rest as the user scrolls (DeviceList). */
 const FIRST_CARDS = 12;
 
+export interface SpacesLoad {
+  /** From the app holding the last module list to the frame with the first cards painted. */
+  renderMs: number;
+  /** From the last list's response on the network to the app holding its bytes: the queue of
+   * answers the main thread was still working through. */
+  queuedMs: number;
+}
+
 /**
- * Render cost of the spaces page for a big home: from the last module list arriving to the
- * frame in which the first screenful of cards is drawn.
+ * Render cost of the spaces page for a big home: from the moment the app holds the last module
+ * list to the end of the frame that paints the first screenful of cards.
  */
-export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Promise<number> {
+export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Promise<SpacesLoad> {
   const opened = await bench.openPage();
   const { context, page } = opened;
   try {
     await serveBenchHome(page, BIG_HOME);
     // A plain script: functions handed to the page must not carry the bundler's name helpers.
+    // The body readers note when a module list reached the app; the watcher notes the end of the
+    // frame that first holds the cards (a message posted from requestAnimationFrame runs after
+    // that frame's style, layout and paint).
     await page.addInitScript({
       content: `(() => {
+        const lists = new RegExp('/products/zo[lf]/generics');
+        for (const name of ['arrayBuffer', 'text', 'json']) {
+          const read = Response.prototype[name];
+          Response.prototype[name] = function () {
+            const url = this.url;
+            return read.call(this).then((body) => {
+              if (lists.test(url)) window.__listAt = performance.now();
+              return body;
+            });
+          };
+        }
         const watch = () => {
           if (document.querySelectorAll(${JSON.stringify(CARD)}).length >= ${FIRST_CARDS}) {
-            window.__cardsAt = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => { window.__cardsAt = performance.now(); };
+            channel.port2.postMessage(0);
             return;
           }
           requestAnimationFrame(watch);
@@ -41,8 +65,9 @@ export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Prom
       const lists = performance
         .getEntriesByType('resource')
         .filter((e) => /\/products\/zo[lf]\/generics/.test(e.name)) as PerformanceResourceTiming[];
-      const lastList = Math.max(...lists.map((e) => e.responseEnd));
-      return (window as unknown as { __cardsAt: number }).__cardsAt - lastList;
+      const lastOnNetwork = Math.max(...lists.map((e) => e.responseEnd));
+      const w = window as unknown as { __cardsAt: number; __listAt: number };
+      return { renderMs: w.__cardsAt - w.__listAt, queuedMs: w.__listAt - lastOnNetwork };
     });
   } finally {
     await opened.close();
@@ -66,7 +91,12 @@ export async function gangKeyTapToPaint(
     const card = page.locator(CARD).first();
     await card.waitFor({ timeout: 30_000 });
     await card.locator('button').first().click();
-    const key = page.getByTestId('space-detail-page').locator('button[aria-pressed]').first();
+    // Coolers come first, lights last; the lights' pressed-state buttons are the lamp keys.
+    const key = page
+      .locator('[data-testid="space-detail-page"] > section')
+      .last()
+      .locator('button[aria-pressed]')
+      .first();
     await key.waitFor({ timeout: 30_000 });
     await page.evaluate(() => {
       const w = window as unknown as { __inp: number[] };

@@ -1,5 +1,6 @@
 import { Menu } from '@base-ui/react/menu';
 import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
+import { memo } from 'react';
 import styles from './MoreMenu.module.css';
 
 export interface MoreMenuItem {
@@ -19,8 +20,11 @@ export interface MoreMenuProps {
   triggerClassName?: string;
 }
 
-/** A three-dot button opening a short list of actions, aligned to the end side. */
-export function MoreMenu({ label, items, triggerClassName }: MoreMenuProps) {
+/**
+ * A three-dot button opening a short list of actions, aligned to the end side. A closed menu is
+ * costly to redraw, so it redraws only for new props: hosts keep `items` stable.
+ */
+export const MoreMenu = memo(function MoreMenu({ label, items, triggerClassName }: MoreMenuProps) {
   return (
     <Menu.Root>
       <Menu.Trigger className={triggerClassName} aria-label={label} title={label}>
@@ -45,4 +49,4 @@ export function MoreMenu({ label, items, triggerClassName }: MoreMenuProps) {
       </Menu.Portal>
     </Menu.Root>
   );
-}
+});

@@ -28,6 +28,8 @@ export function usePullToRefresh(
   const [refreshing, setRefreshing] = useState(false);
 
   const show = (px: number) => {
+    // A tap ends a "pull" of nothing: leave the style alone rather than restyle the page.
+    if (px === distance.current) return;
     distance.current = px;
     indicator.current?.style.setProperty('--pull', String(px));
   };

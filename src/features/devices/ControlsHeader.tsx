@@ -1,6 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
+import { useMemo } from 'react';
 import { L10n } from '../../core/settings/l10n';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
@@ -35,6 +36,16 @@ export function ControlsHeader({
   onRename,
   onRemove,
 }: ControlsHeaderProps) {
+  // Read at render, so a new language reaches the menu through the memo's changed labels.
+  const renameLabel = L10n.renameModule;
+  const deleteLabel = L10n.deleteModule;
+  const items = useMemo(
+    () => [
+      { label: renameLabel, value: 'rename', onSelect: onRename },
+      { label: deleteLabel, value: 'delete', danger: true, onSelect: onRemove },
+    ],
+    [deleteLabel, onRemove, onRename, renameLabel],
+  );
   return (
     <div className={styles.header}>
       <ZoIconTile icon={icon} color={color} on={lit} size={46} />
@@ -55,14 +66,7 @@ export function ControlsHeader({
       >
         <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />
       </button>
-      <MoreMenu
-        label={L10n.settingsTab}
-        triggerClassName={styles.iconButton}
-        items={[
-          { label: L10n.renameModule, value: 'rename', onSelect: onRename },
-          { label: L10n.deleteModule, value: 'delete', danger: true, onSelect: onRemove },
-        ]}
-      />
+      <MoreMenu label={L10n.settingsTab} triggerClassName={styles.iconButton} items={items} />
     </div>
   );
 }

@@ -112,7 +112,11 @@ interface GangKeyProps {
   onTap: () => void;
 }
 
-/** One lamp key: a tile that is green while the lamp is lit. */
+/**
+ * One lamp key: a tile that is green while the lamp is lit. While busy it is dead but keeps
+ * focus: a disabled focused button is blurred by the browser, and the focus repair that follows
+ * costs a forced style and layout inside the tap.
+ */
 export function _GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
   return (
     <button
@@ -120,8 +124,8 @@ export function _GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
       className={styles.gang}
       data-lit={lit || undefined}
       aria-pressed={lit}
-      disabled={busy}
-      onClick={onTap}
+      aria-disabled={busy || undefined}
+      onClick={busy ? undefined : onTap}
     >
       <LightbulbIcon size={22} weight={lit ? 'fill' : 'regular'} aria-hidden />
       <span className={styles.gangLabel}>{L10n.lamp(keyNumber)}</span>

@@ -21,17 +21,42 @@ function commandDelay(): Promise<void> {
 }
 
 /**
+ * Commands in flight per module. Several may travel for one module; it stays busy until the last
+ * has finished. A notifier of its own, so a busy mark redraws that module's card, not the page.
+ */
+export class CommandsInFlight extends ChangeNotifier {
+  private readonly _counts = new Map<string, number>();
+  private readonly _revisions = new Map<string, number>();
+
+  has(slug: string): boolean {
+    return this._counts.has(slug);
+  }
+
+  /** Changes whenever a command for `slug` starts or ends (an ending one may have undone). */
+  revision(slug: string): number {
+    return this._revisions.get(slug) ?? 0;
+  }
+
+  mark(slug: string, step: 1 | -1): void {
+    const count = (this._counts.get(slug) ?? 0) + step;
+    if (count > 0) this._counts.set(slug, count);
+    else this._counts.delete(slug);
+    this._revisions.set(slug, this.revision(slug) + 1);
+    this.notifyListeners();
+  }
+}
+
+/**
  * The space detail page's model: the space's modules and which of them have commands in flight.
- * The control cards change the records in place; this only tells the page when to redraw.
+ * The control cards change the records in place; this tells the page when the lists change.
  */
 export class SpaceDetailController extends ChangeNotifier {
   lights: readonly LightSwitch[] = [];
   fans: readonly FanSwitch[] = [];
   loading = true;
   error: string | undefined;
+  readonly inFlight = new CommandsInFlight();
   private _api: DeviceApi | undefined;
-  // Several commands may travel for one module; it stays busy until the last has finished.
-  private readonly _inFlight = new Map<string, number>();
 
   constructor(
     private readonly _client: ApiClient,
@@ -45,7 +70,7 @@ export class SpaceDetailController extends ChangeNotifier {
   }
 
   isBusy(slug: string): boolean {
-    return this._inFlight.has(slug);
+    return this.inFlight.has(slug);
   }
 
   /** Lights, then fans, one after the other. A load whose ticket went stale changes nothing. */
@@ -76,7 +101,7 @@ export class SpaceDetailController extends ChangeNotifier {
     call: (api: DeviceApi) => Promise<void>,
     undo?: () => void,
   ): Promise<string | undefined> {
-    this._mark(slug, 1);
+    this.inFlight.mark(slug, 1);
     try {
       await commandDelay();
       await call(this.api);
@@ -85,7 +110,7 @@ export class SpaceDetailController extends ChangeNotifier {
       undo?.();
       return mapApiErrorToMessage(error);
     } finally {
-      this._mark(slug, -1);
+      this.inFlight.mark(slug, -1);
     }
   }
 
@@ -102,13 +127,6 @@ export class SpaceDetailController extends ChangeNotifier {
 
   /** Something shown changed outside the lists (a module's phone-local name). */
   redraw(): void {
-    this.notifyListeners();
-  }
-
-  private _mark(slug: string, step: 1 | -1): void {
-    const count = (this._inFlight.get(slug) ?? 0) + step;
-    if (count > 0) this._inFlight.set(slug, count);
-    else this._inFlight.delete(slug);
     this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { installClock, systemClock } from '../../core/clock';
 import { ApiTimeoutException } from '../../core/network/apiException';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
@@ -60,6 +61,12 @@ const save = () => button(L10n.saveScenarioBtn);
 
 describe('ScenarioWizard steps', () => {
   it('each step waits for what it needs; a new scenario waits for a time', async () => {
+    // The picker opens at the present time; typed digits join the minute it shows (20 → "205").
+    const previous = installClock({
+      ...systemClock,
+      now: () => new Date(2026, 0, 5, 9, 20).getTime(),
+    });
+    onTestFinished(() => void installClock(previous));
     const { user } = open({ projectSlug: undefined });
     expect(screen.getByRole('heading', { name: 'Step 1 / 4' })).toBeInTheDocument();
     expect(next()).toBeDisabled();

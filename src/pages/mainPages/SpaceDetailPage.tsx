@@ -1,19 +1,24 @@
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { useListenable } from '../../core/useListenable';
+import { useListenable, useListenableValue } from '../../core/useListenable';
 import type { CommandPatch } from '../../features/devices/commandPatch';
 import type { DeviceApi } from '../../features/devices/deviceApi';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
-import { SpaceDetailController } from '../../features/devices/spaceDetailController';
+import {
+  SpaceDetailController,
+  type CommandsInFlight,
+} from '../../features/devices/spaceDetailController';
+import { FanSwitch } from '../../features/devices/fanSwitch';
+import type { LightSwitch } from '../../features/devices/lightSwitch';
 import type { Space } from '../../features/spaces/space';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
@@ -27,6 +32,50 @@ import styles from './SpaceDetailPage.module.css';
 export interface SpaceDetailPageProps {
   space: Space;
 }
+
+interface ModuleActions {
+  onSend: (slug: string, type: DeviceFamily, patch: CommandPatch, undo?: () => void) => void;
+  onRename: (slug: string) => void;
+  onRemove: (slug: string, type: DeviceFamily) => void;
+}
+
+interface ModuleItemProps extends ModuleActions {
+  record: FanSwitch | LightSwitch;
+  name: string;
+  inFlight: CommandsInFlight;
+}
+
+/**
+ * One module's control card. The actions are stable, so the page's redraws pass it by; its own
+ * commands starting and ending redraw it (and show an undone change) through `inFlight`.
+ */
+const ModuleItem = memo(function ModuleItem({
+  record,
+  name,
+  inFlight,
+  onSend,
+  onRename,
+  onRemove,
+}: ModuleItemProps) {
+  const { slug } = record;
+  useListenableValue(inFlight, () => inFlight.revision(slug));
+  const busy = inFlight.has(slug);
+  const type: DeviceFamily = record instanceof FanSwitch ? 'zof' : 'zol';
+  // Stable, so the card's menu passes the card's own redraws by.
+  const handlers = useMemo(
+    () => ({
+      onSend: (patch: CommandPatch, undo?: () => void) => onSend(slug, type, patch, undo),
+      onRename: () => onRename(slug),
+      onRemove: () => onRemove(slug, type),
+    }),
+    [onRemove, onRename, onSend, slug, type],
+  );
+  return record instanceof FanSwitch ? (
+    <FanControls fan={record} name={name} busy={busy} {...handlers} />
+  ) : (
+    <LightControls light={record} name={name} busy={busy} {...handlers} />
+  );
+});
 
 /**
  * One space's cooler and light modules as full control cards. The push that opened it completes
@@ -47,40 +96,50 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
 
   const pull = usePullToRefresh(_load, screen.isShown);
 
-  const _send = async (
-    slug: string,
-    call: (api: DeviceApi) => Promise<void>,
-    undo: (() => void) | undefined,
-  ) => {
-    const failure = await controller.send(slug, call, undo);
-    if (failure !== undefined) showErrorSnack(screen, failure);
-  };
+  const _send = useCallback(
+    async (slug: string, type: DeviceFamily, patch: CommandPatch, undo?: () => void) => {
+      const failure = await controller.send(
+        slug,
+        (deviceApi: DeviceApi) =>
+          type === 'zof' ? deviceApi.updateFan(slug, patch) : deviceApi.updateLight(slug, patch),
+        undo,
+      );
+      if (failure !== undefined) showErrorSnack(screen, failure);
+    },
+    [controller, screen],
+  );
 
-  const _rename = async (slug: string) => {
-    const text = await _renameModuleDialog(screen, ModuleNames.custom(slug));
-    if (text === undefined) return;
-    // The name is kept in memory at once; a failed write of the preference is not reported.
-    const stored = ModuleNames.set(slug, text).catch(() => undefined);
-    controller.redraw();
-    await stored;
-  };
+  const _rename = useCallback(
+    async (slug: string) => {
+      const text = await _renameModuleDialog(screen, ModuleNames.custom(slug));
+      if (text === undefined) return;
+      // The name is kept in memory at once; a failed write of the preference is not reported.
+      const stored = ModuleNames.set(slug, text).catch(() => undefined);
+      controller.redraw();
+      await stored;
+    },
+    [controller, screen],
+  );
 
-  const _delete = async (slug: string, type: DeviceFamily) => {
-    const confirmed = await confirmDialog(screen, {
-      title: L10n.deleteModule,
-      message: L10n.deleteModuleConfirm,
-      confirmLabel: L10n.confirmDelete,
-      cancelLabel: L10n.dismiss,
-    });
-    if (!confirmed || !screen.isShown()) return;
-    try {
-      await controller.removeModule(slug, type);
-    } catch (failure) {
-      showErrorSnack(screen, mapApiErrorToMessage(failure));
-      return;
-    }
-    if (screen.isShown()) void _load();
-  };
+  const _delete = useCallback(
+    async (slug: string, type: DeviceFamily) => {
+      const confirmed = await confirmDialog(screen, {
+        title: L10n.deleteModule,
+        message: L10n.deleteModuleConfirm,
+        confirmLabel: L10n.confirmDelete,
+        cancelLabel: L10n.dismiss,
+      });
+      if (!confirmed || !screen.isShown()) return;
+      try {
+        await controller.removeModule(slug, type);
+      } catch (failure) {
+        showErrorSnack(screen, mapApiErrorToMessage(failure));
+        return;
+      }
+      if (screen.isShown()) void _load();
+    },
+    [_load, controller, screen],
+  );
 
   const _deleteSpace = async () => {
     const confirmed = await confirmDialog(screen, {
@@ -99,17 +158,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
     if (screen.isShown()) screen.navigator.pop(true);
   };
 
-  const handlers = (slug: string, type: DeviceFamily) => ({
-    onSend: (patch: CommandPatch, undo?: () => void) =>
-      void _send(
-        slug,
-        (deviceApi) =>
-          type === 'zof' ? deviceApi.updateFan(slug, patch) : deviceApi.updateLight(slug, patch),
-        undo,
-      ),
-    onRename: () => void _rename(slug),
-    onRemove: () => void _delete(slug, type),
-  });
+  const actions: ModuleActions = { onSend: _send, onRename: _rename, onRemove: _delete };
 
   const { lights, fans, loading, error } = controller;
   let body;
@@ -130,12 +179,12 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.coolerModules} />
             {fans.map((fan) => (
-              <FanControls
+              <ModuleItem
                 key={fan.slug}
-                fan={fan}
+                record={fan}
                 name={ModuleNames.custom(fan.slug) ?? L10n.waterCooler}
-                busy={controller.isBusy(fan.slug)}
-                {...handlers(fan.slug, 'zof')}
+                inFlight={controller.inFlight}
+                {...actions}
               />
             ))}
           </section>
@@ -144,12 +193,12 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.lightModules} />
             {lights.map((light) => (
-              <LightControls
+              <ModuleItem
                 key={light.slug}
-                light={light}
+                record={light}
                 name={ModuleNames.custom(light.slug) ?? L10n.lighting}
-                busy={controller.isBusy(light.slug)}
-                {...handlers(light.slug, 'zol')}
+                inFlight={controller.inFlight}
+                {...actions}
               />
             ))}
           </section>

@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../../core/changeNotifier';
+import { useListenableValue } from '../../../core/useListenable';
 
 /**
  * The page's commands in flight, by module slug, and how many records they have changed. Cards
@@ -34,23 +34,12 @@ export class ModuleCommands extends ChangeNotifier {
   }
 }
 
-function useSnapshot<T>(commands: ModuleCommands, read: () => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      commands.addListener(onChange);
-      return () => commands.removeListener(onChange);
-    },
-    [commands],
-  );
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /** Whether a command for `slug` is in flight; re-renders only when that answer changes. */
 export function useModuleBusy(commands: ModuleCommands, slug: string): boolean {
-  return useSnapshot(commands, () => commands.isBusy(slug));
+  return useListenableValue(commands, () => commands.isBusy(slug));
 }
 
 /** Re-renders when a command has changed a record. */
 export function useCommandChanges(commands: ModuleCommands): number {
-  return useSnapshot(commands, () => commands.changes);
+  return useListenableValue(commands, () => commands.changes);
 }
