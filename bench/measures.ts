@@ -1,7 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
-import { BIG_HOME, gangKeyTapToPaint, spacesFirstRender } from './spacesBench.ts';
+import { BIG_HOME, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
 
 /** Loads per timing median; odd, so the median is a real sample. */
 const RUNS = 7;
@@ -52,6 +52,11 @@ const bigHomeLoads = (bench: Bench) =>
     }
     return { render, queued };
   });
+
+/** Taps per detail-page run; odd, so the median is a real sample. */
+const TAPS = 7;
+const throttledTaps = (bench: Bench) =>
+  bench.once('taps-throttled', () => gangKeyTaps(bench, CPU_SLOWDOWN, TAPS));
 
 const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
 
@@ -145,12 +150,30 @@ export const MEASURES: Measure[] = [
     },
   },
   {
-    name: `lamp key tap to paint (INP), detail page, ${CPU_SLOWDOWN}x, median of 7`,
+    name: `lamp key tap to paint (INP), detail page, ${CPU_SLOWDOWN}x, median of ${TAPS}`,
     unit: 'ms',
     budget: 50,
     async run(bench): Promise<Reading> {
-      const taps = await gangKeyTapToPaint(bench, CPU_SLOWDOWN, 7);
-      return { value: median(taps), note: samples(taps) };
+      const { inp } = await throttledTaps(bench);
+      return { value: median(inp), note: samples(inp) };
+    },
+  },
+  {
+    name: `lamp key tap to request sent, no throttle, median of ${TAPS}`,
+    unit: 'ms',
+    // The command delay setting is 0 here, so the budget is the 16 ms alone.
+    budget: 16,
+    async run(bench): Promise<Reading> {
+      const taps = await bench.once('taps-1x', () => gangKeyTaps(bench, 1, TAPS));
+      return { value: median(taps.sent), note: samples(taps.sent) };
+    },
+  },
+  {
+    name: `lamp key tap to request sent, ${CPU_SLOWDOWN}x, median of ${TAPS}`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const { sent } = await throttledTaps(bench);
+      return { value: median(sent), note: samples(sent) };
     },
   },
   // The rest sum up every load above, so they stay last.

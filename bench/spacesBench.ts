@@ -74,19 +74,41 @@ export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Prom
   }
 }
 
+export interface DetailTaps {
+  /** Per tap, the longest interaction the Event Timing API reports (that tap's INP). */
+  inp: number[];
+  /**
+   * Per tap, the app's own part: from the click's first listener running to the command's
+   * request being handed to fetch (the browser's input delay before that is not the app's).
+   */
+  sent: number[];
+}
+
 /**
- * Tap-to-paint of a lamp key on the space detail page: the longest interaction the Event Timing
- * API reports for each tap (the INP of that tap), over several taps.
+ * Taps a lamp key on the space detail page several times (the command delay setting is 0) and
+ * reports how soon each tap was painted and how soon its request left.
  */
-export async function gangKeyTapToPaint(
+export async function gangKeyTaps(
   bench: Bench,
   cpuSlowdown: number,
   taps: number,
-): Promise<number[]> {
+): Promise<DetailTaps> {
   const opened = await bench.openPage();
   const { context, page } = opened;
   try {
     await serveBenchHome(page, { spaces: 2, modules: 12 });
+    await page.addInitScript({
+      content: `(() => {
+        window.__sent = [];
+        const send = window.fetch;
+        window.fetch = function (input, init) {
+          if (init && init.method === 'PUT') window.__sent.push(performance.now());
+          return send.call(this, input, init);
+        };
+        window.__clicks = [];
+        addEventListener('click', () => window.__clicks.push(performance.now()), true);
+      })();`,
+    });
     await page.goto(`${bench.origin}/`);
     const card = page.locator(CARD).first();
     await card.waitFor({ timeout: 30_000 });
@@ -115,16 +137,29 @@ export async function gangKeyTapToPaint(
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const results: number[] = [];
+    const result: DetailTaps = { inp: [], sent: [] };
+    type Probe = { __inp: number[]; __sent: number[]; __clicks: number[] };
     for (let i = 0; i < taps; i++) {
-      await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
+      await page.evaluate(() => {
+        const w = window as unknown as Probe;
+        w.__inp = [];
+        w.__sent = [];
+        w.__clicks = [];
+      });
       await key.tap();
       await page.waitForTimeout(600);
-      const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
+      const probe = await page.evaluate(() => {
+        const w = window as unknown as Probe;
+        return { inp: w.__inp, sent: w.__sent, clicks: w.__clicks };
+      });
       // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
-      results.push(Math.max(16, ...durations));
+      result.inp.push(Math.max(16, ...probe.inp));
+      const [click] = probe.clicks;
+      const [sent] = probe.sent;
+      if (click === undefined || sent === undefined) throw new Error('the tap sent no command');
+      result.sent.push(sent - click);
     }
-    return results;
+    return result;
   } finally {
     await opened.close();
   }
