@@ -44,6 +44,19 @@ export default tseslint.config(
     },
   },
   {
+    // The build keeps only these icon weights (dev/build/iconWeights.ts).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name="weight"] Literal[value=/^(thin|light|duotone)$/]',
+          message: 'Icons come in regular, bold and fill only (dev/build/iconWeights.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Platform facilities are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconWeights } from './dev/build/iconWeights.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,7 +17,7 @@ export default defineConfig(({ command, mode }) => {
   const release =
     process.env.AMBREL_RELEASE_URL ?? (local ? `${cloud}/release` : 'https://orvel.ir/release');
   return {
-    plugins: [react()],
+    plugins: [react(), iconWeights()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),

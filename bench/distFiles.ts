@@ -61,4 +61,37 @@ export class DistFiles {
     }
     return size;
   }
+
+  /**
+   * The scripts `file` imports statically, and theirs in turn: what the browser must load before
+   * the file can run. Built chunks name each other as `from"./x.js"` or `import"./x.js"`.
+   */
+  staticClosure(file: DistFile): DistFile[] {
+    const seen = new Map<string, DistFile>([[file.path, file]]);
+    const queue = [file];
+    for (let next = queue.pop(); next; next = queue.pop()) {
+      const dir = next.path.slice(0, next.path.lastIndexOf('/') + 1);
+      const code = next.body.toString('utf8');
+      for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.m?js)["']/g)) {
+        const imported = this.files.get(dir + (match[1] as string));
+        if (imported && !seen.has(imported.path)) {
+          seen.set(imported.path, imported);
+          queue.push(imported);
+        }
+      }
+    }
+    return [...seen.values()];
+  }
+
+  /** The scripts `file` loads on demand (`import("./x.js")`). */
+  dynamicImports(file: DistFile): DistFile[] {
+    const dir = file.path.slice(0, file.path.lastIndexOf('/') + 1);
+    const code = file.body.toString('utf8');
+    const found = new Map<string, DistFile>();
+    for (const match of code.matchAll(/\bimport\(\s*[`"']\.\/([^`"']+\.m?js)[`"']\s*\)/g)) {
+      const imported = this.files.get(dir + (match[1] as string));
+      if (imported) found.set(imported.path, imported);
+    }
+    return [...found.values()];
+  }
 }

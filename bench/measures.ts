@@ -58,15 +58,52 @@ const TAPS = 7;
 const throttledTaps = (bench: Bench) =>
   bench.once('taps-throttled', () => gangKeyTaps(bench, CPU_SLOWDOWN, TAPS));
 
-const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
-
-function largest(bench: Bench, files: DistFile[]): DistFile | undefined {
-  let best: DistFile | undefined;
-  for (const file of files) {
-    if (!best || bench.dist.gzipBytes(file) > bench.dist.gzipBytes(best)) best = file;
-  }
-  return best;
+interface LazyLoad {
+  path: string;
+  /** A frame loaded on first use (chunks named …Frame…), not a screen. */
+  frame: boolean;
+  files: number;
+  bytes: number;
 }
+
+/**
+ * What opening each lazy part fetches: its chunk and the chunks it imports, less what the first
+ * screen and the part that opens it have loaded already. A part with several openers counts
+ * once per opener, so the worst case shows.
+ */
+const lazyLoads = (bench: Bench) =>
+  bench.once('lazy-loads', async () => {
+    const { dist } = bench;
+    const firstScreen = new Set((await firstScreenFiles(bench)).map((file) => file.path));
+    const loads: LazyLoad[] = [];
+    for (const opener of dist.scripts()) {
+      const present = new Set(dist.staticClosure(opener).map((file) => file.path));
+      for (const part of dist.dynamicImports(opener)) {
+        const fetched = dist
+          .staticClosure(part)
+          .filter((file) => !firstScreen.has(file.path) && !present.has(file.path));
+        loads.push({
+          path: part.path,
+          frame: /Frame/.test(part.path),
+          files: fetched.length,
+          bytes: fetched.reduce((sum, file) => sum + dist.gzipBytes(file), 0),
+        });
+      }
+    }
+    return loads;
+  });
+
+function largestLazyLoad(loads: LazyLoad[], which: (load: LazyLoad) => boolean): Reading {
+  const chosen = loads.filter(which).sort((a, b) => b.bytes - a.bytes);
+  const [worst] = chosen;
+  if (!worst) return { value: 0, note: 'none' };
+  const list = chosen
+    .filter((load, index) => chosen.findIndex((other) => other.path === load.path) === index)
+    .map((load) => `${load.path.replace('assets/', '')} ${kb(load.bytes).toFixed(1)}`);
+  return { value: kb(worst.bytes), note: list.join(', ') };
+}
+
+const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
 
 export const MEASURES: Measure[] = [
   {
@@ -83,18 +120,19 @@ export const MEASURES: Measure[] = [
     },
   },
   {
-    name: 'largest lazy chunk (gzip)',
+    name: 'largest lazy screen (gzip, what opening it fetches)',
     unit: 'KB',
     budget: 30,
     async run(bench): Promise<Reading> {
-      const loaded = new Set(await firstScreenFiles(bench));
-      const lazy = bench.dist.scripts().filter((file) => !loaded.has(file));
-      const biggest = largest(bench, lazy);
-      if (!biggest) return { value: 0, note: 'no lazy chunks' };
-      return {
-        value: kb(bench.dist.gzipBytes(biggest)),
-        note: `${biggest.path}, of ${lazy.length} lazy files`,
-      };
+      return largestLazyLoad(await lazyLoads(bench), (load) => !load.frame);
+    },
+  },
+  {
+    // Sheets, dialogs and menus load their frame on first use; not screens, shown for reference.
+    name: 'largest lazy frame (gzip, sheet / dialog / menu code)',
+    unit: 'KB',
+    async run(bench): Promise<Reading> {
+      return largestLazyLoad(await lazyLoads(bench), (load) => load.frame);
     },
   },
   {

@@ -1,5 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadDialogFrame } from '../core/navigation/DialogFrame';
+import { preloadMoreMenu } from '../ui_kit/MoreMenu';
+import { preloadSheetShell } from '../ui_kit/SheetShell';
+
+// The app loads its dialog, sheet and menu frames on first use; tests have them from the start.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') {
+    await Promise.all([preloadDialogFrame(), preloadSheetShell(), preloadMoreMenu()]);
+  }
+});
 
 // Component tests opt into jsdom per file; clean the DOM only where one exists.
 afterEach(async () => {

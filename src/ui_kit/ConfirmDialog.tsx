@@ -1,5 +1,5 @@
 import { useOverlay } from '../core/navigation/screen';
-import { Dialog, DialogActions, DialogFrame, dialogButton } from '../core/navigation/DialogFrame';
+import { DialogActions, DialogFrame, dialogButton } from '../core/navigation/DialogFrame';
 import { cx } from './kitColors';
 import styles from './ConfirmDialog.module.css';
 
@@ -25,8 +25,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const overlay = useOverlay();
   return (
-    <DialogFrame title={title}>
-      <Dialog.Description className={styles.message}>{message}</Dialog.Description>
+    <DialogFrame title={title} description={message}>
       <DialogActions>
         <button type="button" className={dialogButton.text} onClick={() => overlay.close(false)}>
           {cancelLabel}

@@ -1,4 +1,3 @@
-import { Tooltip } from '@base-ui/react/tooltip';
 import { FolderSimpleIcon } from '@phosphor-icons/react/dist/csr/FolderSimple';
 import type { ReactNode } from 'react';
 import { appSettings } from '../core/settings/appSettings';
@@ -73,20 +72,16 @@ export function FloatingHeader({
   );
 }
 
-/** The assistant's pill: "Zo" and "Coming soon", under a "Coming soon" tooltip. */
+/**
+ * The assistant's pill: "Zo" and "Coming soon", with "Coming soon" as its tooltip (a plain
+ * title: the pill already says it, and a positioned tooltip would weigh on the shell's load).
+ */
 function _ZoButton({ onTap }: { onTap: () => void }) {
   return (
-    <Tooltip.Root>
-      <Tooltip.Trigger className={styles.zo} onClick={onTap}>
-        <span className={styles.zoDot} aria-hidden />
-        <span className={styles.zoWord}>{L10n.zoVoiceBtn}</span>
-        <span className={styles.zoSoon}>{L10n.comingSoon}</span>
-      </Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Positioner sideOffset={8} className={styles.tooltipPositioner}>
-          <Tooltip.Popup className={styles.tooltip}>{L10n.comingSoon}</Tooltip.Popup>
-        </Tooltip.Positioner>
-      </Tooltip.Portal>
-    </Tooltip.Root>
+    <button type="button" className={styles.zo} title={L10n.comingSoon} onClick={onTap}>
+      <span className={styles.zoDot} aria-hidden />
+      <span className={styles.zoWord}>{L10n.zoVoiceBtn}</span>
+      <span className={styles.zoSoon}>{L10n.comingSoon}</span>
+    </button>
   );
 }

@@ -1,7 +1,7 @@
-import { Menu } from '@base-ui/react/menu';
 import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
-import { memo } from 'react';
-import styles from './MoreMenu.module.css';
+import { memo, useRef, useState } from 'react';
+import { lazyView } from '../core/lazyView';
+import type { MoreMenuFrameProps } from './MoreMenuFrame';
 
 export interface MoreMenuItem {
   label: string;
@@ -20,33 +20,39 @@ export interface MoreMenuProps {
   triggerClassName?: string;
 }
 
+const frame = lazyView<MoreMenuFrameProps>(() =>
+  import('./MoreMenuFrame').then((module) => module.MoreMenuFrame),
+);
+export const preloadMoreMenu = frame.preload;
+
 /**
- * A three-dot button opening a short list of actions, aligned to the end side. A closed menu is
- * costly to redraw, so it redraws only for new props: hosts keep `items` stable.
+ * A three-dot button opening a short list of actions, aligned to the end side. Until first
+ * opened it is a plain button: the menu's code loads then, and pages with a menu per card stay
+ * light to load and to redraw. Hosts keep `items` stable so the memo holds.
  */
 export const MoreMenu = memo(function MoreMenu({ label, items, triggerClassName }: MoreMenuProps) {
+  const trigger = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  // Kept once opened, so closing plays its transition.
+  const [used, setUsed] = useState(false);
   return (
-    <Menu.Root>
-      <Menu.Trigger className={triggerClassName} aria-label={label} title={label}>
+    <>
+      <button
+        ref={trigger}
+        type="button"
+        className={triggerClassName}
+        aria-label={label}
+        title={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
+      >
         <DotsThreeVerticalIcon size={20} weight="bold" aria-hidden />
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner className={styles.positioner} align="end" sideOffset={4}>
-          <Menu.Popup className={styles.menu}>
-            {items.map((item) => (
-              <Menu.Item
-                key={item.label}
-                className={styles.item}
-                data-value={item.value}
-                data-tone={item.danger ? 'danger' : undefined}
-                onClick={item.onSelect}
-              >
-                {item.label}
-              </Menu.Item>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
+      </button>
+      {used && <frame.View anchor={trigger} items={items} open={open} onOpenChange={setOpen} />}
+    </>
   );
 });

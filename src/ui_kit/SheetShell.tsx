@@ -1,8 +1,5 @@
-import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
-import { useOverlay } from '../core/navigation/screen';
-import { cx } from './kitColors';
-import styles from './SheetShell.module.css';
+import { lazyView } from '../core/lazyView';
 
 export interface SheetShellProps {
   title: ReactNode;
@@ -10,29 +7,14 @@ export interface SheetShellProps {
   className?: string;
 }
 
+const frame = lazyView<SheetShellProps>(() =>
+  import('./SheetShellFrame').then((module) => module.SheetShellFrame),
+);
+
 /**
  * The frame of a bottom sheet shown with `navigator.showSheet`: drag handle, title, content.
- * Swiping down, tapping outside, Escape and the back step all close it without a result.
+ * Swiping down, tapping outside, Escape and the back step all close it without a result. Its
+ * drawer code loads with the first sheet shown.
  */
-export function SheetShell({ title, children, className }: SheetShellProps) {
-  const overlay = useOverlay();
-  return (
-    <Drawer.Root
-      open={overlay.open}
-      onOpenChange={(open) => {
-        if (!open) overlay.close();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={cx(styles.sheet, className)}>
-            <div className={styles.handle} aria-hidden />
-            <Drawer.Title className={styles.title}>{title}</Drawer.Title>
-            <Drawer.Content className={styles.content}>{children}</Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
-}
+export const SheetShell = frame.View;
+export const preloadSheetShell = frame.preload;

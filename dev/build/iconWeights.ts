@@ -1,0 +1,59 @@
+import type { Plugin } from 'vite';
+
+/** The icon weights the app draws; the others are left out of the build. */
+export const ICON_WEIGHTS = ['regular', 'bold', 'fill'] as const;
+
+const DEFS = /@phosphor-icons[\\/]react[\\/]dist[\\/]defs[\\/][^\\/]+\.es\.js$/;
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+/**
+ * Each icon module of the icon set carries all six weights of its drawing; the app uses three.
+ * This drops the other entries from every icon's weight map at build time, which halves the
+ * icons' share of the bundle. Sources naming another weight fail the lint (eslint.config.js).
+ */
+export function iconWeights(keep: readonly string[] = ICON_WEIGHTS): Plugin {
+  return {
+    name: 'ambrel-icon-weights',
+    apply: 'build',
+    transform(code, id) {
+      if (!DEFS.test(id)) return null;
+      const cuts: Array<[number, number]> = [];
+      const visit = (node: unknown): void => {
+        if (!node || typeof node !== 'object') return;
+        if (Array.isArray(node)) {
+          node.forEach(visit);
+          return;
+        }
+        const n = node as Node;
+        if (n.type === 'NewExpression' && (n.callee as Node | undefined)?.type === 'Identifier') {
+          const [entries] = n.arguments as Node[];
+          if (entries?.type === 'ArrayExpression') {
+            for (const entry of entries.elements as Node[]) {
+              const [name] = (entry.elements as Node[] | undefined) ?? [];
+              const weight = name?.type === 'Literal' ? name.value : undefined;
+              if (typeof weight === 'string' && !keep.includes(weight)) {
+                cuts.push([entry.start, entry.end]);
+              }
+            }
+          }
+        }
+        for (const value of Object.values(n)) if (typeof value === 'object') visit(value);
+      };
+      visit(this.parse(code));
+      if (cuts.length === 0) return null;
+      let out = code;
+      // From the end, so earlier offsets stay valid; the trailing comma goes with each entry.
+      for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) {
+        const comma = out.slice(end).match(/^\s*,/)?.[0].length ?? 0;
+        out = out.slice(0, start) + out.slice(end + comma);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
