@@ -5,8 +5,8 @@ export const BIG_HOME = { spaces: 50, modules: 300 };
 
 /** Cards on the spaces page; the watcher below counts these. */
 const CARD = '[data-testid="spaces-page"] article';
-/** The page draws a first screenful of cards and the rest as the user scrolls (DeviceList). */
-const FIRST_CARDS = 12;
+/** The page draws its first cards at once and the rest as the user scrolls (DeviceList's FIRST_CARDS). */
+const FIRST_CARDS = 6;
 
 export interface SpacesLoad {
   /** From the app holding the last module list to the frame with the first cards painted. */

@@ -15,9 +15,12 @@ export interface DeviceListProps {
   onOpenSpace: (space: Space) => void;
 }
 
-/** Cards drawn at first; the rest follow as the list nears the screen's bottom. */
-export const FIRST_CARDS = 12;
-const MORE_CARDS = 60;
+/**
+ * Cards drawn at first: below the banner, chips and scenarios a phone shows three or four, so six
+ * cover a quick flick. The rest follow a batch at a time as the list nears the screen's bottom.
+ */
+export const FIRST_CARDS = 6;
+const MORE_CARDS = 24;
 
 /**
  * One card per row; a busy mark or a command's answer redraws only that module's card. A big
@@ -38,7 +41,7 @@ export function DeviceList({ rows, ...rest }: DeviceListProps) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setLimit((l) => l + MORE_CARDS);
       },
-      { rootMargin: '0px 0px 800px 0px' },
+      { rootMargin: '0px 0px 600px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
