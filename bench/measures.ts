@@ -1,7 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
-import { BIG_HOME, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
+import { BIG_HOME, bareButtonTapToPaint, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
 
 /** Loads per timing median; odd, so the median is a real sample. */
 const RUNS = 7;
@@ -54,7 +54,9 @@ const bigHomeLoads = (bench: Bench) =>
   });
 
 /** Taps per detail-page run; odd, so the median is a real sample. */
-const TAPS = 7;
+const TAPS = 11;
+const bareTaps = (bench: Bench) =>
+  bench.once('bare-taps', () => bareButtonTapToPaint(bench, CPU_SLOWDOWN, TAPS));
 const throttledTaps = (bench: Bench) =>
   bench.once('taps-throttled', () => gangKeyTaps(bench, CPU_SLOWDOWN, TAPS));
 
@@ -194,6 +196,22 @@ export const MEASURES: Measure[] = [
     async run(bench): Promise<Reading> {
       const { inp } = await throttledTaps(bench);
       return { value: median(inp), note: samples(inp) };
+    },
+  },
+  {
+    name: `bare button tap to paint (reference), ${CPU_SLOWDOWN}x, median of ${TAPS}`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const taps = await bareTaps(bench);
+      return { value: median(taps), note: samples(taps) };
+    },
+  },
+  {
+    name: `lamp key tap to paint / bare button tap to paint`,
+    unit: 'x',
+    async run(bench) {
+      const { inp } = await throttledTaps(bench);
+      return median(inp) / median(await bareTaps(bench));
     },
   },
   {

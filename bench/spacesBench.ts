@@ -120,6 +120,9 @@ export async function gangKeyTaps(
       .locator('button[aria-pressed]')
       .first();
     await key.waitFor({ timeout: 30_000 });
+    // Let the page's arrival settle (its slide-in, its lists, the cards drawn below it), so the
+    // taps measure themselves rather than what the opening left running.
+    await page.waitForTimeout(1000);
     await page.evaluate(() => {
       const w = window as unknown as { __inp: number[] };
       w.__inp = [];
@@ -160,6 +163,57 @@ export async function gangKeyTaps(
       result.sent.push(sent - click);
     }
     return result;
+  } finally {
+    await opened.close();
+  }
+}
+
+/**
+ * The same taps on a bare page holding one button that flips its state: what the harness, the
+ * browser and the throttle cost before any app work, as a reference for the detail page's figure.
+ */
+export async function bareButtonTapToPaint(
+  bench: Bench,
+  cpuSlowdown: number,
+  taps: number,
+): Promise<number[]> {
+  const opened = await bench.openPage();
+  const { context, page } = opened;
+  try {
+    await page.goto(`${bench.origin}/index.html`, { waitUntil: 'commit' });
+    await page.setContent(
+      '<meta name="viewport" content="width=device-width">' +
+        '<button aria-pressed="false" style="width:120px;height:62px" onclick="' +
+        "this.setAttribute('aria-pressed', String(this.getAttribute('aria-pressed') !== 'true'))" +
+        '">Lamp 1</button>',
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { __inp: number[] };
+      w.__inp = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<
+          PerformanceEntry & { interactionId?: number }
+        >) {
+          if (entry.interactionId) w.__inp.push(entry.duration);
+        }
+      }).observe({
+        type: 'event',
+        durationThreshold: 16,
+        buffered: false,
+      } as PerformanceObserverInit);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const results: number[] = [];
+    const button = page.getByRole('button');
+    for (let i = 0; i < taps; i++) {
+      await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
+      await button.tap();
+      await page.waitForTimeout(600);
+      const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
+      results.push(Math.max(16, ...durations));
+    }
+    return results;
   } finally {
     await opened.close();
   }
