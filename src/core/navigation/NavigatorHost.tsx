@@ -6,12 +6,14 @@ import { NoticeHost } from './NoticeHost';
 import { NavigationContext, OverlayContext, type OverlayHandle } from './screen';
 import styles from './NavigatorHost.module.css';
 
-function Page({ entry, top }: { entry: PageEntry; top: boolean }) {
+function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered: boolean }) {
   return (
     <div
       className={styles.page}
       data-transition={entry.route.transition}
       data-leaving={entry.leaving || undefined}
+      // A page wholly under another is not painted; it keeps its state and scroll position.
+      data-covered={covered || undefined}
       // Pages under the top one stay alive but out of reach of taps and screen readers.
       inert={!top || entry.leaving}
       aria-hidden={!top || undefined}
@@ -53,7 +55,12 @@ export function NavigatorHost({
     <NavigationContext.Provider value={navigation}>
       <div className={styles.stack}>
         {navigator.pages.map((entry) => (
-          <Page key={entry.id} entry={entry} top={entry === top} />
+          <Page
+            key={entry.id}
+            entry={entry}
+            top={entry === top}
+            covered={navigator.isCovered(entry)}
+          />
         ))}
       </div>
       {navigator.overlays.map((entry) => (

@@ -21,6 +21,22 @@ describe('AppNavigator', () => {
     expect(nav.pages).toHaveLength(1);
   });
 
+  it('a page is covered once the page above has slid in, and shows again as that one leaves', () => {
+    const nav = new AppNavigator(page('home'));
+    const [home] = nav.pages;
+    void nav.push(page('detail'));
+    // While the new page slides in, the one below still shows through.
+    expect(nav.isCovered(home!)).toBe(false);
+    vi.advanceTimersByTime(280);
+    expect(nav.isCovered(home!)).toBe(true);
+    expect(nav.isCovered(nav.pages[1]!)).toBe(false);
+    nav.pop();
+    // Its exit animation runs over the page below, which must be drawn from the first frame.
+    expect(nav.isCovered(home!)).toBe(false);
+    void nav.push({ build: page('instant'), transition: 'none' });
+    expect(nav.isCovered(home!)).toBe(true);
+  });
+
   it('back closes the topmost overlay first, then the page', async () => {
     const nav = new AppNavigator(page('home'));
     const pushed = nav.push(page('detail'));

@@ -17,6 +17,8 @@ export interface PageEntry {
   readonly route: PageRoute;
   /** Leaving pages stay painted until their exit animation ends. */
   leaving: boolean;
+  /** Its entrance animation is over: the pages under it no longer show and need not be drawn. */
+  arrived: boolean;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -36,6 +38,13 @@ export const EXIT_MS: Record<PageTransition | OverlayKind, number> = {
   slide: 250,
   sheet: 250,
   dialog: 150,
+};
+
+/** How long a page's entrance animation runs (NavigatorHost.module.css). */
+export const ENTER_MS: Record<PageTransition, number> = {
+  none: 0,
+  fadeSlide: 300,
+  slide: 280,
 };
 
 const asRoute = (page: PageRoute | (() => ReactNode)): PageRoute =>
@@ -75,6 +84,12 @@ export class AppNavigator extends ChangeNotifier {
 
   isPageShown(id: number): boolean {
     return this._pages.some((p) => p.id === id && !p.leaving);
+  }
+
+  /** A page with an arrived, staying page above it: wholly hidden under that one. */
+  isCovered(entry: PageEntry): boolean {
+    const above = this._pages.slice(this._pages.indexOf(entry) + 1);
+    return above.some((p) => p.arrived && !p.leaving);
   }
 
   isOverlayOpen(id: number): boolean {
@@ -131,7 +146,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private _entry(route: PageRoute, resolve: (r: unknown) => void): PageEntry {
-    return { id: this._nextId++, route, leaving: false, resolve };
+    const entry: PageEntry = { id: this._nextId++, route, leaving: false, arrived: false, resolve };
+    this._later(ENTER_MS[route.transition], () => {
+      entry.arrived = true;
+    });
+    return entry;
   }
 
   private _open<T>(kind: OverlayKind, build: () => ReactNode): Promise<T | undefined> {
