@@ -1,4 +1,5 @@
-import type { Bench } from './bench.ts';
+import type { Locator } from '@playwright/test';
+import type { Bench, GuardedPage } from './bench.ts';
 import { serveBenchHome } from './benchCloud.ts';
 
 export const BIG_HOME = { spaces: 50, modules: 300 };
@@ -85,6 +86,48 @@ export interface DetailTaps {
 }
 
 /**
+ * Taps `target` `taps` times at `cpuSlowdown`, each after the last has settled, and returns per
+ * tap the longest interaction the Event Timing API reported (that tap's INP), plus whatever
+ * `after` reads from the page for that tap.
+ */
+async function tapsToPaint<T>(
+  opened: GuardedPage,
+  target: Locator,
+  cpuSlowdown: number,
+  taps: number,
+  after: () => Promise<T>,
+): Promise<Array<{ inp: number; extra: T }>> {
+  const { context, page } = opened;
+  await page.evaluate(() => {
+    const w = window as unknown as { __inp: number[] };
+    w.__inp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<
+        PerformanceEntry & { interactionId?: number }
+      >) {
+        if (entry.interactionId) w.__inp.push(entry.duration);
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const results: Array<{ inp: number; extra: T }> = [];
+  for (let i = 0; i < taps; i++) {
+    await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
+    await target.tap();
+    await page.waitForTimeout(600);
+    const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
+    // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
+    results.push({ inp: Math.max(16, ...durations), extra: await after() });
+  }
+  return results;
+}
+
+/**
  * Taps a lamp key on the space detail page several times (the command delay setting is 0) and
  * reports how soon each tap was painted and how soon its request left.
  */
@@ -94,7 +137,7 @@ export async function gangKeyTaps(
   taps: number,
 ): Promise<DetailTaps> {
   const opened = await bench.openPage();
-  const { context, page } = opened;
+  const { page } = opened;
   try {
     await serveBenchHome(page, { spaces: 2, modules: 12 });
     await page.addInitScript({
@@ -123,46 +166,22 @@ export async function gangKeyTaps(
     // Let the page's arrival settle (its slide-in, its lists, the cards drawn below it), so the
     // taps measure themselves rather than what the opening left running.
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const w = window as unknown as { __inp: number[] };
-      w.__inp = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Array<
-          PerformanceEntry & { interactionId?: number }
-        >) {
-          if (entry.interactionId) w.__inp.push(entry.duration);
-        }
-      }).observe({
-        type: 'event',
-        durationThreshold: 16,
-        buffered: false,
-      } as PerformanceObserverInit);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const result: DetailTaps = { inp: [], sent: [] };
-    type Probe = { __inp: number[]; __sent: number[]; __clicks: number[] };
-    for (let i = 0; i < taps; i++) {
-      await page.evaluate(() => {
+    type Probe = { __sent: number[]; __clicks: number[] };
+    const readSent = async () => {
+      const { sent, clicks } = await page.evaluate(() => {
         const w = window as unknown as Probe;
-        w.__inp = [];
+        const probe = { sent: w.__sent, clicks: w.__clicks };
         w.__sent = [];
         w.__clicks = [];
+        return probe;
       });
-      await key.tap();
-      await page.waitForTimeout(600);
-      const probe = await page.evaluate(() => {
-        const w = window as unknown as Probe;
-        return { inp: w.__inp, sent: w.__sent, clicks: w.__clicks };
-      });
-      // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
-      result.inp.push(Math.max(16, ...probe.inp));
-      const [click] = probe.clicks;
-      const [sent] = probe.sent;
-      if (click === undefined || sent === undefined) throw new Error('the tap sent no command');
-      result.sent.push(sent - click);
-    }
-    return result;
+      const [click] = clicks;
+      const [request] = sent;
+      if (click === undefined || request === undefined) throw new Error('the tap sent no command');
+      return request - click;
+    };
+    const results = await tapsToPaint(opened, key, cpuSlowdown, taps, readSent);
+    return { inp: results.map((r) => r.inp), sent: results.map((r) => r.extra) };
   } finally {
     await opened.close();
   }
@@ -178,7 +197,7 @@ export async function bareButtonTapToPaint(
   taps: number,
 ): Promise<number[]> {
   const opened = await bench.openPage();
-  const { context, page } = opened;
+  const { page } = opened;
   try {
     await page.goto(`${bench.origin}/index.html`, { waitUntil: 'commit' });
     await page.setContent(
@@ -187,33 +206,9 @@ export async function bareButtonTapToPaint(
         "this.setAttribute('aria-pressed', String(this.getAttribute('aria-pressed') !== 'true'))" +
         '">Lamp 1</button>',
     );
-    await page.evaluate(() => {
-      const w = window as unknown as { __inp: number[] };
-      w.__inp = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Array<
-          PerformanceEntry & { interactionId?: number }
-        >) {
-          if (entry.interactionId) w.__inp.push(entry.duration);
-        }
-      }).observe({
-        type: 'event',
-        durationThreshold: 16,
-        buffered: false,
-      } as PerformanceObserverInit);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const results: number[] = [];
     const button = page.getByRole('button');
-    for (let i = 0; i < taps; i++) {
-      await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
-      await button.tap();
-      await page.waitForTimeout(600);
-      const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
-      results.push(Math.max(16, ...durations));
-    }
-    return results;
+    const results = await tapsToPaint(opened, button, cpuSlowdown, taps, async () => undefined);
+    return results.map((r) => r.inp);
   } finally {
     await opened.close();
   }
