@@ -24,6 +24,7 @@ export function usePullToRefresh(
 } {
   const indicator = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
+  const atTop = useRef<boolean | undefined>(undefined);
   const distance = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -35,11 +36,15 @@ export function usePullToRefresh(
   };
 
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+    start.current = event.touches[0]?.clientY;
+    atTop.current = undefined;
   };
   const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    // Whether the list is at its top is read on the first move, not at the touch: a tap then
+    // never asks for layout while the page is about to repaint.
+    atTop.current ??= event.currentTarget.scrollTop <= 0;
     const y = event.touches[0]?.clientY;
-    if (start.current === undefined || y === undefined) return;
+    if (!atTop.current || start.current === undefined || y === undefined) return;
     show(Math.max(0, Math.min(PULL_MAX_PX, (y - start.current) / 2)));
   };
   const onTouchEnd = () => {
