@@ -5,6 +5,8 @@ import { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { NoticeCenter } from '../core/navigation/notices';
 import { useScreen, type Screen } from '../core/navigation/screen';
+import { appSettings } from '../core/settings/appSettings';
+import { useListenable } from '../core/useListenable';
 
 export interface InApp extends RenderResult {
   navigator: AppNavigator;
@@ -24,6 +26,12 @@ function ScreenProbe({
   return children;
 }
 
+/** The navigator's pages, redrawn on every settings change as the app's root does. */
+function Host({ navigator, notices }: { navigator: AppNavigator; notices: NoticeCenter }) {
+  useListenable(appSettings);
+  return <NavigatorHost navigator={navigator} notices={notices} />;
+}
+
 /**
  * Renders `ui` as the home page of a fresh navigator, inside the direction provider and with
  * `dir` on the document element, as the app's root does.
@@ -38,7 +46,7 @@ export function renderInApp(ui: ReactNode, { dir = 'rtl' }: { dir?: TextDirectio
   const notices = new NoticeCenter();
   const result = render(
     <DirectionProvider direction={dir}>
-      <NavigatorHost navigator={navigator} notices={notices} />
+      <Host navigator={navigator} notices={notices} />
     </DirectionProvider>,
   );
   return {

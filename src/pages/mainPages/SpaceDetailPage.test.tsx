@@ -113,6 +113,15 @@ const lamp = (cardName: string, n: number) =>
   within(card(cardName)).getByRole('button', { name: L10n.lamp(n) });
 
 describe('SpaceDetailPage loading', () => {
+  it('a new language reaches every card at once, renamed ones too', async () => {
+    await openPage([light('zol-a', [true, false]), light('zol-b', [false])], [fan('zof-a')]);
+    act(() => appSettings.setLocale(AppLocale.de));
+    // Default names and the cards' own texts, in the new language; "Porch" is the phone's name.
+    expect(lamp(L10n.lighting, 2)).toBeInTheDocument();
+    expect(lamp('Porch', 1)).toBeInTheDocument();
+    expect(within(card(L10n.waterCooler)).getByText(L10n.speedFast)).toBeInTheDocument();
+  });
+
   it('after a failed load, Retry asks for the lights and then the fans; coolers come first', async () => {
     const app = renderInApp(<p>home</p>, { dir: 'ltr' });
     act(() => void app.navigator.push(() => <SpaceDetailPage space={hall} />));

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -43,6 +44,8 @@ interface ModuleItemProps extends ModuleActions {
   record: FanSwitch | LightSwitch;
   name: string;
   inFlight: CommandsInFlight;
+  /** The language's code: the cards read their texts at render, so a new one must get past the memo. */
+  language: string;
 }
 
 /**
@@ -53,6 +56,7 @@ const ModuleItem = memo(function ModuleItem({
   record,
   name,
   inFlight,
+  language: _language,
   onSend,
   onRename,
   onRemove,
@@ -184,6 +188,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
                 record={fan}
                 name={ModuleNames.custom(fan.slug) ?? L10n.waterCooler}
                 inFlight={controller.inFlight}
+                language={appSettings.locale.code}
                 {...actions}
               />
             ))}
@@ -198,6 +203,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
                 record={light}
                 name={ModuleNames.custom(light.slug) ?? L10n.lighting}
                 inFlight={controller.inFlight}
+                language={appSettings.locale.code}
                 {...actions}
               />
             ))}
