@@ -180,6 +180,12 @@ export async function gangKeyTaps(
       if (click === undefined || request === undefined) throw new Error('the tap sent no command');
       return request - click;
     };
+    // The click that opened the page is not a tap on the key.
+    await page.evaluate(() => {
+      const w = window as unknown as Probe;
+      w.__sent = [];
+      w.__clicks = [];
+    });
     const results = await tapsToPaint(opened, key, cpuSlowdown, taps, readSent);
     return { inp: results.map((r) => r.inp), sent: results.map((r) => r.extra) };
   } finally {
