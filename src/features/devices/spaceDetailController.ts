@@ -69,10 +69,6 @@ export class SpaceDetailController extends ChangeNotifier {
     return (this._api ??= new DeviceApi(this._client));
   }
 
-  isBusy(slug: string): boolean {
-    return this.inFlight.has(slug);
-  }
-
   /** Lights, then fans, one after the other. A load whose ticket went stale changes nothing. */
   async load(ticket: LoadTicket = ALWAYS): Promise<void> {
     this.loading = true;
