@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageRoute, PageTransition } from '../core/navigation/navigator';
+import { AppRoutes } from '../core/splash/appRoutes';
 
 // Each road's first screen loads on its own, so a signed-in start never loads the sign-in code.
 const AppShell = lazy(() => import('./mainPages/AppShell').then((m) => ({ default: m.AppShell })));
@@ -7,24 +8,29 @@ const WelcomePage = lazy(() =>
   import('./startPages/WelcomePage').then((m) => ({ default: m.WelcomePage })),
 );
 
+/** The fade-slide is the app's own route; the other transitions are plain page routes. */
+function route(build: () => ReactNode, transition: PageTransition): PageRoute {
+  return transition === 'fadeSlide' ? AppRoutes.fadeSlide(build) : { transition, build };
+}
+
 export function shellRoute(transition: PageTransition = 'none'): PageRoute {
-  return {
-    transition,
-    build: () => (
+  return route(
+    () => (
       <Suspense>
         <AppShell />
       </Suspense>
     ),
-  };
+    transition,
+  );
 }
 
 export function welcomeRoute(transition: PageTransition = 'none'): PageRoute {
-  return {
-    transition,
-    build: () => (
+  return route(
+    () => (
       <Suspense>
         <WelcomePage />
       </Suspense>
     ),
-  };
+    transition,
+  );
 }

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../core/network/apiClient';
 import { WebCloudHttp } from '../platform/web/webCloudHttp';
@@ -12,12 +12,28 @@ export interface SeenRequest {
   contentType: string | undefined;
 }
 
-/** A reply, or "drop" to cut the connection without one. */
-export type LocalAnswer = { status?: number; json?: unknown; text?: string } | 'drop';
+/** A request as it came over the wire, for tests of the client's own headers and bytes. */
+export interface ReceivedRequest extends SeenRequest {
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+}
+
+/** A reply, or "drop" to cut the connection without one. A body is `json`, else `bytes`, else `text`. */
+export type LocalAnswer =
+  | {
+      status?: number;
+      json?: unknown;
+      text?: string;
+      bytes?: Uint8Array;
+      headers?: Record<string, string>;
+    }
+  | 'drop';
 
 /** A node:http server on 127.0.0.1 for endpoint tests: records requests, answers as told. */
 export class LocalCloud {
   readonly seen: SeenRequest[] = [];
+  /** The same requests with their headers and raw body. */
+  readonly received: ReceivedRequest[] = [];
   answer: (request: SeenRequest) => LocalAnswer | Promise<LocalAnswer> = () => ({ status: 204 });
 
   private constructor(
@@ -36,22 +52,29 @@ export class LocalCloud {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         const request: SeenRequest = {
           method: req.method ?? '',
           url: req.url ?? '',
-          body: Buffer.concat(chunks).toString('utf8'),
+          body: bytes.toString('utf8'),
           contentType: req.headers['content-type'],
         };
         cloud.seen.push(request);
+        cloud.received.push({ ...request, headers: req.headers, bytes });
         void Promise.resolve(cloud.answer(request)).then((answer) => {
           if (answer === 'drop') {
             req.socket.destroy();
             return;
           }
-          const text =
-            answer.json === undefined ? (answer.text ?? '') : JSON.stringify(answer.json);
-          res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-          res.end(text);
+          const body =
+            answer.json !== undefined
+              ? JSON.stringify(answer.json)
+              : (answer.bytes ?? answer.text ?? '');
+          res.writeHead(answer.status ?? 200, {
+            'Content-Type': 'application/json',
+            ...answer.headers,
+          });
+          res.end(body);
         });
       });
     });
@@ -64,6 +87,7 @@ export class LocalCloud {
 
   reset(): void {
     this.seen.length = 0;
+    this.received.length = 0;
     this.answer = () => ({ status: 204 });
   }
 

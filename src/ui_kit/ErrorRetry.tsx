@@ -1,8 +1,26 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { FixedTexts } from '../core/settings/fixedTexts';
+import { cx } from './kitColors';
 import { EmptyState } from './EmptyState';
 import styles from './ErrorRetry.module.css';
+
+export interface RetryButtonProps {
+  label: string;
+  onRetry: () => void;
+  /** The smaller size that sits in a `ZoEmpty` box. */
+  compact?: boolean;
+}
+
+/** The tonal button with a refresh icon under the kit's error views. */
+export function RetryButton({ label, onRetry, compact = false }: RetryButtonProps) {
+  return (
+    <button type="button" className={cx(styles.retry, compact && styles.compact)} onClick={onRetry}>
+      <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
+      {label}
+    </button>
+  );
+}
 
 export interface ErrorRetryProps {
   message: string;
@@ -17,13 +35,8 @@ export function ErrorRetry({ message, onRetry, className }: ErrorRetryProps) {
       className={className}
       icon={CloudSlashIcon}
       message={message}
-      action={
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-          {/* The same Persian label in every language, as on the module screens. */}
-          {FixedTexts.retry}
-        </button>
-      }
+      // The same Persian label in every language, as on the module screens.
+      action={<RetryButton label={FixedTexts.retry} onRetry={onRetry} />}
     />
   );
 }

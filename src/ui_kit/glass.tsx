@@ -1,16 +1,21 @@
 import type { Screen } from '../core/navigation/screen';
+import type { Text } from '../core/text';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** Hides the notice on screen and shows `message` instead. */
-export function showSnack(screen: Screen, message: string): void {
+export function showSnack(screen: Screen, message: Text): void {
   if (!screen.isShown()) return;
   screen.notices.show(message, { policy: 'replace' });
 }
 
-/** Like `showSnack`, on the error colour, with the error's text. */
+/**
+ * Like `showSnack`, on the error colour, with the error's text. A text read when drawn (the
+ * mapper's `errorMessage`) follows the language while the notice is up.
+ */
 export function showErrorSnack(screen: Screen, error: unknown): void {
   if (!screen.isShown()) return;
-  screen.notices.show(errorText(error), { policy: 'replace', tone: 'error' });
+  const message = typeof error === 'function' ? (error as () => string) : errorText(error);
+  screen.notices.show(message, { policy: 'replace', tone: 'error' });
 }
 
 /** A plain Error's message without its "Error: " prefix; anything else as its text form. */

@@ -1,9 +1,10 @@
 import type { Screen } from '../core/navigation/screen';
 import { FixedTexts } from '../core/settings/fixedTexts';
+import type { Text } from '../core/text';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** Shows `message` after the notices already on screen or waiting. */
-export function showSnack(screen: Screen, message: string): void {
+export function showSnack(screen: Screen, message: Text): void {
   if (!screen.isShown()) return;
   screen.notices.show(message, { policy: 'queue' });
 }

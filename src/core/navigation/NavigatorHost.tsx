@@ -1,10 +1,16 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useListenable } from '../useListenable';
 import type { AppNavigator, OverlayEntry, PageEntry } from './navigator';
 import type { NoticeCenter } from './notices';
 import { NoticeHost } from './NoticeHost';
+import { PageBoundary } from './PageBoundary';
 import { NavigationContext, OverlayContext, type OverlayHandle } from './screen';
 import styles from './NavigatorHost.module.css';
+
+/** Runs the route's builder while drawing, inside the boundary, so a builder that throws is caught. */
+function PageBody({ build }: { build: () => ReactNode }) {
+  return build();
+}
 
 function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered: boolean }) {
   return (
@@ -18,7 +24,9 @@ function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered
       inert={!top || entry.leaving}
       aria-hidden={!top || undefined}
     >
-      {entry.route.build()}
+      <PageBoundary>
+        <PageBody build={entry.route.build} />
+      </PageBoundary>
     </div>
   );
 }

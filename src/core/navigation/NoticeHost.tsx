@@ -1,3 +1,5 @@
+import { useL10n } from '../settings/useL10n';
+import { textOf } from '../text';
 import { useListenable } from '../useListenable';
 import type { NoticeCenter } from './notices';
 import styles from './NoticeHost.module.css';
@@ -5,6 +7,7 @@ import styles from './NoticeHost.module.css';
 /** The one transient notice on screen, announced to screen readers. */
 export function NoticeHost({ notices }: { notices: NoticeCenter }) {
   useListenable(notices);
+  useL10n();
   const notice = notices.current;
   return (
     <div className={styles.region} role="region" aria-live="polite">
@@ -16,7 +19,7 @@ export function NoticeHost({ notices }: { notices: NoticeCenter }) {
           role={notice.tone === 'error' ? 'alert' : 'status'}
           onClick={() => notices.hideCurrent()}
         >
-          {notice.message}
+          {textOf(notice.message)}
         </div>
       )}
     </div>

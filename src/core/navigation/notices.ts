@@ -1,11 +1,13 @@
 import { ChangeNotifier } from '../changeNotifier';
 import { clock, type TimerHandle } from '../clock';
+import type { Text } from '../text';
 
 export type NoticeTone = 'info' | 'error';
 
 export interface Notice {
   readonly id: number;
-  readonly message: string;
+  /** Read when drawn, so a notice on screen follows a language change. */
+  readonly message: Text;
   readonly tone: NoticeTone;
 }
 
@@ -29,7 +31,7 @@ export class NoticeCenter extends ChangeNotifier {
     return this._queue;
   }
 
-  show(message: string, options: { policy: NoticePolicy; tone?: NoticeTone }): void {
+  show(message: Text, options: { policy: NoticePolicy; tone?: NoticeTone }): void {
     const notice: Notice = { id: this._nextId++, message, tone: options.tone ?? 'info' };
     if (options.policy === 'replace') {
       this._current = undefined;

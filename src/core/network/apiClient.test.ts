@@ -1,7 +1,6 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebCloudHttp } from '../../platform/web/webCloudHttp';
+import { LocalCloud } from '../../testing/localCloud';
 import { setCurrentToken } from '../settings/tokenManager';
 import { ApiClient } from './apiClient';
 import {
@@ -14,54 +13,21 @@ import {
   UnauthorizedException,
 } from './apiException';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: Buffer;
-}
-
-let server: Server;
-let base: string;
-let seen: Seen[] = [];
-/** What the server answers next: status, headers and body bytes. */
-let reply: { status: number; body?: string | Buffer; headers?: Record<string, string> } | 'hang' = {
-  status: 200,
-};
+let cloud: LocalCloud;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      if (reply === 'hang') return;
-      res.writeHead(reply.status, reply.headers);
-      res.end(reply.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  cloud = await LocalCloud.start();
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+afterAll(() => cloud.close());
 
 afterEach(() => {
-  seen = [];
-  reply = { status: 200 };
+  cloud.reset();
   setCurrentToken('');
 });
 
 const client = (options: { timeoutMs?: number; baseUrl?: string } = {}) =>
-  new ApiClient(new WebCloudHttp(), { baseUrl: base, ...options });
+  new ApiClient(new WebCloudHttp(), { baseUrl: cloud.baseUrl, ...options });
 
 async function caught(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -74,7 +40,7 @@ describe('ApiClient URLs and headers', () => {
   it('reaches the same URL with or without a leading slash', async () => {
     await client().get('products/scenarios');
     await client().get('/products/scenarios');
-    expect(seen.map((s) => s.url)).toEqual(['/products/scenarios', '/products/scenarios']);
+    expect(cloud.seen.map((s) => s.url)).toEqual(['/products/scenarios', '/products/scenarios']);
   });
 
   it.each([
@@ -82,7 +48,7 @@ describe('ApiClient URLs and headers', () => {
     [{ location: 5 }, '/p?location=5'],
     [{ b: 'x y&z', a: null }, '/p?b=x+y%26z&a=null'],
   ])('query %o replaces the path query: %s', (query, expected) => {
-    expect(client()._buildUri('/p?keep=1', query)).toBe(base + expected);
+    expect(client()._buildUri('/p?keep=1', query)).toBe(cloud.baseUrl + expected);
   });
 
   it('sends no Authorization with an empty token, and the token when there is one', async () => {
@@ -90,23 +56,23 @@ describe('ApiClient URLs and headers', () => {
     setCurrentToken('t0k');
     await client().put('/a', { x: 1 });
     await client().post('/a', { x: 1 }, { auth: false });
-    const [anonymous, authorised, signIn] = seen;
+    const [anonymous, authorised, signIn] = cloud.received;
     expect(anonymous!.headers.authorization).toBeUndefined();
     expect(anonymous!.headers.accept).toBe('application/json');
     expect(anonymous!.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(authorised!.headers.authorization).toBe('Token t0k');
     expect(signIn!.headers.authorization).toBeUndefined();
-    expect(JSON.parse(authorised!.body.toString())).toEqual({ x: 1 });
+    expect(JSON.parse(authorised!.body)).toEqual({ x: 1 });
   });
 
   it('sends the upload as one multipart file part named "avatar"', async () => {
-    reply = { status: 200, body: '{"avatar":"http://x/a.png"}' };
+    cloud.answer = () => ({ status: 200, text: '{"avatar":"http://x/a.png"}' });
     const answer = await client().uploadFile(new Uint8Array([137, 80, 78, 71]), 'me.png');
     expect(answer).toEqual({ avatar: 'http://x/a.png' });
-    const [upload] = seen;
+    const [upload] = cloud.received;
     expect(upload!.url).toBe('/auth/user/avatar/');
     expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const text = upload!.body.toString('latin1');
+    const text = upload!.bytes.toString('latin1');
     expect(text).toContain('Content-Disposition: form-data; name="avatar"; filename="me.png"');
     expect(text).toContain('Content-Type: application/octet-stream');
     expect(text).toContain('\x89PNG');
@@ -123,7 +89,7 @@ describe('ApiClient status check', () => {
     [500, ServerException, 'Server error'],
     [503, ServerException, 'Server error'],
   ])('%i gives %o "%s" with the body kept', async (status, type, message) => {
-    reply = { status, body: '{"detail":"نه"}', headers: { location: '/elsewhere' } };
+    cloud.answer = () => ({ status, text: '{"detail":"نه"}', headers: { location: '/elsewhere' } });
     const error = (await caught(client().get('/x'))) as ApiException;
     expect(error).toBeInstanceOf(type);
     expect(error.constructor).toBe(type);
@@ -136,16 +102,16 @@ describe('ApiClient status check', () => {
   });
 
   it('gives none for an empty body and an empty map for an empty upload answer', async () => {
-    reply = { status: 204 };
+    cloud.answer = () => ({ status: 204 });
     expect(await client().getJson('/x')).toBeUndefined();
     expect(await client().postJson('/x', {})).toBeUndefined();
     expect(await client().putJson('/x', {})).toBeUndefined();
-    reply = { status: 200 };
+    cloud.answer = () => ({ status: 200 });
     expect(await client().uploadFile(new Uint8Array([1]), 'a.png')).toEqual({});
   });
 
   it('leaves a 200 that is not JSON as a format error of the ...Json forms', async () => {
-    reply = { status: 200, body: '<html>' };
+    cloud.answer = () => ({ status: 200, text: '<html>' });
     expect(await caught(client().getJson('/x'))).toBeInstanceOf(FormatError);
     // Inside the upload the same failure is translated.
     expect(await caught(client().uploadFile(new Uint8Array([1]), 'a.png'))).toBeInstanceOf(
@@ -156,18 +122,16 @@ describe('ApiClient status check', () => {
 
 describe('ApiClient failures', () => {
   it('times out as ApiTimeoutException', async () => {
-    reply = 'hang';
+    cloud.answer = () => new Promise(() => {});
     const error = await caught(client({ timeoutMs: 150 }).get('/slow'));
     expect(error).toBeInstanceOf(ApiTimeoutException);
     expect((error as Error).message).toBe('Timed out');
   });
 
   it('words a refused connection in Persian for GET and DELETE, in its own words for POST', async () => {
-    const dead = createServer();
-    await new Promise<void>((resolve) => dead.listen(0, '127.0.0.1', resolve));
-    const deadBase = `http://127.0.0.1:${(dead.address() as AddressInfo).port}`;
-    await new Promise<void>((resolve) => dead.close(() => resolve()));
-    const api = client({ baseUrl: deadBase });
+    const dead = await LocalCloud.start();
+    await dead.close();
+    const api = client({ baseUrl: dead.baseUrl });
     for (const call of [api.get('/x'), api.delete('/x')]) {
       const error = await caught(call);
       expect(error).toBeInstanceOf(NetworkException);
@@ -180,7 +144,7 @@ describe('ApiClient failures', () => {
   });
 
   it('an error body that is not UTF-8 is a format failure: Persian for GET only', async () => {
-    reply = { status: 400, body: Buffer.from([0xc3, 0x28]) };
+    cloud.answer = () => ({ status: 400, bytes: Buffer.from([0xc3, 0x28]) });
     const got = (await caught(client().get('/x'))) as Error;
     expect(got).toBeInstanceOf(NetworkException);
     expect(got.message).toBe('خطا در پردازش پاسخ سرور');

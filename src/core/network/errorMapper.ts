@@ -13,6 +13,14 @@ export function _serverSpeaksPersian(): boolean {
   return L10n.isPersian;
 }
 
+/**
+ * The failure's sentence as a text read when drawn: an error kept in state or shown in a notice
+ * speaks the language of the moment, not the one it happened in.
+ */
+export function errorMessage(error: unknown): () => string {
+  return () => mapApiErrorToMessage(error);
+}
+
 /** The one sentence the user sees for any caught failure. Never fails. */
 export function mapApiErrorToMessage(error: unknown): string {
   if (error instanceof ApiTimeoutException) return L10n.errorTimeout;

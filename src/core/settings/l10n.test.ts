@@ -297,6 +297,17 @@ describe('every catalogue key', () => {
     },
   );
 
+  // The check above sees letters of the wrong script only: a Turkish or German text pasted
+  // under fa or ar has none of them, and no Arabic-script letter either.
+  it.each<AppLocaleCode>(['fa', 'ar'])('are written in Arabic script in %s', (code) => {
+    const arabicLetter = /[\u0621-\u064a\u066e-\u06d3]/;
+    const latin = keys.filter(
+      (key) =>
+        !sameEverywhere.has(key) && !arabicLetter.test(String(inLanguage(code, () => read(key)))),
+    );
+    expect(latin).toEqual([]);
+  });
+
   it.each<AppLocaleCode>(['fa', 'ar'])(
     'are translated into %s, not copied from English',
     (code) => {

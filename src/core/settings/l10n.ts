@@ -1,4 +1,7 @@
-import { appSettings, type AppLocale } from './appSettings';
+import { appSettings, type AppLocale, type AppLocaleCode } from './appSettings';
+
+/** A text in every language, each under its own code: none can slip into another's place. */
+export type Translations = { readonly [code in AppLocaleCode]: string };
 
 /**
  * Every user-visible text, in the language chosen now. Nothing is cached: each read picks
@@ -13,8 +16,8 @@ export class L10n {
     return L10n._l.code === 'fa';
   }
 
-  static _t(fa: string, en: string, ar: string, tr: string, de: string): string {
-    return [fa, en, ar, tr, de][L10n._l.index] as string;
+  static _t(texts: Translations): string {
+    return texts[L10n._l.code];
   }
 
   /** The integer in the current language's digits; other characters (a minus sign) stay. */
@@ -26,1685 +29,2009 @@ export class L10n {
   // App
 
   static get appTitle(): string {
-    return L10n._t('آمبرل', 'Ambrel', 'آمبرل', 'Ambrel', 'Ambrel');
+    return L10n._t({ fa: 'آمبرل', en: 'Ambrel', ar: 'آمبرل', tr: 'Ambrel', de: 'Ambrel' });
   }
 
   // Update notice
 
   static get getUpdate(): string {
-    return L10n._t(
-      'دریافت به‌روزرسانی',
-      'Get the update',
-      'تنزيل التحديث',
-      'Güncellemeyi al',
-      'Update holen',
-    );
+    return L10n._t({
+      fa: 'دریافت به‌روزرسانی',
+      en: 'Get the update',
+      ar: 'تنزيل التحديث',
+      tr: 'Güncellemeyi al',
+      de: 'Update holen',
+    });
   }
 
   static get later(): string {
-    return L10n._t('بعداً', 'Later', 'لاحقاً', 'Sonra', 'Später');
+    return L10n._t({ fa: 'بعداً', en: 'Later', ar: 'لاحقاً', tr: 'Sonra', de: 'Später' });
   }
 
   static get openReleasePageFailed(): string {
-    return L10n._t(
-      'صفحه انتشار نسخه‌ها باز نشد',
-      'Could not open the releases page',
-      'تعذّر فتح صفحة الإصدارات',
-      'Sürümler sayfası açılamadı',
-      'Die Versionsseite konnte nicht geöffnet werden',
-    );
+    return L10n._t({
+      fa: 'صفحه انتشار نسخه‌ها باز نشد',
+      en: 'Could not open the releases page',
+      ar: 'تعذّر فتح صفحة الإصدارات',
+      tr: 'Sürümler sayfası açılamadı',
+      de: 'Die Versionsseite konnte nicht geöffnet werden',
+    });
   }
 
   static updateAvailableBody(version: string, releaseUrl: string): string {
-    return L10n._t(
-      `نسخه ${version} منتشر شده است. برای دریافت، ${releaseUrl} را باز کنید.`,
-      `Version ${version} has been released. Open ${releaseUrl} to download it.`,
-      `صدر الإصدار ${version}. افتح ${releaseUrl} للتنزيل.`,
-      `${version} yayınlandı. İndirmek için ${releaseUrl} adresini açın.`,
-      `Version ${version} ist da. Zum Herunterladen ${releaseUrl} öffnen.`,
-    );
+    return L10n._t({
+      fa: `نسخه ${version} منتشر شده است. برای دریافت، ${releaseUrl} را باز کنید.`,
+      en: `Version ${version} has been released. Open ${releaseUrl} to download it.`,
+      ar: `صدر الإصدار ${version}. افتح ${releaseUrl} للتنزيل.`,
+      tr: `${version} yayınlandı. İndirmek için ${releaseUrl} adresini açın.`,
+      de: `Version ${version} ist da. Zum Herunterladen ${releaseUrl} öffnen.`,
+    });
   }
 
   static get updateAvailableTitle(): string {
-    return L10n._t(
-      'به‌روزرسانی تازه‌ای در دسترس است',
-      'A new update is available',
-      'يتوفر تحديث جديد',
-      'Yeni bir güncelleme var',
-      'Ein neues Update ist verfügbar',
-    );
+    return L10n._t({
+      fa: 'به‌روزرسانی تازه‌ای در دسترس است',
+      en: 'A new update is available',
+      ar: 'يتوفر تحديث جديد',
+      tr: 'Yeni bir güncelleme var',
+      de: 'Ein neues Update ist verfügbar',
+    });
   }
 
   // Cloud errors
 
   static get errorBadRequest(): string {
-    return L10n._t(
-      'اطلاعات ارسال‌شده معتبر نیست. مقادیر وارد‌شده را بررسی کنید.',
-      'The information sent is not valid. Check the values you entered.',
-      'المعلومات المرسلة غير صالحة. تحقّق من القيم التي أدخلتها.',
-      'Gönderilen bilgiler geçerli değil. Girdiğiniz değerleri kontrol edin.',
-      'Die gesendeten Angaben sind ungültig. Prüfen Sie Ihre Eingaben.',
-    );
+    return L10n._t({
+      fa: 'اطلاعات ارسال‌شده معتبر نیست. مقادیر وارد‌شده را بررسی کنید.',
+      en: 'The information sent is not valid. Check the values you entered.',
+      ar: 'المعلومات المرسلة غير صالحة. تحقّق من القيم التي أدخلتها.',
+      tr: 'Gönderilen bilgiler geçerli değil. Girdiğiniz değerleri kontrol edin.',
+      de: 'Die gesendeten Angaben sind ungültig. Prüfen Sie Ihre Eingaben.',
+    });
   }
 
   static get errorCode(): string {
-    return L10n._t('کد خطا', 'Error code', 'رمز الخطأ', 'Hata kodu', 'Fehlercode');
+    return L10n._t({
+      fa: 'کد خطا',
+      en: 'Error code',
+      ar: 'رمز الخطأ',
+      tr: 'Hata kodu',
+      de: 'Fehlercode',
+    });
   }
 
   static get errorConflict(): string {
-    return L10n._t(
-      'این با وضعیت فعلی سازگار نیست. صفحه را تازه کنید و دوباره تلاش کنید.',
-      'That does not fit the current state. Refresh and try again.',
-      'هذا لا يتوافق مع الحالة الحالية. حدّث الصفحة وأعد المحاولة.',
-      'Bu, mevcut durumla uyuşmuyor. Yenileyip tekrar deneyin.',
-      'Das passt nicht zum aktuellen Stand. Aktualisieren und erneut versuchen.',
-    );
+    return L10n._t({
+      fa: 'این با وضعیت فعلی سازگار نیست. صفحه را تازه کنید و دوباره تلاش کنید.',
+      en: 'That does not fit the current state. Refresh and try again.',
+      ar: 'هذا لا يتوافق مع الحالة الحالية. حدّث الصفحة وأعد المحاولة.',
+      tr: 'Bu, mevcut durumla uyuşmuyor. Yenileyip tekrar deneyin.',
+      de: 'Das passt nicht zum aktuellen Stand. Aktualisieren und erneut versuchen.',
+    });
   }
 
   static get errorForbidden(): string {
-    return L10n._t(
-      'شما به این بخش دسترسی ندارید.',
-      'You do not have access to this section.',
-      'ليس لديك صلاحية الوصول إلى هذا القسم.',
-      'Bu bölüme erişiminiz yok.',
-      'Sie haben keinen Zugriff auf diesen Bereich.',
-    );
+    return L10n._t({
+      fa: 'شما به این بخش دسترسی ندارید.',
+      en: 'You do not have access to this section.',
+      ar: 'ليس لديك صلاحية الوصول إلى هذا القسم.',
+      tr: 'Bu bölüme erişiminiz yok.',
+      de: 'Sie haben keinen Zugriff auf diesen Bereich.',
+    });
   }
 
   static get errorNetwork(): string {
-    return L10n._t(
-      'اتصال به سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.',
-      'Could not reach the server. Check your internet connection.',
-      'تعذّر الوصول إلى الخادم. تحقّق من اتصالك بالإنترنت.',
-      'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
-      'Server nicht erreichbar. Prüfen Sie Ihre Internetverbindung.',
-    );
+    return L10n._t({
+      fa: 'اتصال به سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.',
+      en: 'Could not reach the server. Check your internet connection.',
+      ar: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك بالإنترنت.',
+      tr: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+      de: 'Server nicht erreichbar. Prüfen Sie Ihre Internetverbindung.',
+    });
   }
 
   static get errorNotFound(): string {
-    return L10n._t(
-      'مورد درخواستی پیدا نشد. شاید حذف شده باشد.',
-      'What you asked for was not found. It may have been deleted.',
-      'لم يُعثر على ما طلبته. ربما تم حذفه.',
-      'İstediğiniz şey bulunamadı. Silinmiş olabilir.',
-      'Das Gesuchte wurde nicht gefunden. Vielleicht wurde es gelöscht.',
-    );
+    return L10n._t({
+      fa: 'مورد درخواستی پیدا نشد. شاید حذف شده باشد.',
+      en: 'What you asked for was not found. It may have been deleted.',
+      ar: 'لم يُعثر على ما طلبته. ربما تم حذفه.',
+      tr: 'İstediğiniz şey bulunamadı. Silinmiş olabilir.',
+      de: 'Das Gesuchte wurde nicht gefunden. Vielleicht wurde es gelöscht.',
+    });
   }
 
   /** Shown with the HTTP status of a failed answer. */
   static errorServer(code: number): string {
     const d = L10n._digits(code);
-    return L10n._t(
-      `سرور در حال حاضر پاسخ نمی‌دهد. کمی بعد دوباره تلاش کنید. (کد خطا: ${d})`,
-      `The server is not answering right now. Try again shortly. (Error code: ${code})`,
-      `الخادم لا يستجيب حالياً. أعد المحاولة بعد قليل. (رمز الخطأ: ${d})`,
-      `Sunucu şu anda yanıt vermiyor. Birazdan tekrar deneyin. (Hata kodu: ${d})`,
-      `Der Server antwortet gerade nicht. Gleich erneut versuchen. (Fehlercode: ${code})`,
-    );
+    return L10n._t({
+      fa: `سرور در حال حاضر پاسخ نمی‌دهد. کمی بعد دوباره تلاش کنید. (کد خطا: ${d})`,
+      en: `The server is not answering right now. Try again shortly. (Error code: ${code})`,
+      ar: `الخادم لا يستجيب حالياً. أعد المحاولة بعد قليل. (رمز الخطأ: ${d})`,
+      tr: `Sunucu şu anda yanıt vermiyor. Birazdan tekrar deneyin. (Hata kodu: ${d})`,
+      de: `Der Server antwortet gerade nicht. Gleich erneut versuchen. (Fehlercode: ${code})`,
+    });
   }
 
   static get errorTimeout(): string {
-    return L10n._t(
-      'سرور به‌موقع پاسخ نداد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
-      'The server did not answer in time. Check your connection and try again.',
-      'لم يستجب الخادم في الوقت المحدد. تحقّق من اتصالك وأعد المحاولة.',
-      'Sunucu zamanında yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.',
-      'Der Server hat nicht rechtzeitig geantwortet. Verbindung prüfen und erneut versuchen.',
-    );
+    return L10n._t({
+      fa: 'سرور به‌موقع پاسخ نداد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
+      en: 'The server did not answer in time. Check your connection and try again.',
+      ar: 'لم يستجب الخادم في الوقت المحدد. تحقّق من اتصالك وأعد المحاولة.',
+      tr: 'Sunucu zamanında yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.',
+      de: 'Der Server hat nicht rechtzeitig geantwortet. Verbindung prüfen und erneut versuchen.',
+    });
   }
 
   static get errorTooMany(): string {
-    return L10n._t(
-      'درخواست‌ها بیش از حد زیاد است. کمی صبر کنید و دوباره تلاش کنید.',
-      'Too many requests. Wait a moment and try again.',
-      'طلبات كثيرة جداً. انتظر قليلاً وأعد المحاولة.',
-      'Çok fazla istek. Biraz bekleyip tekrar deneyin.',
-      'Zu viele Anfragen. Kurz warten und erneut versuchen.',
-    );
+    return L10n._t({
+      fa: 'درخواست‌ها بیش از حد زیاد است. کمی صبر کنید و دوباره تلاش کنید.',
+      en: 'Too many requests. Wait a moment and try again.',
+      ar: 'طلبات كثيرة جداً. انتظر قليلاً وأعد المحاولة.',
+      tr: 'Çok fazla istek. Biraz bekleyip tekrar deneyin.',
+      de: 'Zu viele Anfragen. Kurz warten und erneut versuchen.',
+    });
   }
 
   static get errorUnauthorized(): string {
-    return L10n._t(
-      'نشست شما منقضی شده است. لطفاً دوباره وارد شوید.',
-      'Your session has expired. Please sign in again.',
-      'انتهت صلاحية جلستك. يرجى تسجيل الدخول مجدداً.',
-      'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.',
-      'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
-    );
+    return L10n._t({
+      fa: 'نشست شما منقضی شده است. لطفاً دوباره وارد شوید.',
+      en: 'Your session has expired. Please sign in again.',
+      ar: 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مجدداً.',
+      tr: 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.',
+      de: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+    });
   }
 
   /** The detail follows the last space as given; an empty one leaves that space at the end. */
   static errorUnknown(detail: string): string {
-    return L10n._t(
-      `خطای نامشخص رخ داد. لطفاً دوباره تلاش کنید. ${detail}`,
-      `Something unexpected happened. Please try again. ${detail}`,
-      `حدث خطأ غير متوقع. أعد المحاولة. ${detail}`,
-      `Beklenmeyen bir hata oluştu. Tekrar deneyin. ${detail}`,
-      `Unerwarteter Fehler. Bitte erneut versuchen. ${detail}`,
-    );
+    return L10n._t({
+      fa: `خطای نامشخص رخ داد. لطفاً دوباره تلاش کنید. ${detail}`,
+      en: `Something unexpected happened. Please try again. ${detail}`,
+      ar: `حدث خطأ غير متوقع. أعد المحاولة. ${detail}`,
+      tr: `Beklenmeyen bir hata oluştu. Tekrar deneyin. ${detail}`,
+      de: `Unerwarteter Fehler. Bitte erneut versuchen. ${detail}`,
+    });
   }
 
   // Sign-in
 
   static get credentialsRequired(): string {
-    return L10n._t(
-      'نام کاربری و رمز عبور خود را وارد کنید.',
-      'Enter your username and password.',
-      'أدخل اسم المستخدم وكلمة المرور.',
-      'Kullanıcı adınızı ve şifrenizi girin.',
-      'Geben Sie Benutzername und Passwort ein.',
-    );
+    return L10n._t({
+      fa: 'نام کاربری و رمز عبور خود را وارد کنید.',
+      en: 'Enter your username and password.',
+      ar: 'أدخل اسم المستخدم وكلمة المرور.',
+      tr: 'Kullanıcı adınızı ve şifrenizi girin.',
+      de: 'Geben Sie Benutzername und Passwort ein.',
+    });
   }
 
   static get login(): string {
-    return L10n._t('ورود', 'Login', 'تسجيل الدخول', 'Giriş', 'Anmelden');
+    return L10n._t({ fa: 'ورود', en: 'Login', ar: 'تسجيل الدخول', tr: 'Giriş', de: 'Anmelden' });
   }
 
   static get loginIdentifier(): string {
-    return L10n._t(
-      'نام کاربری یا موبایل',
-      'Username or mobile',
-      'اسم المستخدم أو رقم الجوال',
-      'Kullanıcı adı veya cep telefonu',
-      'Benutzername oder Handynummer',
-    );
+    return L10n._t({
+      fa: 'نام کاربری یا موبایل',
+      en: 'Username or mobile',
+      ar: 'اسم المستخدم أو رقم الجوال',
+      tr: 'Kullanıcı adı veya cep telefonu',
+      de: 'Benutzername oder Handynummer',
+    });
   }
 
   static get loginOrRegister(): string {
-    return L10n._t(
-      'ورود یا ثبت‌نام',
-      'Login or register',
-      'تسجيل الدخول أو إنشاء حساب',
-      'Giriş yap veya kaydol',
-      'Anmelden oder registrieren',
-    );
+    return L10n._t({
+      fa: 'ورود یا ثبت‌نام',
+      en: 'Login or register',
+      ar: 'تسجيل الدخول أو إنشاء حساب',
+      tr: 'Giriş yap veya kaydol',
+      de: 'Anmelden oder registrieren',
+    });
   }
 
   static get loginWithCode(): string {
-    return L10n._t(
-      'ورود با پیامک',
-      'Sign in by SMS',
-      'الدخول عبر رسالة نصية',
-      'SMS ile giriş',
-      'Per SMS anmelden',
-    );
+    return L10n._t({
+      fa: 'ورود با پیامک',
+      en: 'Sign in by SMS',
+      ar: 'الدخول عبر رسالة نصية',
+      tr: 'SMS ile giriş',
+      de: 'Per SMS anmelden',
+    });
   }
 
   static get loginWithPassword(): string {
-    return L10n._t(
-      'ورود با رمز عبور',
-      'Sign in with password',
-      'الدخول بكلمة المرور',
-      'Şifre ile giriş',
-      'Mit Passwort anmelden',
-    );
+    return L10n._t({
+      fa: 'ورود با رمز عبور',
+      en: 'Sign in with password',
+      ar: 'الدخول بكلمة المرور',
+      tr: 'Şifre ile giriş',
+      de: 'Mit Passwort anmelden',
+    });
   }
 
   static get otpCode(): string {
-    return L10n._t(
-      'کد تأیید',
-      'Verification code',
-      'رمز التحقق',
-      'Doğrulama kodu',
-      'Bestätigungscode',
-    );
+    return L10n._t({
+      fa: 'کد تأیید',
+      en: 'Verification code',
+      ar: 'رمز التحقق',
+      tr: 'Doğrulama kodu',
+      de: 'Bestätigungscode',
+    });
   }
 
   static get password(): string {
-    return L10n._t('رمز عبور', 'Password', 'كلمة المرور', 'Şifre', 'Passwort');
+    return L10n._t({
+      fa: 'رمز عبور',
+      en: 'Password',
+      ar: 'كلمة المرور',
+      tr: 'Şifre',
+      de: 'Passwort',
+    });
   }
 
   static get countryCode(): string {
-    return L10n._t('پیش‌شماره کشور', 'Country code', 'رمز الدولة', 'Ülke kodu', 'Ländervorwahl');
+    return L10n._t({
+      fa: 'پیش‌شماره کشور',
+      en: 'Country code',
+      ar: 'رمز الدولة',
+      tr: 'Ülke kodu',
+      de: 'Ländervorwahl',
+    });
   }
 
   static get showPassword(): string {
-    return L10n._t(
-      'نمایش رمز',
-      'Show password',
-      'إظهار كلمة المرور',
-      'Şifreyi göster',
-      'Passwort zeigen',
-    );
+    return L10n._t({
+      fa: 'نمایش رمز',
+      en: 'Show password',
+      ar: 'إظهار كلمة المرور',
+      tr: 'Şifreyi göster',
+      de: 'Passwort zeigen',
+    });
   }
 
   static get hidePassword(): string {
-    return L10n._t(
-      'پنهان کردن رمز',
-      'Hide password',
-      'إخفاء كلمة المرور',
-      'Şifreyi gizle',
-      'Passwort verbergen',
-    );
+    return L10n._t({
+      fa: 'پنهان کردن رمز',
+      en: 'Hide password',
+      ar: 'إخفاء كلمة المرور',
+      tr: 'Şifreyi gizle',
+      de: 'Passwort verbergen',
+    });
   }
 
   static get phoneNumber(): string {
-    return L10n._t('شماره تلفن', 'Phone number', 'رقم الهاتف', 'Telefon numarası', 'Telefonnummer');
+    return L10n._t({
+      fa: 'شماره تلفن',
+      en: 'Phone number',
+      ar: 'رقم الهاتف',
+      tr: 'Telefon numarası',
+      de: 'Telefonnummer',
+    });
   }
 
   static get register(): string {
-    return L10n._t('ثبت‌نام', 'Register', 'إنشاء حساب', 'Kaydol', 'Registrieren');
+    return L10n._t({
+      fa: 'ثبت‌نام',
+      en: 'Register',
+      ar: 'إنشاء حساب',
+      tr: 'Kaydol',
+      de: 'Registrieren',
+    });
   }
 
   static get resendCode(): string {
-    return L10n._t(
-      'ارسال دوباره کد',
-      'Resend code',
-      'إعادة إرسال الرمز',
-      'Kodu tekrar gönder',
-      'Code erneut senden',
-    );
+    return L10n._t({
+      fa: 'ارسال دوباره کد',
+      en: 'Resend code',
+      ar: 'إعادة إرسال الرمز',
+      tr: 'Kodu tekrar gönder',
+      de: 'Code erneut senden',
+    });
   }
 
   /** Followed by `seconds(n)`, which already carries the "after" word in Persian and Arabic. */
   static get resendCodeIn(): string {
-    return L10n._t(
-      'ارسال دوباره تا',
-      'Resend in',
-      'إعادة الإرسال',
-      'Tekrar gönderim için',
-      'Erneut senden in',
-    );
+    return L10n._t({
+      fa: 'ارسال دوباره تا',
+      en: 'Resend in',
+      ar: 'إعادة الإرسال',
+      tr: 'Tekrar gönderim için',
+      de: 'Erneut senden in',
+    });
   }
 
   static seconds(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(
-      `${d} ثانیه دیگر`,
-      `${n} seconds`,
-      `بعد ${d} ثانية`,
-      `${d} saniye`,
-      `${n} Sekunden`,
-    );
+    return L10n._t({
+      fa: `${d} ثانیه دیگر`,
+      en: `${n} seconds`,
+      ar: `بعد ${d} ثانية`,
+      tr: `${d} saniye`,
+      de: `${n} Sekunden`,
+    });
   }
 
   static get socialMedia(): string {
-    return L10n._t(
-      'ما را در شبکه‌های اجتماعی دنبال کنید',
-      'Follow us on social media',
-      'تابعنا على وسائل التواصل الاجتماعي',
-      'Bizi sosyal medyada takip edin',
-      'Folgen Sie uns in den sozialen Medien',
-    );
+    return L10n._t({
+      fa: 'ما را در شبکه‌های اجتماعی دنبال کنید',
+      en: 'Follow us on social media',
+      ar: 'تابعنا على وسائل التواصل الاجتماعي',
+      tr: 'Bizi sosyal medyada takip edin',
+      de: 'Folgen Sie uns in den sozialen Medien',
+    });
   }
 
   // Main shell
 
   static get addNewProjectBtn(): string {
-    return L10n._t(
-      'افزودن پروژه جدید',
-      'Add new project',
-      'إضافة مشروع جديد',
-      'Yeni proje ekle',
-      'Neues Projekt hinzufügen',
-    );
+    return L10n._t({
+      fa: 'افزودن پروژه جدید',
+      en: 'Add new project',
+      ar: 'إضافة مشروع جديد',
+      tr: 'Yeni proje ekle',
+      de: 'Neues Projekt hinzufügen',
+    });
   }
 
   static get energy(): string {
-    return L10n._t('انرژی', 'Energy', 'الطاقة', 'Enerji', 'Energie');
+    return L10n._t({ fa: 'انرژی', en: 'Energy', ar: 'الطاقة', tr: 'Enerji', de: 'Energie' });
   }
 
   static get home(): string {
-    return L10n._t('خانه', 'Home', 'الرئيسية', 'Ana sayfa', 'Start');
+    return L10n._t({ fa: 'خانه', en: 'Home', ar: 'الرئيسية', tr: 'Ana sayfa', de: 'Start' });
   }
 
   static get lanToast(): string {
-    return L10n._t(
-      'پاسخ محلی زیر ۱۲ میلی‌ثانیه روی شبکه محلی، بدون نیاز به اینترنت.',
-      'Local response under 12 ms on the LAN, with no internet needed.',
-      'استجابة محلية في أقل من ١٢ مللي ثانية على الشبكة المحلية، دون الحاجة إلى الإنترنت.',
-      'Yerel ağda 12 ms altında yerel yanıt, internet gerekmez.',
-      'Lokale Antwort unter 12 ms im LAN, ganz ohne Internet.',
-    );
+    return L10n._t({
+      fa: 'پاسخ محلی زیر ۱۲ میلی‌ثانیه روی شبکه محلی، بدون نیاز به اینترنت.',
+      en: 'Local response under 12 ms on the LAN, with no internet needed.',
+      ar: 'استجابة محلية في أقل من ١٢ مللي ثانية على الشبكة المحلية، دون الحاجة إلى الإنترنت.',
+      tr: 'Yerel ağda 12 ms altında yerel yanıt, internet gerekmez.',
+      de: 'Lokale Antwort unter 12 ms im LAN, ganz ohne Internet.',
+    });
   }
 
   static get newProject(): string {
-    return L10n._t('پروژه جدید', 'New project', 'مشروع جديد', 'Yeni proje', 'Neues Projekt');
+    return L10n._t({
+      fa: 'پروژه جدید',
+      en: 'New project',
+      ar: 'مشروع جديد',
+      tr: 'Yeni proje',
+      de: 'Neues Projekt',
+    });
   }
 
   static get profileUpdatedToast(): string {
-    return L10n._t(
-      'پروفایل به‌روز شد',
-      'Profile updated',
-      'تم تحديث الملف الشخصي',
-      'Profil güncellendi',
-      'Profil aktualisiert',
-    );
+    return L10n._t({
+      fa: 'پروفایل به‌روز شد',
+      en: 'Profile updated',
+      ar: 'تم تحديث الملف الشخصي',
+      tr: 'Profil güncellendi',
+      de: 'Profil aktualisiert',
+    });
   }
 
   static get projectNameHint(): string {
-    return L10n._t(
-      'مثلاً پروژه سعادت‌آباد',
-      'e.g. Saadatabad project',
-      'مثلاً مشروع سعادت آباد',
-      'ör. Saadatabad projesi',
-      'z. B. Projekt Saadatabad',
-    );
+    return L10n._t({
+      fa: 'مثلاً پروژه سعادت‌آباد',
+      en: 'e.g. Saadatabad project',
+      ar: 'مثلاً مشروع سعادت آباد',
+      tr: 'ör. Saadatabad projesi',
+      de: 'z. B. Projekt Saadatabad',
+    });
   }
 
   static get save(): string {
-    return L10n._t('ذخیره', 'Save', 'حفظ', 'Kaydet', 'Speichern');
+    return L10n._t({ fa: 'ذخیره', en: 'Save', ar: 'حفظ', tr: 'Kaydet', de: 'Speichern' });
   }
 
   static get scenariosTab(): string {
-    return L10n._t('سناریوها', 'Scenarios', 'السيناريوهات', 'Senaryolar', 'Szenarien');
+    return L10n._t({
+      fa: 'سناریوها',
+      en: 'Scenarios',
+      ar: 'السيناريوهات',
+      tr: 'Senaryolar',
+      de: 'Szenarien',
+    });
   }
 
   static get settingsTab(): string {
-    return L10n._t('تنظیمات', 'Settings', 'الإعدادات', 'Ayarlar', 'Einstellungen');
+    return L10n._t({
+      fa: 'تنظیمات',
+      en: 'Settings',
+      ar: 'الإعدادات',
+      tr: 'Ayarlar',
+      de: 'Einstellungen',
+    });
   }
 
   static spacesUnit(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`${d} فضا`, `${n} spaces`, `${d} مساحة`, `${d} alan`, `${n} Räume`);
+    return L10n._t({
+      fa: `${d} فضا`,
+      en: `${n} spaces`,
+      ar: `${d} مساحة`,
+      tr: `${d} alan`,
+      de: `${n} Räume`,
+    });
   }
 
   static get yourProjects(): string {
-    return L10n._t('پروژه‌های شما', 'Your projects', 'مشاريعك', 'Projeleriniz', 'Ihre Projekte');
+    return L10n._t({
+      fa: 'پروژه‌های شما',
+      en: 'Your projects',
+      ar: 'مشاريعك',
+      tr: 'Projeleriniz',
+      de: 'Ihre Projekte',
+    });
   }
 
   // Spaces page
 
   static get activeCoolers(): string {
-    return L10n._t('کولرهای ZOF', 'ZOF climates', 'مكيّفات ZOF', 'ZOF klimaları', 'ZOF-Klimageräte');
+    return L10n._t({
+      fa: 'کولرهای ZOF',
+      en: 'ZOF climates',
+      ar: 'مكيّفات ZOF',
+      tr: 'ZOF klimaları',
+      de: 'ZOF-Klimageräte',
+    });
   }
 
   static get activeLights(): string {
-    return L10n._t(
-      'چراغ‌های روشن',
-      'Active lights',
-      'الأضواء المضاءة',
-      'Açık ışıklar',
-      'Aktive Lichter',
-    );
+    return L10n._t({
+      fa: 'چراغ‌های روشن',
+      en: 'Active lights',
+      ar: 'الأضواء المضاءة',
+      tr: 'Açık ışıklar',
+      de: 'Aktive Lichter',
+    });
   }
 
   static get allSpaces(): string {
-    return L10n._t('همه فضاها', 'All spaces', 'كل المساحات', 'Tüm alanlar', 'Alle Räume');
+    return L10n._t({
+      fa: 'همه فضاها',
+      en: 'All spaces',
+      ar: 'كل المساحات',
+      tr: 'Tüm alanlar',
+      de: 'Alle Räume',
+    });
   }
 
   static get chooseActionTitle(): string {
-    return L10n._t(
-      'راه‌اندازی پروژه',
-      'Project setup',
-      'إعداد المشروع',
-      'Proje kurulumu',
-      'Projekt einrichten',
-    );
+    return L10n._t({
+      fa: 'راه‌اندازی پروژه',
+      en: 'Project setup',
+      ar: 'إعداد المشروع',
+      tr: 'Proje kurulumu',
+      de: 'Projekt einrichten',
+    });
   }
 
   static get createFirstProject(): string {
-    return L10n._t(
-      'نخستین پروژه خود را بسازید',
-      'Create your first project',
-      'أنشئ مشروعك الأول',
-      'İlk projenizi oluşturun',
-      'Erstellen Sie Ihr erstes Projekt',
-    );
+    return L10n._t({
+      fa: 'نخستین پروژه خود را بسازید',
+      en: 'Create your first project',
+      ar: 'أنشئ مشروعك الأول',
+      tr: 'İlk projenizi oluşturun',
+      de: 'Erstellen Sie Ihr erstes Projekt',
+    });
   }
 
   static get iotDevices(): string {
-    return L10n._t(
-      'دستگاه‌های ORVEL',
-      'ORVEL devices',
-      'أجهزة ORVEL',
-      'ORVEL cihazları',
-      'ORVEL-Geräte',
-    );
+    return L10n._t({
+      fa: 'دستگاه‌های ORVEL',
+      en: 'ORVEL devices',
+      ar: 'أجهزة ORVEL',
+      tr: 'ORVEL cihazları',
+      de: 'ORVEL-Geräte',
+    });
   }
 
   static get liveLoad(): string {
-    return L10n._t('بار لحظه‌ای', 'Live load', 'الحمل الحالي', 'Anlık yük', 'Aktuelle Last');
+    return L10n._t({
+      fa: 'بار لحظه‌ای',
+      en: 'Live load',
+      ar: 'الحمل الحالي',
+      tr: 'Anlık yük',
+      de: 'Aktuelle Last',
+    });
   }
 
   static get localControl(): string {
-    return L10n._t(
-      'کنترل محلی',
-      'Local control',
-      'التحكم المحلي',
-      'Yerel kontrol',
-      'Lokale Steuerung',
-    );
+    return L10n._t({
+      fa: 'کنترل محلی',
+      en: 'Local control',
+      ar: 'التحكم المحلي',
+      tr: 'Yerel kontrol',
+      de: 'Lokale Steuerung',
+    });
   }
 
   static get localControlHint(): string {
-    return L10n._t(
-      'ماژول‌های روی همین وای‌فای، حتی بدون اینترنت',
-      'Modules on this Wi-Fi, even without internet',
-      'الوحدات على شبكة الواي فاي هذه، حتى دون إنترنت',
-      "Bu Wi-Fi'daki modüller, internet olmasa bile",
-      'Module in diesem WLAN, auch ohne Internet',
-    );
+    return L10n._t({
+      fa: 'ماژول‌های روی همین وای‌فای، حتی بدون اینترنت',
+      en: 'Modules on this Wi-Fi, even without internet',
+      ar: 'الوحدات على شبكة الواي فاي هذه، حتى دون إنترنت',
+      tr: "Bu Wi-Fi'daki modüller, internet olmasa bile",
+      de: 'Module in diesem WLAN, auch ohne Internet',
+    });
   }
 
   static get localControlComingSoonBody(): string {
-    return L10n._t(
-      'یافتن و فرمان‌دادن به ماژول‌ها روی همین وای‌فای، بدون اینترنت، به‌زودی از همین‌جا در دسترس است.',
-      'Finding and switching modules on this Wi-Fi, without the internet, will soon be available here.',
-      'سيتوفّر هنا قريباً العثور على الوحدات على شبكة الواي فاي هذه والتحكم بها دون إنترنت.',
-      "Bu Wi-Fi'daki modülleri internet olmadan bulmak ve kumanda etmek yakında burada olacak.",
-      'Module in diesem WLAN ohne Internet finden und schalten: Das ist bald hier möglich.',
-    );
+    return L10n._t({
+      fa: 'یافتن و فرمان‌دادن به ماژول‌ها روی همین وای‌فای، بدون اینترنت، به‌زودی از همین‌جا در دسترس است.',
+      en: 'Finding and switching modules on this Wi-Fi, without the internet, will soon be available here.',
+      ar: 'سيتوفّر هنا قريباً العثور على الوحدات على شبكة الواي فاي هذه والتحكم بها دون إنترنت.',
+      tr: "Bu Wi-Fi'daki modülleri internet olmadan bulmak ve kumanda etmek yakında burada olacak.",
+      de: 'Module in diesem WLAN ohne Internet finden und schalten: Das ist bald hier möglich.',
+    });
   }
 
   static get addSpaceComingSoonBody(): string {
-    return L10n._t(
-      'افزودن فضا و جفت‌کردن ماژول تازه از داخل برنامه به‌زودی فراهم می‌شود.',
-      'Adding spaces and pairing new modules from the app is coming soon.',
-      'ستتوفّر قريباً إضافة المساحات وربط وحدات جديدة من داخل التطبيق.',
-      'Uygulamadan alan ekleme ve yeni modül eşleme yakında geliyor.',
-      'Räume hinzufügen und neue Module koppeln geht bald direkt in der App.',
-    );
+    return L10n._t({
+      fa: 'افزودن فضا و جفت‌کردن ماژول تازه از داخل برنامه به‌زودی فراهم می‌شود.',
+      en: 'Adding spaces and pairing new modules from the app is coming soon.',
+      ar: 'ستتوفّر قريباً إضافة المساحات وربط وحدات جديدة من داخل التطبيق.',
+      tr: 'Uygulamadan alan ekleme ve yeni modül eşleme yakında geliyor.',
+      de: 'Räume hinzufügen und neue Module koppeln geht bald direkt in der App.',
+    });
   }
 
   static get newScenario(): string {
-    return L10n._t(
-      'سناریوی جدید',
-      'New scenario',
-      'سيناريو جديد',
-      'Yeni senaryo',
-      'Neues Szenario',
-    );
+    return L10n._t({
+      fa: 'سناریوی جدید',
+      en: 'New scenario',
+      ar: 'سيناريو جديد',
+      tr: 'Yeni senaryo',
+      de: 'Neues Szenario',
+    });
   }
 
   static get noProjectsYet(): string {
-    return L10n._t(
-      'هنوز پروژه‌ای ندارید.',
-      'You have no projects yet.',
-      'ليس لديك أي مشروع بعد.',
-      'Henüz projeniz yok.',
-      'Sie haben noch keine Projekte.',
-    );
+    return L10n._t({
+      fa: 'هنوز پروژه‌ای ندارید.',
+      en: 'You have no projects yet.',
+      ar: 'ليس لديك أي مشروع بعد.',
+      tr: 'Henüz projeniz yok.',
+      de: 'Sie haben noch keine Projekte.',
+    });
   }
 
   static get noRelaysInFilter(): string {
-    return L10n._t(
-      'در این فضا دستگاهی پیدا نشد.',
-      'No devices found in this space.',
-      'لم يُعثر على أجهزة في هذه المساحة.',
-      'Bu alanda cihaz bulunamadı.',
-      'In diesem Raum wurden keine Geräte gefunden.',
-    );
+    return L10n._t({
+      fa: 'در این فضا دستگاهی پیدا نشد.',
+      en: 'No devices found in this space.',
+      ar: 'لم يُعثر على أجهزة في هذه المساحة.',
+      tr: 'Bu alanda cihaz bulunamadı.',
+      de: 'In diesem Raum wurden keine Geräte gefunden.',
+    });
   }
 
   /** Quotes the label of the new-scenario button, with straight quotation marks. */
   static get noScenarios(): string {
-    return L10n._t(
-      'هنوز سناریویی ندارید. با "سناریوی جدید" شروع کنید.',
-      'No scenarios yet. Start with "New scenario".',
-      'لا توجد سيناريوهات بعد. ابدأ بـ "سيناريو جديد".',
-      'Henüz senaryo yok. "Yeni senaryo" ile başlayın.',
-      'Noch keine Szenarien. Beginnen Sie mit "Neues Szenario".',
-    );
+    return L10n._t({
+      fa: 'هنوز سناریویی ندارید. با "سناریوی جدید" شروع کنید.',
+      en: 'No scenarios yet. Start with "New scenario".',
+      ar: 'لا توجد سيناريوهات بعد. ابدأ بـ "سيناريو جديد".',
+      tr: 'Henüz senaryo yok. "Yeni senaryo" ile başlayın.',
+      de: 'Noch keine Szenarien. Beginnen Sie mit "Neues Szenario".',
+    });
   }
 
   static get optimalClimate(): string {
-    return L10n._t(
-      'دمای پایدار',
-      'Stable climate',
-      'مناخ مستقر',
-      'Dengeli iklim',
-      'Stabiles Klima',
-    );
+    return L10n._t({
+      fa: 'دمای پایدار',
+      en: 'Stable climate',
+      ar: 'مناخ مستقر',
+      tr: 'Dengeli iklim',
+      de: 'Stabiles Klima',
+    });
   }
 
   static get optionAddNewDeviceDesc(): string {
-    return L10n._t(
-      'یک رله جدید را به یکی از فضاهای موجود متصل کنید',
-      'Pair a new relay to an existing space',
-      'اربط مرحّلاً جديداً بمساحة موجودة',
-      'Mevcut bir alana yeni bir röle eşleyin',
-      'Ein neues Relais einem vorhandenen Raum zuordnen',
-    );
+    return L10n._t({
+      fa: 'یک رله جدید را به یکی از فضاهای موجود متصل کنید',
+      en: 'Pair a new relay to an existing space',
+      ar: 'اربط مرحّلاً جديداً بمساحة موجودة',
+      tr: 'Mevcut bir alana yeni bir röle eşleyin',
+      de: 'Ein neues Relais einem vorhandenen Raum zuordnen',
+    });
   }
 
   static get optionAddNewDeviceTitle(): string {
-    return L10n._t(
-      'افزودن دستگاه جدید',
-      'Add a new device',
-      'إضافة جهاز جديد',
-      'Yeni cihaz ekle',
-      'Neues Gerät hinzufügen',
-    );
+    return L10n._t({
+      fa: 'افزودن دستگاه جدید',
+      en: 'Add a new device',
+      ar: 'إضافة جهاز جديد',
+      tr: 'Yeni cihaz ekle',
+      de: 'Neues Gerät hinzufügen',
+    });
   }
 
   static get optionAddNewSpaceDesc(): string {
-    return L10n._t(
-      'یک اتاق یا محدوده تعریف کنید و رله هوشمند آن را متصل کنید',
-      'Define a room or zone and pair its smart relay',
-      'عرّف غرفة أو منطقة واربط مرحّلها الذكي',
-      'Bir oda veya bölge tanımlayın ve akıllı rölesini eşleyin',
-      'Einen Raum oder Bereich anlegen und sein smartes Relais koppeln',
-    );
+    return L10n._t({
+      fa: 'یک اتاق یا محدوده تعریف کنید و رله هوشمند آن را متصل کنید',
+      en: 'Define a room or zone and pair its smart relay',
+      ar: 'عرّف غرفة أو منطقة واربط مرحّلها الذكي',
+      tr: 'Bir oda veya bölge tanımlayın ve akıllı rölesini eşleyin',
+      de: 'Einen Raum oder Bereich anlegen und sein smartes Relais koppeln',
+    });
   }
 
   static get optionAddNewSpaceTitle(): string {
-    return L10n._t(
-      'افزودن فضای جدید',
-      'Add a new space',
-      'إضافة مساحة جديدة',
-      'Yeni alan ekle',
-      'Neuen Raum hinzufügen',
-    );
+    return L10n._t({
+      fa: 'افزودن فضای جدید',
+      en: 'Add a new space',
+      ar: 'إضافة مساحة جديدة',
+      tr: 'Yeni alan ekle',
+      de: 'Neuen Raum hinzufügen',
+    });
   }
 
   static get pairRelay(): string {
-    return L10n._t('افزودن', 'Add', 'إضافة', 'Ekle', 'Hinzufügen');
+    return L10n._t({ fa: 'افزودن', en: 'Add', ar: 'إضافة', tr: 'Ekle', de: 'Hinzufügen' });
   }
 
   static get quickScenarios(): string {
-    return L10n._t(
-      'سناریوهای سریع',
-      'Quick scenarios',
-      'سيناريوهات سريعة',
-      'Hızlı senaryolar',
-      'Schnellszenarien',
-    );
+    return L10n._t({
+      fa: 'سناریوهای سریع',
+      en: 'Quick scenarios',
+      ar: 'سيناريوهات سريعة',
+      tr: 'Hızlı senaryolar',
+      de: 'Schnellszenarien',
+    });
   }
 
   static get retry(): string {
-    return L10n._t('تلاش دوباره', 'Retry', 'إعادة المحاولة', 'Tekrar dene', 'Erneut versuchen');
+    return L10n._t({
+      fa: 'تلاش دوباره',
+      en: 'Retry',
+      ar: 'إعادة المحاولة',
+      tr: 'Tekrar dene',
+      de: 'Erneut versuchen',
+    });
   }
 
   static get scenarioExecuted(): string {
-    return L10n._t(
-      'سناریو اجرا شد',
-      'Scenario executed',
-      'تم تنفيذ السيناريو',
-      'Senaryo çalıştırıldı',
-      'Szenario ausgeführt',
-    );
+    return L10n._t({
+      fa: 'سناریو اجرا شد',
+      en: 'Scenario executed',
+      ar: 'تم تنفيذ السيناريو',
+      tr: 'Senaryo çalıştırıldı',
+      de: 'Szenario ausgeführt',
+    });
   }
 
   static get scenarioSaved(): string {
-    return L10n._t(
-      'سناریو ساخته شد',
-      'Scenario created',
-      'تم إنشاء السيناريو',
-      'Senaryo oluşturuldu',
-      'Szenario erstellt',
-    );
+    return L10n._t({
+      fa: 'سناریو ساخته شد',
+      en: 'Scenario created',
+      ar: 'تم إنشاء السيناريو',
+      tr: 'Senaryo oluşturuldu',
+      de: 'Szenario erstellt',
+    });
   }
 
   static get selectProjectFirst(): string {
-    return L10n._t(
-      'ابتدا یک پروژه باز کنید تا سناریو به آن تعلق بگیرد.',
-      'Open a project first so the scenario has somewhere to belong.',
-      'افتح مشروعاً أولاً ليكون للسيناريو مكان ينتمي إليه.',
-      'Önce bir proje açın; senaryonun ait olacağı bir yer olsun.',
-      'Öffnen Sie zuerst ein Projekt, damit das Szenario einen Platz hat.',
-    );
+    return L10n._t({
+      fa: 'ابتدا یک پروژه باز کنید تا سناریو به آن تعلق بگیرد.',
+      en: 'Open a project first so the scenario has somewhere to belong.',
+      ar: 'افتح مشروعاً أولاً ليكون للسيناريو مكان ينتمي إليه.',
+      tr: 'Önce bir proje açın; senaryonun ait olacağı bir yer olsun.',
+      de: 'Öffnen Sie zuerst ein Projekt, damit das Szenario einen Platz hat.',
+    });
   }
 
   static get spacesDefined(): string {
-    return L10n._t(
-      'فضاهای تعریف‌شده',
-      'Spaces defined',
-      'المساحات المعرّفة',
-      'Tanımlı alanlar',
-      'Angelegte Räume',
-    );
+    return L10n._t({
+      fa: 'فضاهای تعریف‌شده',
+      en: 'Spaces defined',
+      ar: 'المساحات المعرّفة',
+      tr: 'Tanımlı alanlar',
+      de: 'Angelegte Räume',
+    });
   }
 
   static get spacesTitle(): string {
-    return L10n._t(
-      'فضاهای پروژه',
-      'Project spaces',
-      'مساحات المشروع',
-      'Proje alanları',
-      'Projekträume',
-    );
+    return L10n._t({
+      fa: 'فضاهای پروژه',
+      en: 'Project spaces',
+      ar: 'مساحات المشروع',
+      tr: 'Proje alanları',
+      de: 'Projekträume',
+    });
   }
 
   static get statusOff(): string {
-    return L10n._t('خاموش', 'OFF', 'مطفأ', 'KAPALI', 'AUS');
+    return L10n._t({ fa: 'خاموش', en: 'OFF', ar: 'مطفأ', tr: 'KAPALI', de: 'AUS' });
   }
 
   static get statusOn(): string {
-    return L10n._t('روشن', 'ON', 'مضاء', 'AÇIK', 'AN');
+    return L10n._t({ fa: 'روشن', en: 'ON', ar: 'مضاء', tr: 'AÇIK', de: 'AN' });
   }
 
   // Device cards and controls
 
   /** Always one unit: the running fan module. */
   static get activeUnits(): string {
-    return L10n._t('۱ دستگاه', '1 units', '١ جهاز', '1 cihaz', '1 Geräte');
+    return L10n._t({ fa: '۱ دستگاه', en: '1 units', ar: '١ جهاز', tr: '1 cihaz', de: '1 Geräte' });
   }
 
   static daysAgo(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`${d} روز پیش`, `${n}d ago`, `قبل ${d} يوم`, `${d} gün önce`, `vor ${n} Tagen`);
+    return L10n._t({
+      fa: `${d} روز پیش`,
+      en: `${n}d ago`,
+      ar: `قبل ${d} يوم`,
+      tr: `${d} gün önce`,
+      de: `vor ${n} Tagen`,
+    });
   }
 
   static get fastStart(): string {
-    return L10n._t('شروع سریع', 'Fast start', 'تشغيل سريع', 'Hızlı başlatma', 'Schnellstart');
+    return L10n._t({
+      fa: 'شروع سریع',
+      en: 'Fast start',
+      ar: 'تشغيل سريع',
+      tr: 'Hızlı başlatma',
+      de: 'Schnellstart',
+    });
   }
 
   static hoursAgo(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`${d} ساعت پیش`, `${n}h ago`, `قبل ${d} ساعة`, `${d} sa önce`, `vor ${n} Std.`);
+    return L10n._t({
+      fa: `${d} ساعت پیش`,
+      en: `${n}h ago`,
+      ar: `قبل ${d} ساعة`,
+      tr: `${d} sa önce`,
+      de: `vor ${n} Std.`,
+    });
   }
 
   static lamp(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`لامپ ${d}`, `Lamp ${n}`, `مصباح ${d}`, `${d}. lamba`, `Lampe ${n}`);
+    return L10n._t({
+      fa: `لامپ ${d}`,
+      en: `Lamp ${n}`,
+      ar: `مصباح ${d}`,
+      tr: `${d}. lamba`,
+      de: `Lampe ${n}`,
+    });
   }
 
   static get lamps(): string {
-    return L10n._t('لامپ‌ها', 'Lamps', 'المصابيح', 'Lambalar', 'Lampen');
+    return L10n._t({ fa: 'لامپ‌ها', en: 'Lamps', ar: 'المصابيح', tr: 'Lambalar', de: 'Lampen' });
   }
 
   static lampsOn(on: number, total: number): string {
     const o = L10n._digits(on);
     const t = L10n._digits(total);
-    return L10n._t(
-      `روشن: ${o} از ${t}`,
-      `${on} of ${total} on`,
-      `مضاء: ${o} من ${t}`,
-      `${o}/${t} açık`,
-      `${on} von ${total} an`,
-    );
+    return L10n._t({
+      fa: `روشن: ${o} از ${t}`,
+      en: `${on} of ${total} on`,
+      ar: `مضاء: ${o} من ${t}`,
+      tr: `${o}/${t} açık`,
+      de: `${on} von ${total} an`,
+    });
   }
 
   static minutesAgo(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(
-      `${d} دقیقه پیش`,
-      `${n}m ago`,
-      `قبل ${d} دقيقة`,
-      `${d} dk önce`,
-      `vor ${n} Min.`,
-    );
+    return L10n._t({
+      fa: `${d} دقیقه پیش`,
+      en: `${n}m ago`,
+      ar: `قبل ${d} دقيقة`,
+      tr: `${d} dk önce`,
+      de: `vor ${n} Min.`,
+    });
   }
 
   static get moduleOffline(): string {
-    return L10n._t('آفلاین', 'Offline', 'غير متصل', 'Çevrimdışı', 'Offline');
+    return L10n._t({
+      fa: 'آفلاین',
+      en: 'Offline',
+      ar: 'غير متصل',
+      tr: 'Çevrimdışı',
+      de: 'Offline',
+    });
   }
 
   static get moduleOnline(): string {
-    return L10n._t('آنلاین', 'Online', 'متصل', 'Çevrimiçi', 'Online');
+    return L10n._t({ fa: 'آنلاین', en: 'Online', ar: 'متصل', tr: 'Çevrimiçi', de: 'Online' });
   }
 
   static get momentsAgo(): string {
-    return L10n._t('همین حالا', 'Just now', 'الآن', 'Az önce', 'Gerade eben');
+    return L10n._t({
+      fa: 'همین حالا',
+      en: 'Just now',
+      ar: 'الآن',
+      tr: 'Az önce',
+      de: 'Gerade eben',
+    });
   }
 
   static get neverConnected(): string {
-    return L10n._t(
-      'هرگز متصل نشده',
-      'Never connected',
-      'لم يتصل قط',
-      'Hiç bağlanmadı',
-      'Nie verbunden',
-    );
+    return L10n._t({
+      fa: 'هرگز متصل نشده',
+      en: 'Never connected',
+      ar: 'لم يتصل قط',
+      tr: 'Hiç bağlanmadı',
+      de: 'Nie verbunden',
+    });
   }
 
   static get offTimeLabel(): string {
-    return L10n._t('خاموش (دقیقه)', 'Off (min)', 'إيقاف (دقيقة)', 'Kapalı (dk)', 'Aus (Min.)');
+    return L10n._t({
+      fa: 'خاموش (دقیقه)',
+      en: 'Off (min)',
+      ar: 'إيقاف (دقيقة)',
+      tr: 'Kapalı (dk)',
+      de: 'Aus (Min.)',
+    });
   }
 
   static get onTimeLabel(): string {
-    return L10n._t('روشن (دقیقه)', 'On (min)', 'تشغيل (دقيقة)', 'Açık (dk)', 'An (Min.)');
+    return L10n._t({
+      fa: 'روشن (دقیقه)',
+      en: 'On (min)',
+      ar: 'تشغيل (دقيقة)',
+      tr: 'Açık (dk)',
+      de: 'An (Min.)',
+    });
   }
 
   static get requestUpdate(): string {
-    return L10n._t(
-      'درخواست به‌روزرسانی',
-      'Ask to update',
-      'طلب التحديث',
-      'Güncelleme iste',
-      'Aktualisierung anfordern',
-    );
+    return L10n._t({
+      fa: 'درخواست به‌روزرسانی',
+      en: 'Ask to update',
+      ar: 'طلب التحديث',
+      tr: 'Güncelleme iste',
+      de: 'Aktualisierung anfordern',
+    });
   }
 
   static get speedFast(): string {
-    return L10n._t('تند', 'Fast', 'سريع', 'Hızlı', 'Schnell');
+    return L10n._t({ fa: 'تند', en: 'Fast', ar: 'سريع', tr: 'Hızlı', de: 'Schnell' });
   }
 
   static get speedLabel(): string {
-    return L10n._t('سرعت موتور', 'Motor speed', 'سرعة المحرك', 'Motor hızı', 'Motordrehzahl');
+    return L10n._t({
+      fa: 'سرعت موتور',
+      en: 'Motor speed',
+      ar: 'سرعة المحرك',
+      tr: 'Motor hızı',
+      de: 'Motordrehzahl',
+    });
   }
 
   static get speedPumpOnly(): string {
-    return L10n._t('فقط پمپ', 'Pump only', 'المضخة فقط', 'Yalnız pompa', 'Nur Pumpe');
+    return L10n._t({
+      fa: 'فقط پمپ',
+      en: 'Pump only',
+      ar: 'المضخة فقط',
+      tr: 'Yalnız pompa',
+      de: 'Nur Pumpe',
+    });
   }
 
   static get speedSlow(): string {
-    return L10n._t('کند', 'Slow', 'بطيء', 'Yavaş', 'Langsam');
+    return L10n._t({ fa: 'کند', en: 'Slow', ar: 'بطيء', tr: 'Yavaş', de: 'Langsam' });
   }
 
   static get temperature(): string {
-    return L10n._t('دما', 'Temperature', 'درجة الحرارة', 'Sıcaklık', 'Temperatur');
+    return L10n._t({
+      fa: 'دما',
+      en: 'Temperature',
+      ar: 'درجة الحرارة',
+      tr: 'Sıcaklık',
+      de: 'Temperatur',
+    });
   }
 
   static get timerLabel(): string {
-    return L10n._t('تایمر', 'Timer', 'المؤقّت', 'Zamanlayıcı', 'Timer');
+    return L10n._t({ fa: 'تایمر', en: 'Timer', ar: 'المؤقّت', tr: 'Zamanlayıcı', de: 'Timer' });
   }
 
   /** The "+" of a value stepper, for screen readers. */
   static get increaseValue(): string {
-    return L10n._t('افزایش', 'Increase', 'زيادة', 'Artır', 'Erhöhen');
+    return L10n._t({ fa: 'افزایش', en: 'Increase', ar: 'زيادة', tr: 'Artır', de: 'Erhöhen' });
   }
 
   /** The "−" of a value stepper, for screen readers. */
   static get decreaseValue(): string {
-    return L10n._t('کاهش', 'Decrease', 'إنقاص', 'Azalt', 'Verringern');
+    return L10n._t({ fa: 'کاهش', en: 'Decrease', ar: 'إنقاص', tr: 'Azalt', de: 'Verringern' });
   }
 
   // Space detail and renaming
 
   static get coolerModules(): string {
-    return L10n._t('کولرها', 'Coolers', 'المبرّدات', 'Soğutucular', 'Kühler');
+    return L10n._t({
+      fa: 'کولرها',
+      en: 'Coolers',
+      ar: 'المبرّدات',
+      tr: 'Soğutucular',
+      de: 'Kühler',
+    });
   }
 
   static get deleteLocationConfirm(): string {
-    return L10n._t(
-      'این فضا و کلیدهایش از حساب شما حذف می‌شوند. به سخت‌افزار دست زده نمی‌شود.',
-      'This space and its switches leave your account. The hardware is untouched.',
-      'ستُزال هذه المساحة ومفاتيحها من حسابك. لن يُمسّ العتاد.',
-      'Bu alan ve anahtarları hesabınızdan çıkarılır. Donanıma dokunulmaz.',
-      'Dieser Raum und seine Schalter verlassen Ihr Konto. Die Hardware bleibt unberührt.',
-    );
+    return L10n._t({
+      fa: 'این فضا و کلیدهایش از حساب شما حذف می‌شوند. به سخت‌افزار دست زده نمی‌شود.',
+      en: 'This space and its switches leave your account. The hardware is untouched.',
+      ar: 'ستُزال هذه المساحة ومفاتيحها من حسابك. لن يُمسّ العتاد.',
+      tr: 'Bu alan ve anahtarları hesabınızdan çıkarılır. Donanıma dokunulmaz.',
+      de: 'Dieser Raum und seine Schalter verlassen Ihr Konto. Die Hardware bleibt unberührt.',
+    });
   }
 
   static get deleteModule(): string {
-    return L10n._t(
-      'حذف از حساب',
-      'Remove from account',
-      'إزالة من الحساب',
-      'Hesaptan kaldır',
-      'Aus dem Konto entfernen',
-    );
+    return L10n._t({
+      fa: 'حذف از حساب',
+      en: 'Remove from account',
+      ar: 'إزالة من الحساب',
+      tr: 'Hesaptan kaldır',
+      de: 'Aus dem Konto entfernen',
+    });
   }
 
   static get deleteModuleConfirm(): string {
-    return L10n._t(
-      'ماژول از حساب شما حذف می‌شود. به سخت‌افزار دست زده نمی‌شود و با کد فعال‌سازی آن می‌توان دوباره افزودش.',
-      'The module leaves your account. The hardware is untouched and can be added again with its activation code.',
-      'ستُزال الوحدة من حسابك. لن يُمسّ العتاد، ويمكن إضافته مجدداً برمز التفعيل الخاص به.',
-      'Modül hesabınızdan çıkarılır. Donanıma dokunulmaz ve etkinleştirme koduyla yeniden eklenebilir.',
-      'Das Modul verlässt Ihr Konto. Die Hardware bleibt unberührt und lässt sich mit ihrem Aktivierungscode wieder hinzufügen.',
-    );
+    return L10n._t({
+      fa: 'ماژول از حساب شما حذف می‌شود. به سخت‌افزار دست زده نمی‌شود و با کد فعال‌سازی آن می‌توان دوباره افزودش.',
+      en: 'The module leaves your account. The hardware is untouched and can be added again with its activation code.',
+      ar: 'ستُزال الوحدة من حسابك. لن يُمسّ العتاد، ويمكن إضافته مجدداً برمز التفعيل الخاص به.',
+      tr: 'Modül hesabınızdan çıkarılır. Donanıma dokunulmaz ve etkinleştirme koduyla yeniden eklenebilir.',
+      de: 'Das Modul verlässt Ihr Konto. Die Hardware bleibt unberührt und lässt sich mit ihrem Aktivierungscode wieder hinzufügen.',
+    });
   }
 
   static get lightModules(): string {
-    return L10n._t('چراغ‌ها', 'Lights', 'الإنارة', 'Işıklar', 'Lichter');
+    return L10n._t({ fa: 'چراغ‌ها', en: 'Lights', ar: 'الإنارة', tr: 'Işıklar', de: 'Lichter' });
   }
 
   /** A light module's name when the phone keeps none for it. */
   static get lighting(): string {
-    return L10n._t('روشنایی', 'Lighting', 'الإنارة', 'Aydınlatma', 'Beleuchtung');
+    return L10n._t({
+      fa: 'روشنایی',
+      en: 'Lighting',
+      ar: 'الإنارة',
+      tr: 'Aydınlatma',
+      de: 'Beleuchtung',
+    });
   }
 
   static get moduleName(): string {
-    return L10n._t('نام ماژول', 'Module name', 'اسم الوحدة', 'Modül adı', 'Modulname');
+    return L10n._t({
+      fa: 'نام ماژول',
+      en: 'Module name',
+      ar: 'اسم الوحدة',
+      tr: 'Modül adı',
+      de: 'Modulname',
+    });
   }
 
   static get moduleNameLabel(): string {
-    return L10n._t('نام نمایشی', 'Display name', 'الاسم المعروض', 'Görünen ad', 'Anzeigename');
+    return L10n._t({
+      fa: 'نام نمایشی',
+      en: 'Display name',
+      ar: 'الاسم المعروض',
+      tr: 'Görünen ad',
+      de: 'Anzeigename',
+    });
   }
 
   static get noModules(): string {
-    return L10n._t(
-      'هنوز کلیدی در این فضا نیست',
-      'No switches in this space yet',
-      'لا توجد مفاتيح في هذه المساحة بعد',
-      'Bu alanda henüz anahtar yok',
-      'Noch keine Schalter in diesem Raum',
-    );
+    return L10n._t({
+      fa: 'هنوز کلیدی در این فضا نیست',
+      en: 'No switches in this space yet',
+      ar: 'لا توجد مفاتيح في هذه المساحة بعد',
+      tr: 'Bu alanda henüz anahtar yok',
+      de: 'Noch keine Schalter in diesem Raum',
+    });
   }
 
   static get renameHint(): string {
-    return L10n._t(
-      'مثلاً کولر پذیرایی',
-      'e.g. Lounge cooler',
-      'مثلاً مبرّد الصالة',
-      'ör. Salon soğutucusu',
-      'z. B. Kühler Wohnzimmer',
-    );
+    return L10n._t({
+      fa: 'مثلاً کولر پذیرایی',
+      en: 'e.g. Lounge cooler',
+      ar: 'مثلاً مبرّد الصالة',
+      tr: 'ör. Salon soğutucusu',
+      de: 'z. B. Kühler Wohnzimmer',
+    });
   }
 
   static get renameModule(): string {
-    return L10n._t(
-      'تغییر نام ماژول',
-      'Rename module',
-      'إعادة تسمية الوحدة',
-      'Modülü yeniden adlandır',
-      'Modul umbenennen',
-    );
+    return L10n._t({
+      fa: 'تغییر نام ماژول',
+      en: 'Rename module',
+      ar: 'إعادة تسمية الوحدة',
+      tr: 'Modülü yeniden adlandır',
+      de: 'Modul umbenennen',
+    });
   }
 
   static get resetToDefault(): string {
-    return L10n._t(
-      'بازگشت به پیش‌فرض',
-      'Reset to default',
-      'استعادة الافتراضي',
-      'Varsayılana döndür',
-      'Auf Standard zurücksetzen',
-    );
+    return L10n._t({
+      fa: 'بازگشت به پیش‌فرض',
+      en: 'Reset to default',
+      ar: 'استعادة الافتراضي',
+      tr: 'Varsayılana döndür',
+      de: 'Auf Standard zurücksetzen',
+    });
   }
 
   static get serialNotEditable(): string {
-    return L10n._t(
-      'شماره سریال قابل تغییر نیست',
-      'The serial cannot be changed',
-      'لا يمكن تغيير الرقم التسلسلي',
-      'Seri numarası değiştirilemez',
-      'Die Seriennummer kann nicht geändert werden',
-    );
+    return L10n._t({
+      fa: 'شماره سریال قابل تغییر نیست',
+      en: 'The serial cannot be changed',
+      ar: 'لا يمكن تغيير الرقم التسلسلي',
+      tr: 'Seri numarası değiştirilemez',
+      de: 'Die Seriennummer kann nicht geändert werden',
+    });
   }
 
   /** A cooler module's name when the phone keeps none for it. */
   static get waterCooler(): string {
-    return L10n._t('کولر آبی', 'Water cooler', 'مبرد الماء', 'Su soğutucu', 'Wasserkühler');
+    return L10n._t({
+      fa: 'کولر آبی',
+      en: 'Water cooler',
+      ar: 'مبرد الماء',
+      tr: 'Su soğutucu',
+      de: 'Wasserkühler',
+    });
   }
 
   // QR scanner
 
   static get cameraPermissionDenied(): string {
-    return L10n._t(
-      'دسترسی به دوربین رد شد. آن را در تنظیمات فعال کنید.',
-      'Camera access was denied. Enable it in settings.',
-      'تم رفض الوصول إلى الكاميرا. فعّله من الإعدادات.',
-      'Kamera erişimi reddedildi. Ayarlardan etkinleştirin.',
-      'Kamerazugriff wurde verweigert. Aktivieren Sie ihn in den Einstellungen.',
-    );
+    return L10n._t({
+      fa: 'دسترسی به دوربین رد شد. آن را در تنظیمات فعال کنید.',
+      en: 'Camera access was denied. Enable it in settings.',
+      ar: 'تم رفض الوصول إلى الكاميرا. فعّله من الإعدادات.',
+      tr: 'Kamera erişimi reddedildi. Ayarlardan etkinleştirin.',
+      de: 'Kamerazugriff wurde verweigert. Aktivieren Sie ihn in den Einstellungen.',
+    });
   }
 
   static get cameraUnavailable(): string {
-    return L10n._t(
-      'دوربین در دسترس نیست.',
-      'Camera unavailable.',
-      'الكاميرا غير متاحة.',
-      'Kamera kullanılamıyor.',
-      'Kamera nicht verfügbar.',
-    );
+    return L10n._t({
+      fa: 'دوربین در دسترس نیست.',
+      en: 'Camera unavailable.',
+      ar: 'الكاميرا غير متاحة.',
+      tr: 'Kamera kullanılamıyor.',
+      de: 'Kamera nicht verfügbar.',
+    });
   }
 
   static get flash(): string {
-    return L10n._t('فلاش', 'Flash', 'الفلاش', 'Flaş', 'Blitz');
+    return L10n._t({ fa: 'فلاش', en: 'Flash', ar: 'الفلاش', tr: 'Flaş', de: 'Blitz' });
   }
 
   static get scanQrCode(): string {
-    return L10n._t('اسکن کد QR', 'Scan QR code', 'مسح رمز QR', 'QR kodunu tara', 'QR-Code scannen');
+    return L10n._t({
+      fa: 'اسکن کد QR',
+      en: 'Scan QR code',
+      ar: 'مسح رمز QR',
+      tr: 'QR kodunu tara',
+      de: 'QR-Code scannen',
+    });
   }
 
   static get scanQrHint(): string {
-    return L10n._t(
-      'دوربین را به سمت کد QR ماژول بگیرید',
-      'Point the camera at the module QR code',
-      'وجّه الكاميرا نحو رمز QR الخاص بالوحدة',
-      'Kamerayı modülün QR koduna doğrultun',
-      'Richten Sie die Kamera auf den QR-Code des Moduls',
-    );
+    return L10n._t({
+      fa: 'دوربین را به سمت کد QR ماژول بگیرید',
+      en: 'Point the camera at the module QR code',
+      ar: 'وجّه الكاميرا نحو رمز QR الخاص بالوحدة',
+      tr: 'Kamerayı modülün QR koduna doğrultun',
+      de: 'Richten Sie die Kamera auf den QR-Code des Moduls',
+    });
   }
 
   static get switchCamera(): string {
-    return L10n._t(
-      'تعویض دوربین',
-      'Switch camera',
-      'تبديل الكاميرا',
-      'Kamerayı değiştir',
-      'Kamera wechseln',
-    );
+    return L10n._t({
+      fa: 'تعویض دوربین',
+      en: 'Switch camera',
+      ar: 'تبديل الكاميرا',
+      tr: 'Kamerayı değiştir',
+      de: 'Kamera wechseln',
+    });
   }
 
   // Add-space and add-device wizard
 
   static get activeCode(): string {
-    return L10n._t(
-      'کد فعال‌سازی',
-      'Activation code',
-      'رمز التفعيل',
-      'Etkinleştirme kodu',
-      'Aktivierungscode',
-    );
+    return L10n._t({
+      fa: 'کد فعال‌سازی',
+      en: 'Activation code',
+      ar: 'رمز التفعيل',
+      tr: 'Etkinleştirme kodu',
+      de: 'Aktivierungscode',
+    });
   }
 
   static get addDeviceWizardTitle(): string {
-    return L10n._t(
-      'افزودن دستگاه جدید',
-      'Add a new device',
-      'إضافة جهاز جديد',
-      'Yeni cihaz ekle',
-      'Neues Gerät hinzufügen',
-    );
+    return L10n._t({
+      fa: 'افزودن دستگاه جدید',
+      en: 'Add a new device',
+      ar: 'إضافة جهاز جديد',
+      tr: 'Yeni cihaz ekle',
+      de: 'Neues Gerät hinzufügen',
+    });
   }
 
   static get addSpaceWizardTitle(): string {
-    return L10n._t(
-      'افزودن فضای جدید',
-      'Add a new space',
-      'إضافة مساحة جديدة',
-      'Yeni alan ekle',
-      'Neuen Raum hinzufügen',
-    );
+    return L10n._t({
+      fa: 'افزودن فضای جدید',
+      en: 'Add a new space',
+      ar: 'إضافة مساحة جديدة',
+      tr: 'Yeni alan ekle',
+      de: 'Neuen Raum hinzufügen',
+    });
   }
 
   static get assignSpaceLabel(): string {
-    return L10n._t(
-      'اختصاص به یک فضا',
-      'Assign to a space',
-      'التعيين إلى مساحة',
-      'Bir alana ata',
-      'Einem Raum zuordnen',
-    );
+    return L10n._t({
+      fa: 'اختصاص به یک فضا',
+      en: 'Assign to a space',
+      ar: 'التعيين إلى مساحة',
+      tr: 'Bir alana ata',
+      de: 'Einem Raum zuordnen',
+    });
   }
 
   static get autoCloseTimer(): string {
-    return L10n._t(
-      'بسته شدن خودکار',
-      'Closing in',
-      'الإغلاق خلال',
-      'Kapanma süresi',
-      'Schließt in',
-    );
+    return L10n._t({
+      fa: 'بسته شدن خودکار',
+      en: 'Closing in',
+      ar: 'الإغلاق خلال',
+      tr: 'Kapanma süresi',
+      de: 'Schließt in',
+    });
   }
 
   static get autoScanningWifi(): string {
-    return L10n._t(
-      'در حال جست‌وجوی رله‌ها در شبکه محلی…',
-      'Scanning the local network for relays…',
-      'جارٍ البحث عن المرحّلات في الشبكة المحلية…',
-      'Yerel ağda röleler aranıyor…',
-      'Lokales Netzwerk wird nach Relais durchsucht…',
-    );
+    return L10n._t({
+      fa: 'در حال جست‌وجوی رله‌ها در شبکه محلی…',
+      en: 'Scanning the local network for relays…',
+      ar: 'جارٍ البحث عن المرحّلات في الشبكة المحلية…',
+      tr: 'Yerel ağda röleler aranıyor…',
+      de: 'Lokales Netzwerk wird nach Relais durchsucht…',
+    });
   }
 
   static get backBtn(): string {
-    return L10n._t('بازگشت', 'Back', 'رجوع', 'Geri', 'Zurück');
+    return L10n._t({ fa: 'بازگشت', en: 'Back', ar: 'رجوع', tr: 'Geri', de: 'Zurück' });
   }
 
   static get confirmAndNext(): string {
-    return L10n._t(
-      'تأیید و ادامه',
-      'Confirm & next',
-      'تأكيد ومتابعة',
-      'Onayla ve ilerle',
-      'Bestätigen & weiter',
-    );
+    return L10n._t({
+      fa: 'تأیید و ادامه',
+      en: 'Confirm & next',
+      ar: 'تأكيد ومتابعة',
+      tr: 'Onayla ve ilerle',
+      de: 'Bestätigen & weiter',
+    });
   }
 
   static get confirmDeviceBtn(): string {
-    return L10n._t(
-      'تأیید و ثبت',
-      'Confirm & register',
-      'تأكيد وتسجيل',
-      'Onayla ve kaydet',
-      'Bestätigen & registrieren',
-    );
+    return L10n._t({
+      fa: 'تأیید و ثبت',
+      en: 'Confirm & register',
+      ar: 'تأكيد وتسجيل',
+      tr: 'Onayla ve kaydet',
+      de: 'Bestätigen & registrieren',
+    });
   }
 
   static get deviceFoundSuccess(): string {
-    return L10n._t(
-      'دستگاه شناسایی شد',
-      'Device identified',
-      'تم التعرف على الجهاز',
-      'Cihaz tanımlandı',
-      'Gerät erkannt',
-    );
+    return L10n._t({
+      fa: 'دستگاه شناسایی شد',
+      en: 'Device identified',
+      ar: 'تم التعرف على الجهاز',
+      tr: 'Cihaz tanımlandı',
+      de: 'Gerät erkannt',
+    });
   }
 
   static get deviceNameLabel(): string {
-    return L10n._t(
-      'نام دستگاه یا کلید',
-      'Device or switch name',
-      'اسم الجهاز أو المفتاح',
-      'Cihaz veya anahtar adı',
-      'Name des Geräts oder Schalters',
-    );
+    return L10n._t({
+      fa: 'نام دستگاه یا کلید',
+      en: 'Device or switch name',
+      ar: 'اسم الجهاز أو المفتاح',
+      tr: 'Cihaz veya anahtar adı',
+      de: 'Name des Geräts oder Schalters',
+    });
   }
 
   static get deviceNamePlaceholder(): string {
-    return L10n._t(
-      'مثلاً لوستر وسط، کولر سقفی…',
-      'e.g. Centre chandelier, ceiling AC…',
-      'مثلاً الثريا الوسطى، مكيّف السقف…',
-      'ör. Orta avize, tavan kliması…',
-      'z. B. Kronleuchter Mitte, Deckenklima…',
-    );
+    return L10n._t({
+      fa: 'مثلاً لوستر وسط، کولر سقفی…',
+      en: 'e.g. Centre chandelier, ceiling AC…',
+      ar: 'مثلاً الثريا الوسطى، مكيّف السقف…',
+      tr: 'ör. Orta avize, tavan kliması…',
+      de: 'z. B. Kronleuchter Mitte, Deckenklima…',
+    });
   }
 
   static get invalidQr(): string {
-    return L10n._t(
-      'این کد QR کد ماژول نیست',
-      'This QR code is not a module code',
-      'رمز QR هذا ليس رمز وحدة',
-      'Bu QR kodu bir modül kodu değil',
-      'Dieser QR-Code ist kein Modulcode',
-    );
+    return L10n._t({
+      fa: 'این کد QR کد ماژول نیست',
+      en: 'This QR code is not a module code',
+      ar: 'رمز QR هذا ليس رمز وحدة',
+      tr: 'Bu QR kodu bir modül kodu değil',
+      de: 'Dieser QR-Code ist kein Modulcode',
+    });
   }
 
   static get locationBathRoom(): string {
-    return L10n._t('حمام', 'Bathroom', 'الحمّام', 'Banyo', 'Badezimmer');
+    return L10n._t({ fa: 'حمام', en: 'Bathroom', ar: 'الحمّام', tr: 'Banyo', de: 'Badezimmer' });
   }
 
   static get locationBedRoom(): string {
-    return L10n._t('اتاق خواب', 'Bedroom', 'غرفة النوم', 'Yatak odası', 'Schlafzimmer');
+    return L10n._t({
+      fa: 'اتاق خواب',
+      en: 'Bedroom',
+      ar: 'غرفة النوم',
+      tr: 'Yatak odası',
+      de: 'Schlafzimmer',
+    });
   }
 
   static get locationHall(): string {
-    return L10n._t('پذیرایی', 'Living room', 'غرفة المعيشة', 'Oturma odası', 'Wohnzimmer');
+    return L10n._t({
+      fa: 'پذیرایی',
+      en: 'Living room',
+      ar: 'غرفة المعيشة',
+      tr: 'Oturma odası',
+      de: 'Wohnzimmer',
+    });
   }
 
   static get locationKitchen(): string {
-    return L10n._t('آشپزخانه', 'Kitchen', 'المطبخ', 'Mutfak', 'Küche');
+    return L10n._t({ fa: 'آشپزخانه', en: 'Kitchen', ar: 'المطبخ', tr: 'Mutfak', de: 'Küche' });
   }
 
   static get locationType(): string {
-    return L10n._t('نوع مکان', 'Location type', 'نوع المكان', 'Konum türü', 'Art des Raums');
+    return L10n._t({
+      fa: 'نوع مکان',
+      en: 'Location type',
+      ar: 'نوع المكان',
+      tr: 'Konum türü',
+      de: 'Art des Raums',
+    });
   }
 
   static get manualSerialLabel(): string {
-    return L10n._t(
-      'شماره سریال روی ماژول یا جعبه آن',
-      'Serial number on the module or its box',
-      'الرقم التسلسلي على الوحدة أو علبتها',
-      'Modülün veya kutusunun üzerindeki seri numarası',
-      'Seriennummer auf dem Modul oder seiner Verpackung',
-    );
+    return L10n._t({
+      fa: 'شماره سریال روی ماژول یا جعبه آن',
+      en: 'Serial number on the module or its box',
+      ar: 'الرقم التسلسلي على الوحدة أو علبتها',
+      tr: 'Modülün veya kutusunun üzerindeki seri numarası',
+      de: 'Seriennummer auf dem Modul oder seiner Verpackung',
+    });
   }
 
   static get methodAuto(): string {
-    return L10n._t(
-      'وای‌فای خودکار',
-      'Auto Wi-Fi',
-      'واي فاي تلقائي',
-      'Otomatik Wi-Fi',
-      'Automatisch per WLAN',
-    );
+    return L10n._t({
+      fa: 'وای‌فای خودکار',
+      en: 'Auto Wi-Fi',
+      ar: 'واي فاي تلقائي',
+      tr: 'Otomatik Wi-Fi',
+      de: 'Automatisch per WLAN',
+    });
   }
 
   static get methodManual(): string {
-    return L10n._t(
-      'سریال دستی',
-      'Manual serial',
-      'رقم تسلسلي يدوي',
-      'Elle seri no.',
-      'Seriennummer manuell',
-    );
+    return L10n._t({
+      fa: 'سریال دستی',
+      en: 'Manual serial',
+      ar: 'رقم تسلسلي يدوي',
+      tr: 'Elle seri no.',
+      de: 'Seriennummer manuell',
+    });
   }
 
   static get methodQr(): string {
-    return L10n._t('اسکن QR', 'Scan QR', 'مسح QR', 'QR tara', 'QR scannen');
+    return L10n._t({ fa: 'اسکن QR', en: 'Scan QR', ar: 'مسح QR', tr: 'QR tara', de: 'QR scannen' });
   }
 
   static get moduleRegistered(): string {
-    return L10n._t(
-      'ماژول ثبت شد',
-      'Module registered',
-      'تم تسجيل الوحدة',
-      'Modül kaydedildi',
-      'Modul registriert',
-    );
+    return L10n._t({
+      fa: 'ماژول ثبت شد',
+      en: 'Module registered',
+      ar: 'تم تسجيل الوحدة',
+      tr: 'Modül kaydedildi',
+      de: 'Modul registriert',
+    });
   }
 
   static get noSpacesYet(): string {
-    return L10n._t(
-      'این پروژه هنوز فضایی ندارد.',
-      'This project has no spaces yet.',
-      'لا توجد مساحات في هذا المشروع بعد.',
-      'Bu projede henüz alan yok.',
-      'Dieses Projekt hat noch keine Räume.',
-    );
+    return L10n._t({
+      fa: 'این پروژه هنوز فضایی ندارد.',
+      en: 'This project has no spaces yet.',
+      ar: 'لا توجد مساحات في هذا المشروع بعد.',
+      tr: 'Bu projede henüz alan yok.',
+      de: 'Dieses Projekt hat noch keine Räume.',
+    });
   }
 
   static get qrScanViewfinderHint(): string {
-    return L10n._t(
-      'دوربین را به سمت کد QR روی دستگاه بگیرید',
-      'Point the camera at the QR code on the device',
-      'وجّه الكاميرا نحو رمز QR الموجود على الجهاز',
-      'Kamerayı cihazdaki QR koduna doğrultun',
-      'Richten Sie die Kamera auf den QR-Code am Gerät',
-    );
+    return L10n._t({
+      fa: 'دوربین را به سمت کد QR روی دستگاه بگیرید',
+      en: 'Point the camera at the QR code on the device',
+      ar: 'وجّه الكاميرا نحو رمز QR الموجود على الجهاز',
+      tr: 'Kamerayı cihazdaki QR koduna doğrultun',
+      de: 'Richten Sie die Kamera auf den QR-Code am Gerät',
+    });
   }
 
   static get relay(): string {
-    return L10n._t('رله هوشمند', 'Smart relay', 'مرحّل ذكي', 'Akıllı röle', 'Smartes Relais');
+    return L10n._t({
+      fa: 'رله هوشمند',
+      en: 'Smart relay',
+      ar: 'مرحّل ذكي',
+      tr: 'Akıllı röle',
+      de: 'Smartes Relais',
+    });
   }
 
   static get simulateScanQr(): string {
-    return L10n._t(
-      'اسکن کد دستگاه',
-      'Scan the device code',
-      'امسح رمز الجهاز',
-      'Cihaz kodunu tara',
-      'Gerätecode scannen',
-    );
+    return L10n._t({
+      fa: 'اسکن کد دستگاه',
+      en: 'Scan the device code',
+      ar: 'امسح رمز الجهاز',
+      tr: 'Cihaz kodunu tara',
+      de: 'Gerätecode scannen',
+    });
   }
 
   static get spaceCreated(): string {
-    return L10n._t(
-      'فضا ساخته شد',
-      'Space created',
-      'تم إنشاء المساحة',
-      'Alan oluşturuldu',
-      'Raum angelegt',
-    );
+    return L10n._t({
+      fa: 'فضا ساخته شد',
+      en: 'Space created',
+      ar: 'تم إنشاء المساحة',
+      tr: 'Alan oluşturuldu',
+      de: 'Raum angelegt',
+    });
   }
 
   static get spaceNameLabel(): string {
-    return L10n._t(
-      'نام فضا یا اتاق',
-      'Space or room name',
-      'اسم المساحة أو الغرفة',
-      'Alan veya oda adı',
-      'Name des Raums oder Zimmers',
-    );
+    return L10n._t({
+      fa: 'نام فضا یا اتاق',
+      en: 'Space or room name',
+      ar: 'اسم المساحة أو الغرفة',
+      tr: 'Alan veya oda adı',
+      de: 'Name des Raums oder Zimmers',
+    });
   }
 
   static get spaceNamePlaceholder(): string {
-    return L10n._t(
-      'مثلاً آشپزخانه، پذیرایی، روف‌گاردن…',
-      'e.g. Kitchen, lounge, roof garden…',
-      'مثلاً المطبخ، الصالة، حديقة السطح…',
-      'ör. Mutfak, salon, çatı bahçesi…',
-      'z. B. Küche, Wohnzimmer, Dachgarten…',
-    );
+    return L10n._t({
+      fa: 'مثلاً آشپزخانه، پذیرایی، روف‌گاردن…',
+      en: 'e.g. Kitchen, lounge, roof garden…',
+      ar: 'مثلاً المطبخ، الصالة، حديقة السطح…',
+      tr: 'ör. Mutfak, salon, çatı bahçesi…',
+      de: 'z. B. Küche, Wohnzimmer, Dachgarten…',
+    });
   }
 
   static get step(): string {
-    return L10n._t('مرحله', 'Step', 'الخطوة', 'Adım', 'Schritt');
+    return L10n._t({ fa: 'مرحله', en: 'Step', ar: 'الخطوة', tr: 'Adım', de: 'Schritt' });
   }
 
   static get tapAnywhereToClose(): string {
-    return L10n._t(
-      'برای بستن هر جا را لمس کنید',
-      'tap anywhere to close',
-      'المس أي مكان للإغلاق',
-      'kapatmak için herhangi bir yere dokunun',
-      'zum Schließen irgendwo tippen',
-    );
+    return L10n._t({
+      fa: 'برای بستن هر جا را لمس کنید',
+      en: 'tap anywhere to close',
+      ar: 'المس أي مكان للإغلاق',
+      tr: 'kapatmak için herhangi bir yere dokunun',
+      de: 'zum Schließen irgendwo tippen',
+    });
   }
 
   static get verifySerialBtn(): string {
-    return L10n._t(
-      'بررسی دستگاه',
-      'Verify the device',
-      'التحقق من الجهاز',
-      'Cihazı doğrula',
-      'Gerät prüfen',
-    );
+    return L10n._t({
+      fa: 'بررسی دستگاه',
+      en: 'Verify the device',
+      ar: 'التحقق من الجهاز',
+      tr: 'Cihazı doğrula',
+      de: 'Gerät prüfen',
+    });
   }
 
   static get wizardSuccessHeader(): string {
-    return L10n._t(
-      'همه چیز آماده است!',
-      'All done!',
-      'تم كل شيء!',
-      'Her şey tamam!',
-      'Alles erledigt!',
-    );
+    return L10n._t({
+      fa: 'همه چیز آماده است!',
+      en: 'All done!',
+      ar: 'تم كل شيء!',
+      tr: 'Her şey tamam!',
+      de: 'Alles erledigt!',
+    });
   }
 
   static get zoDeviceDiscoveryTitle(): string {
-    return L10n._t(
-      'چگونه دستگاه را پیدا کنیم',
-      'How to find the device',
-      'كيفية العثور على الجهاز',
-      'Cihaz nasıl bulunur',
-      'So finden Sie das Gerät',
-    );
+    return L10n._t({
+      fa: 'چگونه دستگاه را پیدا کنیم',
+      en: 'How to find the device',
+      ar: 'كيفية العثور على الجهاز',
+      tr: 'Cihaz nasıl bulunur',
+      de: 'So finden Sie das Gerät',
+    });
   }
 
   // Energy page
 
   static get energyComingSoonBody(): string {
-    return L10n._t(
-      'گزارش انرژی و تحلیل مصرف آماده‌به‌کار به‌زودی، متصل به کنتور هوشمند، می‌رسد.',
-      'Energy reporting and standby analysis arrive soon, wired to the smart meter.',
-      'تقارير الطاقة وتحليل استهلاك الاستعداد قادمة قريباً، مرتبطة بالعداد الذكي.',
-      'Enerji raporları ve bekleme tüketimi analizi, akıllı sayaca bağlı olarak yakında geliyor.',
-      'Energieberichte und Standby-Analyse kommen bald, angebunden an den Smart Meter.',
-    );
+    return L10n._t({
+      fa: 'گزارش انرژی و تحلیل مصرف آماده‌به‌کار به‌زودی، متصل به کنتور هوشمند، می‌رسد.',
+      en: 'Energy reporting and standby analysis arrive soon, wired to the smart meter.',
+      ar: 'تقارير الطاقة وتحليل استهلاك الاستعداد قادمة قريباً، مرتبطة بالعداد الذكي.',
+      tr: 'Enerji raporları ve bekleme tüketimi analizi, akıllı sayaca bağlı olarak yakında geliyor.',
+      de: 'Energieberichte und Standby-Analyse kommen bald, angebunden an den Smart Meter.',
+    });
   }
 
   static get killStandbyBtn(): string {
-    return L10n._t(
-      'قطع آماده‌به‌کار و صرفه‌جویی',
-      'Kill standby & save',
-      'أوقف الاستعداد ووفّر',
-      'Beklemeyi kes ve tasarruf et',
-      'Standby kappen & sparen',
-    );
+    return L10n._t({
+      fa: 'قطع آماده‌به‌کار و صرفه‌جویی',
+      en: 'Kill standby & save',
+      ar: 'أوقف الاستعداد ووفّر',
+      tr: 'Beklemeyi kes ve tasarruf et',
+      de: 'Standby kappen & sparen',
+    });
   }
 
   static get leakage(): string {
-    return L10n._t('نشتی', 'Leakage', 'التسرّب', 'Kaçak', 'Leckstrom');
+    return L10n._t({ fa: 'نشتی', en: 'Leakage', ar: 'التسرّب', tr: 'Kaçak', de: 'Leckstrom' });
   }
 
   static get month(): string {
-    return L10n._t('ماه', 'month', 'شهر', 'ay', 'Monat');
+    return L10n._t({ fa: 'ماه', en: 'month', ar: 'شهر', tr: 'ay', de: 'Monat' });
   }
 
   static get vampireDesc(): string {
-    return L10n._t(
-      'وسایل متصل حتی وقتی خاموش‌اند برق مصرف می‌کنند. هدررفت ماهانه تخمینی:',
-      'Connected appliances draw power while off. Estimated monthly waste:',
-      'الأجهزة الموصولة تستهلك الكهرباء وهي مطفأة. الهدر الشهري المقدّر:',
-      'Bağlı cihazlar kapalıyken de elektrik çeker. Tahmini aylık kayıp:',
-      'Angeschlossene Geräte ziehen auch ausgeschaltet Strom. Geschätzter Verlust pro Monat:',
-    );
+    return L10n._t({
+      fa: 'وسایل متصل حتی وقتی خاموش‌اند برق مصرف می‌کنند. هدررفت ماهانه تخمینی:',
+      en: 'Connected appliances draw power while off. Estimated monthly waste:',
+      ar: 'الأجهزة الموصولة تستهلك الكهرباء وهي مطفأة. الهدر الشهري المقدّر:',
+      tr: 'Bağlı cihazlar kapalıyken de elektrik çeker. Tahmini aylık kayıp:',
+      de: 'Angeschlossene Geräte ziehen auch ausgeschaltet Strom. Geschätzter Verlust pro Monat:',
+    });
   }
 
   static get vampireTitle(): string {
-    return L10n._t(
-      'نشتی پنهان آماده‌به‌کار',
-      'Hidden standby leakage',
-      'تسرّب خفي في وضع الاستعداد',
-      'Gizli bekleme kaçağı',
-      'Versteckter Standby-Verbrauch',
-    );
+    return L10n._t({
+      fa: 'نشتی پنهان آماده‌به‌کار',
+      en: 'Hidden standby leakage',
+      ar: 'تسرّب خفي في وضع الاستعداد',
+      tr: 'Gizli bekleme kaçağı',
+      de: 'Versteckter Standby-Verbrauch',
+    });
   }
 
   // Local modules list
 
   static get firmwareVersion(): string {
-    return L10n._t('فریم‌ور', 'Firmware', 'البرنامج الثابت', 'Donanım yazılımı', 'Firmware');
+    return L10n._t({
+      fa: 'فریم‌ور',
+      en: 'Firmware',
+      ar: 'البرنامج الثابت',
+      tr: 'Donanım yazılımı',
+      de: 'Firmware',
+    });
   }
 
   static localModulesFound(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(
-      `${d} ماژول پیدا شد`,
-      `${n} found`,
-      `تم العثور على ${d}`,
-      `${d} bulundu`,
-      `${n} gefunden`,
-    );
+    return L10n._t({
+      fa: `${d} ماژول پیدا شد`,
+      en: `${n} found`,
+      ar: `تم العثور على ${d}`,
+      tr: `${d} bulundu`,
+      de: `${n} gefunden`,
+    });
   }
 
   static get localSearchFailed(): string {
-    return L10n._t(
-      'جست‌وجو شروع نشد.',
-      'Could not start the search.',
-      'تعذّر بدء البحث.',
-      'Arama başlatılamadı.',
-      'Die Suche konnte nicht gestartet werden.',
-    );
+    return L10n._t({
+      fa: 'جست‌وجو شروع نشد.',
+      en: 'Could not start the search.',
+      ar: 'تعذّر بدء البحث.',
+      tr: 'Arama başlatılamadı.',
+      de: 'Die Suche konnte nicht gestartet werden.',
+    });
   }
 
   static get moduleNameUnset(): string {
-    return L10n._t('بی‌نام', 'Unnamed', 'بلا اسم', 'Adsız', 'Unbenannt');
+    return L10n._t({ fa: 'بی‌نام', en: 'Unnamed', ar: 'بلا اسم', tr: 'Adsız', de: 'Unbenannt' });
   }
 
   static get noLocalModules(): string {
-    return L10n._t(
-      'هیچ ماژولی در این شبکه پاسخ نداد.',
-      'No module answered on this network.',
-      'لم تستجب أي وحدة على هذه الشبكة.',
-      'Bu ağda hiçbir modül yanıt vermedi.',
-      'In diesem Netzwerk hat kein Modul geantwortet.',
-    );
+    return L10n._t({
+      fa: 'هیچ ماژولی در این شبکه پاسخ نداد.',
+      en: 'No module answered on this network.',
+      ar: 'لم تستجب أي وحدة على هذه الشبكة.',
+      tr: 'Bu ağda hiçbir modül yanıt vermedi.',
+      de: 'In diesem Netzwerk hat kein Modul geantwortet.',
+    });
   }
 
   static get savedName(): string {
-    return L10n._t(
-      'نام ذخیره شد',
-      'Name saved',
-      'تم حفظ الاسم',
-      'Ad kaydedildi',
-      'Name gespeichert',
-    );
+    return L10n._t({
+      fa: 'نام ذخیره شد',
+      en: 'Name saved',
+      ar: 'تم حفظ الاسم',
+      tr: 'Ad kaydedildi',
+      de: 'Name gespeichert',
+    });
   }
 
   // Local module page
 
   static get activeHigh(): string {
-    return L10n._t(
-      'فعال در سطح بالا',
-      'Active high',
-      'نشط عند المستوى المرتفع',
-      'Yüksekte etkin',
-      'High-aktiv',
-    );
+    return L10n._t({
+      fa: 'فعال در سطح بالا',
+      en: 'Active high',
+      ar: 'نشط عند المستوى المرتفع',
+      tr: 'Yüksekte etkin',
+      de: 'High-aktiv',
+    });
   }
 
   static get activeLow(): string {
-    return L10n._t(
-      'فعال در سطح پایین',
-      'Active low',
-      'نشط عند المستوى المنخفض',
-      'Düşükte etkin',
-      'Low-aktiv',
-    );
+    return L10n._t({
+      fa: 'فعال در سطح پایین',
+      en: 'Active low',
+      ar: 'نشط عند المستوى المنخفض',
+      tr: 'Düşükte etkin',
+      de: 'Low-aktiv',
+    });
   }
 
   static get buttonType(): string {
-    return L10n._t('نوع کنتاکت', 'Contact type', 'نوع التلامس', 'Kontak tipi', 'Kontaktart');
+    return L10n._t({
+      fa: 'نوع کنتاکت',
+      en: 'Contact type',
+      ar: 'نوع التلامس',
+      tr: 'Kontak tipi',
+      de: 'Kontaktart',
+    });
   }
 
   static get changeWifi(): string {
-    return L10n._t(
-      'تغییر وای‌فای',
-      'Change Wi-Fi',
-      'تغيير شبكة الواي فاي',
-      "Wi-Fi'ı değiştir",
-      'WLAN ändern',
-    );
+    return L10n._t({
+      fa: 'تغییر وای‌فای',
+      en: 'Change Wi-Fi',
+      ar: 'تغيير شبكة الواي فاي',
+      tr: "Wi-Fi'ı değiştir",
+      de: 'WLAN ändern',
+    });
   }
 
   static get checkUpdate(): string {
-    return L10n._t(
-      'بررسی به‌روزرسانی',
-      'Check for update',
-      'التحقق من وجود تحديث',
-      'Güncellemeyi denetle',
-      'Nach Update suchen',
-    );
+    return L10n._t({
+      fa: 'بررسی به‌روزرسانی',
+      en: 'Check for update',
+      ar: 'التحقق من وجود تحديث',
+      tr: 'Güncellemeyi denetle',
+      de: 'Nach Update suchen',
+    });
   }
 
   static get connected(): string {
-    return L10n._t('متصل', 'Connected', 'متصل', 'Bağlı', 'Verbunden');
+    return L10n._t({ fa: 'متصل', en: 'Connected', ar: 'متصل', tr: 'Bağlı', de: 'Verbunden' });
   }
 
   static get connectingNow(): string {
-    return L10n._t('در حال اتصال…', 'Connecting…', 'جارٍ الاتصال…', 'Bağlanıyor…', 'Verbinde…');
+    return L10n._t({
+      fa: 'در حال اتصال…',
+      en: 'Connecting…',
+      ar: 'جارٍ الاتصال…',
+      tr: 'Bağlanıyor…',
+      de: 'Verbinde…',
+    });
   }
 
   static get consoleEmpty(): string {
-    return L10n._t(
-      'هنوز خطی از گزارش نیامده',
-      'No log lines yet',
-      'لا توجد سطور سجل بعد',
-      'Henüz günlük satırı yok',
-      'Noch keine Protokollzeilen',
-    );
+    return L10n._t({
+      fa: 'هنوز خطی از گزارش نیامده',
+      en: 'No log lines yet',
+      ar: 'لا توجد سطور سجل بعد',
+      tr: 'Henüz günlük satırı yok',
+      de: 'Noch keine Protokollzeilen',
+    });
   }
 
   static get consoleSection(): string {
-    return L10n._t('کنسول', 'Console', 'وحدة التحكم', 'Konsol', 'Konsole');
+    return L10n._t({ fa: 'کنسول', en: 'Console', ar: 'وحدة التحكم', tr: 'Konsol', de: 'Konsole' });
   }
 
   static get disconnectedNow(): string {
-    return L10n._t('قطع شد', 'Disconnected', 'انقطع الاتصال', 'Bağlantı kesildi', 'Getrennt');
+    return L10n._t({
+      fa: 'قطع شد',
+      en: 'Disconnected',
+      ar: 'انقطع الاتصال',
+      tr: 'Bağlantı kesildi',
+      de: 'Getrennt',
+    });
   }
 
   static get factoryReset(): string {
-    return L10n._t(
-      'پاک کردن و شروع از نو',
-      'Erase and start over',
-      'مسح والبدء من جديد',
-      'Sil ve baştan başla',
-      'Löschen und neu beginnen',
-    );
+    return L10n._t({
+      fa: 'پاک کردن و شروع از نو',
+      en: 'Erase and start over',
+      ar: 'مسح والبدء من جديد',
+      tr: 'Sil ve baştan başla',
+      de: 'Löschen und neu beginnen',
+    });
   }
 
   static get firmwareSection(): string {
-    return L10n._t('فریم‌ور', 'Firmware', 'البرنامج الثابت', 'Donanım yazılımı', 'Firmware');
+    return L10n._t({
+      fa: 'فریم‌ور',
+      en: 'Firmware',
+      ar: 'البرنامج الثابت',
+      tr: 'Donanım yazılımı',
+      de: 'Firmware',
+    });
   }
 
   static get ipAddress(): string {
-    return L10n._t('آدرس IP', 'IP address', 'عنوان IP', 'IP adresi', 'IP-Adresse');
+    return L10n._t({
+      fa: 'آدرس IP',
+      en: 'IP address',
+      ar: 'عنوان IP',
+      tr: 'IP adresi',
+      de: 'IP-Adresse',
+    });
   }
 
   static get liveNow(): string {
-    return L10n._t('زنده', 'Live', 'مباشر', 'Canlı', 'Live');
+    return L10n._t({ fa: 'زنده', en: 'Live', ar: 'مباشر', tr: 'Canlı', de: 'Live' });
   }
 
   static get localDirectNotice(): string {
-    return L10n._t(
-      'تغییرات مستقیم و بدون سرور به ماژول می‌رسند.',
-      'Changes go straight to the module, without the server.',
-      'تصل التغييرات مباشرة إلى الوحدة، دون المرور بالخادم.',
-      'Değişiklikler sunucu olmadan doğrudan modüle gider.',
-      'Änderungen gehen direkt an das Modul, ohne Server.',
-    );
+    return L10n._t({
+      fa: 'تغییرات مستقیم و بدون سرور به ماژول می‌رسند.',
+      en: 'Changes go straight to the module, without the server.',
+      ar: 'تصل التغييرات مباشرة إلى الوحدة، دون المرور بالخادم.',
+      tr: 'Değişiklikler sunucu olmadan doğrudan modüle gider.',
+      de: 'Änderungen gehen direkt an das Modul, ohne Server.',
+    });
   }
 
   static get mac(): string {
-    return L10n._t('آدرس MAC', 'MAC address', 'عنوان MAC', 'MAC adresi', 'MAC-Adresse');
+    return L10n._t({
+      fa: 'آدرس MAC',
+      en: 'MAC address',
+      ar: 'عنوان MAC',
+      tr: 'MAC adresi',
+      de: 'MAC-Adresse',
+    });
   }
 
   static get maintenanceCode(): string {
-    return L10n._t('کد نگهداری', 'Maintenance code', 'رمز الصيانة', 'Bakım kodu', 'Wartungscode');
+    return L10n._t({
+      fa: 'کد نگهداری',
+      en: 'Maintenance code',
+      ar: 'رمز الصيانة',
+      tr: 'Bakım kodu',
+      de: 'Wartungscode',
+    });
   }
 
   static get maintenanceCodeHint(): string {
-    return L10n._t(
-      'روی برچسب ماژول چاپ شده است.',
-      'Printed on the module label.',
-      'مطبوع على ملصق الوحدة.',
-      'Modül etiketinde yazılıdır.',
-      'Steht auf dem Etikett des Moduls.',
-    );
+    return L10n._t({
+      fa: 'روی برچسب ماژول چاپ شده است.',
+      en: 'Printed on the module label.',
+      ar: 'مطبوع على ملصق الوحدة.',
+      tr: 'Modül etiketinde yazılıdır.',
+      de: 'Steht auf dem Etikett des Moduls.',
+    });
   }
 
   static get memoryLabel(): string {
-    return L10n._t('حافظه آزاد', 'Free memory', 'الذاكرة المتاحة', 'Boş bellek', 'Freier Speicher');
+    return L10n._t({
+      fa: 'حافظه آزاد',
+      en: 'Free memory',
+      ar: 'الذاكرة المتاحة',
+      tr: 'Boş bellek',
+      de: 'Freier Speicher',
+    });
   }
 
   static get moduleStatus(): string {
-    return L10n._t('وضعیت ماژول', 'Module status', 'حالة الوحدة', 'Modül durumu', 'Modulstatus');
+    return L10n._t({
+      fa: 'وضعیت ماژول',
+      en: 'Module status',
+      ar: 'حالة الوحدة',
+      tr: 'Modül durumu',
+      de: 'Modulstatus',
+    });
   }
 
   static get notConnected(): string {
-    return L10n._t('متصل نیست', 'Not connected', 'غير متصل', 'Bağlı değil', 'Nicht verbunden');
+    return L10n._t({
+      fa: 'متصل نیست',
+      en: 'Not connected',
+      ar: 'غير متصل',
+      tr: 'Bağlı değil',
+      de: 'Nicht verbunden',
+    });
   }
 
   static get ntpHint(): string {
-    return L10n._t(
-      'ساعت ماژول باید درست باشد تا بتواند به سرور وصل شود.',
-      'The module clock must be right before it can reach the server.',
-      'يجب ضبط ساعة الوحدة قبل أن تتمكن من الوصول إلى الخادم.',
-      'Modülün sunucuya ulaşabilmesi için saatinin doğru olması gerekir.',
-      'Die Moduluhr muss stimmen, bevor es den Server erreichen kann.',
-    );
+    return L10n._t({
+      fa: 'ساعت ماژول باید درست باشد تا بتواند به سرور وصل شود.',
+      en: 'The module clock must be right before it can reach the server.',
+      ar: 'يجب ضبط ساعة الوحدة قبل أن تتمكن من الوصول إلى الخادم.',
+      tr: 'Modülün sunucuya ulaşabilmesi için saatinin doğru olması gerekir.',
+      de: 'Die Moduluhr muss stimmen, bevor es den Server erreichen kann.',
+    });
   }
 
   static get ntpServer(): string {
-    return L10n._t('سرور زمان', 'Time server', 'خادم الوقت', 'Zaman sunucusu', 'Zeitserver');
+    return L10n._t({
+      fa: 'سرور زمان',
+      en: 'Time server',
+      ar: 'خادم الوقت',
+      tr: 'Zaman sunucusu',
+      de: 'Zeitserver',
+    });
   }
 
   static get recoverySection(): string {
-    return L10n._t('بازیابی', 'Recovery', 'الاستعادة', 'Kurtarma', 'Wiederherstellung');
+    return L10n._t({
+      fa: 'بازیابی',
+      en: 'Recovery',
+      ar: 'الاستعادة',
+      tr: 'Kurtarma',
+      de: 'Wiederherstellung',
+    });
   }
 
   static get restartDevice(): string {
-    return L10n._t(
-      'راه‌اندازی دوباره ماژول',
-      'Restart module',
-      'إعادة تشغيل الوحدة',
-      'Modülü yeniden başlat',
-      'Modul neu starten',
-    );
+    return L10n._t({
+      fa: 'راه‌اندازی دوباره ماژول',
+      en: 'Restart module',
+      ar: 'إعادة تشغيل الوحدة',
+      tr: 'Modülü yeniden başlat',
+      de: 'Modul neu starten',
+    });
   }
 
   static get restartHint(): string {
-    return L10n._t(
-      'ماژول چند ثانیه قطع می‌شود و خودش برمی‌گردد.',
-      'The module drops for a few seconds and returns on its own.',
-      'تنقطع الوحدة لبضع ثوانٍ ثم تعود من تلقاء نفسها.',
-      'Modül birkaç saniye kopar ve kendiliğinden geri gelir.',
-      'Das Modul ist einige Sekunden weg und kommt von selbst zurück.',
-    );
+    return L10n._t({
+      fa: 'ماژول چند ثانیه قطع می‌شود و خودش برمی‌گردد.',
+      en: 'The module drops for a few seconds and returns on its own.',
+      ar: 'تنقطع الوحدة لبضع ثوانٍ ثم تعود من تلقاء نفسها.',
+      tr: 'Modül birkaç saniye kopar ve kendiliğinden geri gelir.',
+      de: 'Das Modul ist einige Sekunden weg und kommt von selbst zurück.',
+    });
   }
 
   static secondsShort(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`${d} ثانیه`, `${n} s`, `${d} ثانية`, `${d} sn`, `${n} s`);
+    return L10n._t({
+      fa: `${d} ثانیه`,
+      en: `${n} s`,
+      ar: `${d} ثانية`,
+      tr: `${d} sn`,
+      de: `${n} s`,
+    });
   }
 
   static get serial(): string {
-    return L10n._t('سریال', 'Serial', 'الرقم التسلسلي', 'Seri no.', 'Seriennummer');
+    return L10n._t({
+      fa: 'سریال',
+      en: 'Serial',
+      ar: 'الرقم التسلسلي',
+      tr: 'Seri no.',
+      de: 'Seriennummer',
+    });
   }
 
   static get serverConnection(): string {
-    return L10n._t('سرور', 'Server', 'الخادم', 'Sunucu', 'Server');
+    return L10n._t({ fa: 'سرور', en: 'Server', ar: 'الخادم', tr: 'Sunucu', de: 'Server' });
   }
 
   static get signal(): string {
-    return L10n._t('سیگنال', 'Signal', 'الإشارة', 'Sinyal', 'Signal');
+    return L10n._t({ fa: 'سیگنال', en: 'Signal', ar: 'الإشارة', tr: 'Sinyal', de: 'Signal' });
   }
 
   static get update(): string {
-    return L10n._t('به‌روزرسانی', 'Update', 'تحديث', 'Güncelle', 'Aktualisieren');
+    return L10n._t({
+      fa: 'به‌روزرسانی',
+      en: 'Update',
+      ar: 'تحديث',
+      tr: 'Güncelle',
+      de: 'Aktualisieren',
+    });
   }
 
   static get updateFailedNow(): string {
-    return L10n._t(
-      'به‌روزرسانی ناموفق بود',
-      'Update failed',
-      'فشل التحديث',
-      'Güncelleme başarısız',
-      'Update fehlgeschlagen',
-    );
+    return L10n._t({
+      fa: 'به‌روزرسانی ناموفق بود',
+      en: 'Update failed',
+      ar: 'فشل التحديث',
+      tr: 'Güncelleme başarısız',
+      de: 'Update fehlgeschlagen',
+    });
   }
 
   static get updateUpToDate(): string {
-    return L10n._t('به‌روز است', 'Up to date', 'محدّث', 'Güncel', 'Aktuell');
+    return L10n._t({ fa: 'به‌روز است', en: 'Up to date', ar: 'محدّث', tr: 'Güncel', de: 'Aktuell' });
   }
 
   static get updatingNow(): string {
-    return L10n._t(
-      'در حال به‌روزرسانی',
-      'Updating',
-      'جارٍ التحديث',
-      'Güncelleniyor',
-      'Wird aktualisiert',
-    );
+    return L10n._t({
+      fa: 'در حال به‌روزرسانی',
+      en: 'Updating',
+      ar: 'جارٍ التحديث',
+      tr: 'Güncelleniyor',
+      de: 'Wird aktualisiert',
+    });
   }
 
   static get uptimeLabel(): string {
-    return L10n._t('مدت روشن بودن', 'Uptime', 'مدة التشغيل', 'Çalışma süresi', 'Laufzeit');
+    return L10n._t({
+      fa: 'مدت روشن بودن',
+      en: 'Uptime',
+      ar: 'مدة التشغيل',
+      tr: 'Çalışma süresi',
+      de: 'Laufzeit',
+    });
   }
 
   static get wifi(): string {
-    return L10n._t('وای‌فای', 'Wi-Fi', 'واي فاي', 'Wi-Fi', 'WLAN');
+    return L10n._t({ fa: 'وای‌فای', en: 'Wi-Fi', ar: 'واي فاي', tr: 'Wi-Fi', de: 'WLAN' });
   }
 
   static get wifiName(): string {
-    return L10n._t('نام شبکه', 'Network name', 'اسم الشبكة', 'Ağ adı', 'Netzwerkname');
+    return L10n._t({
+      fa: 'نام شبکه',
+      en: 'Network name',
+      ar: 'اسم الشبكة',
+      tr: 'Ağ adı',
+      de: 'Netzwerkname',
+    });
   }
 
   static get wifiPassword(): string {
-    return L10n._t(
-      'رمز شبکه',
-      'Network password',
-      'كلمة مرور الشبكة',
-      'Ağ şifresi',
-      'Netzwerkpasswort',
-    );
+    return L10n._t({
+      fa: 'رمز شبکه',
+      en: 'Network password',
+      ar: 'كلمة مرور الشبكة',
+      tr: 'Ağ şifresi',
+      de: 'Netzwerkpasswort',
+    });
   }
 
   // Wi-Fi picker
 
   static get noNetworks(): string {
-    return L10n._t(
-      'شبکه‌ای پیدا نشد',
-      'No networks found',
-      'لم يُعثر على شبكات',
-      'Ağ bulunamadı',
-      'Keine Netzwerke gefunden',
-    );
+    return L10n._t({
+      fa: 'شبکه‌ای پیدا نشد',
+      en: 'No networks found',
+      ar: 'لم يُعثر على شبكات',
+      tr: 'Ağ bulunamadı',
+      de: 'Keine Netzwerke gefunden',
+    });
   }
 
   static get rescanNetworks(): string {
-    return L10n._t('جست‌وجوی دوباره', 'Search again', 'ابحث مجدداً', 'Tekrar ara', 'Erneut suchen');
+    return L10n._t({
+      fa: 'جست‌وجوی دوباره',
+      en: 'Search again',
+      ar: 'ابحث مجدداً',
+      tr: 'Tekrar ara',
+      de: 'Erneut suchen',
+    });
   }
 
   static get scanningNetworks(): string {
-    return L10n._t(
-      'در حال جست‌وجوی شبکه‌ها…',
-      'Looking for networks…',
-      'جارٍ البحث عن الشبكات…',
-      'Ağlar aranıyor…',
-      'Suche nach Netzwerken…',
-    );
+    return L10n._t({
+      fa: 'در حال جست‌وجوی شبکه‌ها…',
+      en: 'Looking for networks…',
+      ar: 'جارٍ البحث عن الشبكات…',
+      tr: 'Ağlar aranıyor…',
+      de: 'Suche nach Netzwerken…',
+    });
   }
 
   // Connection test
 
   static get connectionGood(): string {
-    return L10n._t(
-      'اتصال خوب است',
-      'Connection is good',
-      'الاتصال جيد',
-      'Bağlantı iyi',
-      'Verbindung ist gut',
-    );
+    return L10n._t({
+      fa: 'اتصال خوب است',
+      en: 'Connection is good',
+      ar: 'الاتصال جيد',
+      tr: 'Bağlantı iyi',
+      de: 'Verbindung ist gut',
+    });
   }
 
   static get hardwarePingTitle(): string {
-    return L10n._t(
-      'عیب‌یابی محلی رله',
-      'Local relay diagnostic',
-      'تشخيص المرحّل المحلي',
-      'Yerel röle tanılaması',
-      'Lokale Relais-Diagnose',
-    );
+    return L10n._t({
+      fa: 'عیب‌یابی محلی رله',
+      en: 'Local relay diagnostic',
+      ar: 'تشخيص المرحّل المحلي',
+      tr: 'Yerel röle tanılaması',
+      de: 'Lokale Relais-Diagnose',
+    });
   }
 
   static get notTestedYet(): string {
-    return L10n._t(
-      'هنوز آزمایش نشده',
-      'Not tested yet',
-      'لم يُختبر بعد',
-      'Henüz test edilmedi',
-      'Noch nicht getestet',
-    );
+    return L10n._t({
+      fa: 'هنوز آزمایش نشده',
+      en: 'Not tested yet',
+      ar: 'لم يُختبر بعد',
+      tr: 'Henüz test edilmedi',
+      de: 'Noch nicht getestet',
+    });
   }
 
   static get pingingText(): string {
-    return L10n._t(
-      'در حال پینگ شبکه محلی…',
-      'Pinging the local network…',
-      'جارٍ فحص الشبكة المحلية…',
-      'Yerel ağa ping atılıyor…',
-      'Lokales Netzwerk wird angepingt…',
-    );
+    return L10n._t({
+      fa: 'در حال پینگ شبکه محلی…',
+      en: 'Pinging the local network…',
+      ar: 'جارٍ فحص الشبكة المحلية…',
+      tr: 'Yerel ağa ping atılıyor…',
+      de: 'Lokales Netzwerk wird angepingt…',
+    });
   }
 
   static get startPingBtn(): string {
-    return L10n._t(
-      'اجرای پینگ محلی',
-      'Run local ping',
-      'تشغيل فحص محلي',
-      'Yerel ping başlat',
-      'Lokalen Ping starten',
-    );
+    return L10n._t({
+      fa: 'اجرای پینگ محلی',
+      en: 'Run local ping',
+      ar: 'تشغيل فحص محلي',
+      tr: 'Yerel ping başlat',
+      de: 'Lokalen Ping starten',
+    });
   }
 
   static get testFailed(): string {
-    return L10n._t(
-      'اتصال به سرور برقرار نشد',
-      'Could not reach the server',
-      'تعذّر الوصول إلى الخادم',
-      'Sunucuya ulaşılamadı',
-      'Server nicht erreichbar',
-    );
+    return L10n._t({
+      fa: 'اتصال به سرور برقرار نشد',
+      en: 'Could not reach the server',
+      ar: 'تعذّر الوصول إلى الخادم',
+      tr: 'Sunucuya ulaşılamadı',
+      de: 'Server nicht erreichbar',
+    });
   }
 
   // Scenarios page and cards
 
   static get actionCustomPreset(): string {
-    return L10n._t(
-      'پیش‌تنظیم دلخواه نور و دما',
-      'Custom lighting & climate preset',
-      'إعداد مسبق مخصّص للإضاءة والمناخ',
-      'Özel aydınlatma ve iklim ayarı',
-      'Eigenes Licht- & Klima-Preset',
-    );
+    return L10n._t({
+      fa: 'پیش‌تنظیم دلخواه نور و دما',
+      en: 'Custom lighting & climate preset',
+      ar: 'إعداد مسبق مخصّص للإضاءة والمناخ',
+      tr: 'Özel aydınlatma ve iklim ayarı',
+      de: 'Eigenes Licht- & Klima-Preset',
+    });
   }
 
   static get actionPickDevices(): string {
-    return L10n._t(
-      'انتخاب دستگاه‌ها',
-      'Pick devices',
-      'اختيار الأجهزة',
-      'Cihazları seç',
-      'Geräte auswählen',
-    );
+    return L10n._t({
+      fa: 'انتخاب دستگاه‌ها',
+      en: 'Pick devices',
+      ar: 'اختيار الأجهزة',
+      tr: 'Cihazları seç',
+      de: 'Geräte auswählen',
+    });
   }
 
   static get actionSummaryDesc(): string {
-    return L10n._t(
-      'اجرای این سناریو همه کلیدها و کنترلرهای مرتبط را در شبکه محلی ORVEL در کسری از ثانیه تنظیم می‌کند.',
-      'Running this scenario sets every related switch and controller on the local ORVEL network within a fraction of a second.',
-      'تشغيل هذا السيناريو يضبط كل المفاتيح ووحدات التحكم المرتبطة على شبكة ORVEL المحلية في جزء من الثانية.',
-      'Bu senaryo, yerel ORVEL ağındaki ilgili tüm anahtarları ve denetleyicileri saniyenin küçük bir bölümünde ayarlar.',
-      'Dieses Szenario stellt alle zugehörigen Schalter und Regler im lokalen ORVEL-Netz in Sekundenbruchteilen ein.',
-    );
+    return L10n._t({
+      fa: 'اجرای این سناریو همه کلیدها و کنترلرهای مرتبط را در شبکه محلی ORVEL در کسری از ثانیه تنظیم می‌کند.',
+      en: 'Running this scenario sets every related switch and controller on the local ORVEL network within a fraction of a second.',
+      ar: 'تشغيل هذا السيناريو يضبط كل المفاتيح ووحدات التحكم المرتبطة على شبكة ORVEL المحلية في جزء من الثانية.',
+      tr: 'Bu senaryo, yerel ORVEL ağındaki ilgili tüm anahtarları ve denetleyicileri saniyenin küçük bir bölümünde ayarlar.',
+      de: 'Dieses Szenario stellt alle zugehörigen Schalter und Regler im lokalen ORVEL-Netz in Sekundenbruchteilen ein.',
+    });
   }
 
   /** The stored action word as text; any other word, "all_off" included, reads as all off. */
@@ -1722,156 +2049,168 @@ export class L10n {
   }
 
   static get actionTurnAllOff(): string {
-    return L10n._t(
-      'خاموش کردن همه چراغ‌ها',
-      'Turn all lights off',
-      'إطفاء كل الأضواء',
-      'Tüm ışıkları kapat',
-      'Alle Lichter ausschalten',
-    );
+    return L10n._t({
+      fa: 'خاموش کردن همه چراغ‌ها',
+      en: 'Turn all lights off',
+      ar: 'إطفاء كل الأضواء',
+      tr: 'Tüm ışıkları kapat',
+      de: 'Alle Lichter ausschalten',
+    });
   }
 
   static get actionTurnAllOn(): string {
-    return L10n._t(
-      'روشن کردن همه چراغ‌ها',
-      'Turn all lights on',
-      'تشغيل كل الأضواء',
-      'Tüm ışıkları aç',
-      'Alle Lichter einschalten',
-    );
+    return L10n._t({
+      fa: 'روشن کردن همه چراغ‌ها',
+      en: 'Turn all lights on',
+      ar: 'تشغيل كل الأضواء',
+      tr: 'Tüm ışıkları aç',
+      de: 'Alle Lichter einschalten',
+    });
   }
 
   static get autoOff(): string {
-    return L10n._t('دستی', 'Manual', 'يدوي', 'Manuel', 'Manuell');
+    return L10n._t({ fa: 'دستی', en: 'Manual', ar: 'يدوي', tr: 'Manuel', de: 'Manuell' });
   }
 
   static get autoOn(): string {
-    return L10n._t('خودکار', 'Auto', 'تلقائي', 'Otomatik', 'Automatisch');
+    return L10n._t({ fa: 'خودکار', en: 'Auto', ar: 'تلقائي', tr: 'Otomatik', de: 'Automatisch' });
   }
 
   static autoScenariosActive(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(
-      `${d} اتوماسیون فعال`,
-      `${n} active automations`,
-      `${d} أتمتة نشطة`,
-      `${d} aktif otomasyon`,
-      `${n} aktive Automationen`,
-    );
+    return L10n._t({
+      fa: `${d} اتوماسیون فعال`,
+      en: `${n} active automations`,
+      ar: `${d} أتمتة نشطة`,
+      tr: `${d} aktif otomasyon`,
+      de: `${n} aktive Automationen`,
+    });
   }
 
   static get autoTriggerDisabled(): string {
-    return L10n._t(
-      'اتوماسیون این سناریو غیرفعال شد',
-      'Automation disabled for this scenario',
-      'تم تعطيل الأتمتة لهذا السيناريو',
-      'Bu senaryo için otomasyon kapatıldı',
-      'Automatik für dieses Szenario deaktiviert',
-    );
+    return L10n._t({
+      fa: 'اتوماسیون این سناریو غیرفعال شد',
+      en: 'Automation disabled for this scenario',
+      ar: 'تم تعطيل الأتمتة لهذا السيناريو',
+      tr: 'Bu senaryo için otomasyon kapatıldı',
+      de: 'Automatik für dieses Szenario deaktiviert',
+    });
   }
 
   static get autoTriggerEnabled(): string {
-    return L10n._t(
-      'اتوماسیون این سناریو فعال شد',
-      'Automation enabled for this scenario',
-      'تم تفعيل الأتمتة لهذا السيناريو',
-      'Bu senaryo için otomasyon açıldı',
-      'Automatik für dieses Szenario aktiviert',
-    );
+    return L10n._t({
+      fa: 'اتوماسیون این سناریو فعال شد',
+      en: 'Automation enabled for this scenario',
+      ar: 'تم تفعيل الأتمتة لهذا السيناريو',
+      tr: 'Bu senaryo için otomasyon açıldı',
+      de: 'Automatik für dieses Szenario aktiviert',
+    });
   }
 
   static get autoTriggerToggle(): string {
-    return L10n._t(
-      'اجرای خودکار',
-      'Auto trigger',
-      'التشغيل التلقائي',
-      'Otomatik tetikleme',
-      'Automatischer Auslöser',
-    );
+    return L10n._t({
+      fa: 'اجرای خودکار',
+      en: 'Auto trigger',
+      ar: 'التشغيل التلقائي',
+      tr: 'Otomatik tetikleme',
+      de: 'Automatischer Auslöser',
+    });
   }
 
   static get confirmDelete(): string {
-    return L10n._t('حذف', 'Delete', 'حذف', 'Sil', 'Löschen');
+    return L10n._t({ fa: 'حذف', en: 'Delete', ar: 'حذف', tr: 'Sil', de: 'Löschen' });
   }
 
   static get deleteScenario(): string {
-    return L10n._t(
-      'حذف سناریو',
-      'Delete scenario',
-      'حذف السيناريو',
-      'Senaryoyu sil',
-      'Szenario löschen',
-    );
+    return L10n._t({
+      fa: 'حذف سناریو',
+      en: 'Delete scenario',
+      ar: 'حذف السيناريو',
+      tr: 'Senaryoyu sil',
+      de: 'Szenario löschen',
+    });
   }
 
   static get dismiss(): string {
-    return L10n._t('انصراف', 'Cancel', 'إلغاء', 'İptal', 'Abbrechen');
+    return L10n._t({ fa: 'انصراف', en: 'Cancel', ar: 'إلغاء', tr: 'İptal', de: 'Abbrechen' });
   }
 
   static get moreActions(): string {
-    return L10n._t('بیشتر', 'More', 'المزيد', 'Diğer', 'Mehr');
+    return L10n._t({ fa: 'بیشتر', en: 'More', ar: 'المزيد', tr: 'Diğer', de: 'Mehr' });
   }
 
   static get runNowBtn(): string {
-    return L10n._t('اجرای فوری', 'Run now', 'تشغيل الآن', 'Şimdi çalıştır', 'Jetzt ausführen');
+    return L10n._t({
+      fa: 'اجرای فوری',
+      en: 'Run now',
+      ar: 'تشغيل الآن',
+      tr: 'Şimdi çalıştır',
+      de: 'Jetzt ausführen',
+    });
   }
 
   static get scCinema(): string {
-    return L10n._t('سینما', 'Cinema', 'سينما', 'Sinema', 'Kino');
+    return L10n._t({ fa: 'سینما', en: 'Cinema', ar: 'سينما', tr: 'Sinema', de: 'Kino' });
   }
 
   static get scCinemaDesc(): string {
-    return L10n._t(
-      'نور ملایم و دمای مطبوع',
-      'Soft light and a comfortable temperature',
-      'إضاءة هادئة ودرجة حرارة مريحة',
-      'Yumuşak ışık ve rahat bir sıcaklık',
-      'Sanftes Licht und eine angenehme Temperatur',
-    );
+    return L10n._t({
+      fa: 'نور ملایم و دمای مطبوع',
+      en: 'Soft light and a comfortable temperature',
+      ar: 'إضاءة هادئة ودرجة حرارة مريحة',
+      tr: 'Yumuşak ışık ve rahat bir sıcaklık',
+      de: 'Sanftes Licht und eine angenehme Temperatur',
+    });
   }
 
   static get scDinner(): string {
-    return L10n._t(
-      'شام و مهمانی',
-      'Dinner & party',
-      'العشاء والحفلات',
-      'Akşam yemeği ve parti',
-      'Dinner & Party',
-    );
+    return L10n._t({
+      fa: 'شام و مهمانی',
+      en: 'Dinner & party',
+      ar: 'العشاء والحفلات',
+      tr: 'Akşam yemeği ve parti',
+      de: 'Dinner & Party',
+    });
   }
 
   static get scDinnerDesc(): string {
-    return L10n._t(
-      'نور گرم برای غذاخوری و آشپزخانه',
-      'Warm light for dining and kitchen',
-      'إضاءة دافئة لمنطقة الطعام والمطبخ',
-      'Yemek alanı ve mutfak için sıcak ışık',
-      'Warmes Licht für Essbereich und Küche',
-    );
+    return L10n._t({
+      fa: 'نور گرم برای غذاخوری و آشپزخانه',
+      en: 'Warm light for dining and kitchen',
+      ar: 'إضاءة دافئة لمنطقة الطعام والمطبخ',
+      tr: 'Yemek alanı ve mutfak için sıcak ışık',
+      de: 'Warmes Licht für Essbereich und Küche',
+    });
   }
 
   static get scEco(): string {
-    return L10n._t('خواب اقتصادی', 'Eco sleep', 'نوم اقتصادي', 'Eko uyku', 'Öko-Schlaf');
+    return L10n._t({
+      fa: 'خواب اقتصادی',
+      en: 'Eco sleep',
+      ar: 'نوم اقتصادي',
+      tr: 'Eko uyku',
+      de: 'Öko-Schlaf',
+    });
   }
 
   static get scEcoDesc(): string {
-    return L10n._t(
-      'همه چیز خاموش، سرمایش روی ۲۵ درجه سانتی‌گراد',
-      'Everything off, cooling set to 25 °C',
-      'إطفاء كل شيء، والتبريد على ٢٥ درجة مئوية',
-      "Her şey kapalı, soğutma 25 °C'de",
-      'Alles aus, Kühlung auf 25 °C',
-    );
+    return L10n._t({
+      fa: 'همه چیز خاموش، سرمایش روی ۲۵ درجه سانتی‌گراد',
+      en: 'Everything off, cooling set to 25 °C',
+      ar: 'إطفاء كل شيء، والتبريد على ٢٥ درجة مئوية',
+      tr: "Her şey kapalı, soğutma 25 °C'de",
+      de: 'Alles aus, Kühlung auf 25 °C',
+    });
   }
 
   static get scenarioDeleted(): string {
-    return L10n._t(
-      'سناریو حذف شد',
-      'Scenario deleted',
-      'تم حذف السيناريو',
-      'Senaryo silindi',
-      'Szenario gelöscht',
-    );
+    return L10n._t({
+      fa: 'سناریو حذف شد',
+      en: 'Scenario deleted',
+      ar: 'تم حذف السيناريو',
+      tr: 'Senaryo silindi',
+      de: 'Szenario gelöscht',
+    });
   }
 
   /**
@@ -1890,178 +2229,184 @@ export class L10n {
   }
 
   static get scenarioNothingToDo(): string {
-    return L10n._t(
-      'این سناریو هنوز کلیدی برای کنترل ندارد.',
-      'This scenario has no switches to control yet.',
-      'لا يحتوي هذا السيناريو على مفاتيح للتحكم بعد.',
-      'Bu senaryonun henüz kontrol edeceği anahtar yok.',
-      'Dieses Szenario hat noch keine Schalter zu steuern.',
-    );
+    return L10n._t({
+      fa: 'این سناریو هنوز کلیدی برای کنترل ندارد.',
+      en: 'This scenario has no switches to control yet.',
+      ar: 'لا يحتوي هذا السيناريو على مفاتيح للتحكم بعد.',
+      tr: 'Bu senaryonun henüz kontrol edeceği anahtar yok.',
+      de: 'Dieses Szenario hat noch keine Schalter zu steuern.',
+    });
   }
 
   static scenariosDefined(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(
-      `${d} سناریوی ثبت‌شده`,
-      `${n} scenarios`,
-      `${d} سيناريو مسجل`,
-      `${d} senaryo`,
-      `${n} Szenarien`,
-    );
+    return L10n._t({
+      fa: `${d} سناریوی ثبت‌شده`,
+      en: `${n} scenarios`,
+      ar: `${d} سيناريو مسجل`,
+      tr: `${d} senaryo`,
+      de: `${n} Szenarien`,
+    });
   }
 
   static get scenariosTitle(): string {
-    return L10n._t(
-      'اتوماسیون سناریوها',
-      'Scenario automation',
-      'أتمتة السيناريوهات',
-      'Senaryo otomasyonu',
-      'Szenario-Automation',
-    );
+    return L10n._t({
+      fa: 'اتوماسیون سناریوها',
+      en: 'Scenario automation',
+      ar: 'أتمتة السيناريوهات',
+      tr: 'Senaryo otomasyonu',
+      de: 'Szenario-Automation',
+    });
   }
 
   static get scLeave(): string {
-    return L10n._t(
-      'خروج (همه خاموش)',
-      'Departure (all off)',
-      'المغادرة (إطفاء الكل)',
-      'Çıkış (hepsi kapalı)',
-      'Aufbruch (alles aus)',
-    );
+    return L10n._t({
+      fa: 'خروج (همه خاموش)',
+      en: 'Departure (all off)',
+      ar: 'المغادرة (إطفاء الكل)',
+      tr: 'Çıkış (hepsi kapalı)',
+      de: 'Aufbruch (alles aus)',
+    });
   }
 
   static get scLeaveDesc(): string {
-    return L10n._t(
-      'همه چراغ‌ها و کولرها را خاموش می‌کند',
-      'Turns off every light and cooler',
-      'يطفئ كل الأضواء والمبرّدات',
-      'Tüm ışıkları ve soğutucuları kapatır',
-      'Schaltet alle Lichter und Kühler aus',
-    );
+    return L10n._t({
+      fa: 'همه چراغ‌ها و کولرها را خاموش می‌کند',
+      en: 'Turns off every light and cooler',
+      ar: 'يطفئ كل الأضواء والمبرّدات',
+      tr: 'Tüm ışıkları ve soğutucuları kapatır',
+      de: 'Schaltet alle Lichter und Kühler aus',
+    });
   }
 
   static get scPeak(): string {
-    return L10n._t(
-      'کاهش پیک مصرف',
-      'Peak shaving',
-      'خفض ذروة الاستهلاك',
-      'Puant yük azaltma',
-      'Lastspitzen kappen',
-    );
+    return L10n._t({
+      fa: 'کاهش پیک مصرف',
+      en: 'Peak shaving',
+      ar: 'خفض ذروة الاستهلاك',
+      tr: 'Puant yük azaltma',
+      de: 'Lastspitzen kappen',
+    });
   }
 
   static get scPeakDesc(): string {
-    return L10n._t(
-      'بارهای سنگین را در ساعات اوج مصرف قطع می‌کند',
-      'Sheds heavy loads during peak hours',
-      'يفصل الأحمال الثقيلة في ساعات الذروة',
-      'Puant saatlerde ağır yükleri devreden çıkarır',
-      'Wirft schwere Lasten in Spitzenzeiten ab',
-    );
+    return L10n._t({
+      fa: 'بارهای سنگین را در ساعات اوج مصرف قطع می‌کند',
+      en: 'Sheds heavy loads during peak hours',
+      ar: 'يفصل الأحمال الثقيلة في ساعات الذروة',
+      tr: 'Puant saatlerde ağır yükleri devreden çıkarır',
+      de: 'Wirft schwere Lasten in Spitzenzeiten ab',
+    });
   }
 
   static get scWelcome(): string {
-    return L10n._t(
-      'به خانه خوش آمدید',
-      'Welcome home',
-      'مرحباً بك في المنزل',
-      'Eve hoş geldin',
-      'Willkommen zu Hause',
-    );
+    return L10n._t({
+      fa: 'به خانه خوش آمدید',
+      en: 'Welcome home',
+      ar: 'مرحباً بك في المنزل',
+      tr: 'Eve hoş geldin',
+      de: 'Willkommen zu Hause',
+    });
   }
 
   static get scWelcomeDesc(): string {
-    return L10n._t(
-      'ورودی و سالن را روشن می‌کند',
-      'Lights the entrance and hall',
-      'يضيء المدخل والصالة',
-      'Girişi ve holü aydınlatır',
-      'Beleuchtet Eingang und Flur',
-    );
+    return L10n._t({
+      fa: 'ورودی و سالن را روشن می‌کند',
+      en: 'Lights the entrance and hall',
+      ar: 'يضيء المدخل والصالة',
+      tr: 'Girişi ve holü aydınlatır',
+      de: 'Beleuchtet Eingang und Flur',
+    });
   }
 
   static get somethingWentWrong(): string {
-    return L10n._t(
-      'مشکلی پیش آمد',
-      'Something went wrong',
-      'حدث خطأ ما',
-      'Bir şeyler ters gitti',
-      'Etwas ist schiefgelaufen',
-    );
+    return L10n._t({
+      fa: 'مشکلی پیش آمد',
+      en: 'Something went wrong',
+      ar: 'حدث خطأ ما',
+      tr: 'Bir şeyler ters gitti',
+      de: 'Etwas ist schiefgelaufen',
+    });
   }
 
   static get trgGeofence(): string {
-    return L10n._t(
-      'خروج از محدوده جغرافیایی',
-      'Geofence exit',
-      'الخروج من النطاق الجغرافي',
-      'Konum alanından çıkış',
-      'Geofence verlassen',
-    );
+    return L10n._t({
+      fa: 'خروج از محدوده جغرافیایی',
+      en: 'Geofence exit',
+      ar: 'الخروج من النطاق الجغرافي',
+      tr: 'Konum alanından çıkış',
+      de: 'Geofence verlassen',
+    });
   }
 
   static get trgManual(): string {
-    return L10n._t('لمس دستی', 'Manual touch', 'لمس يدوي', 'Elle dokunma', 'Manuell antippen');
+    return L10n._t({
+      fa: 'لمس دستی',
+      en: 'Manual touch',
+      ar: 'لمس يدوي',
+      tr: 'Elle dokunma',
+      de: 'Manuell antippen',
+    });
   }
 
   static get trgNightTime(): string {
-    return L10n._t(
-      'هر روز ساعت ۰۰:۳۰',
-      'Daily at 00:30',
-      'يومياً الساعة ٠٠:٣٠',
-      "Her gün 00:30'da",
-      'Täglich um 00:30',
-    );
+    return L10n._t({
+      fa: 'هر روز ساعت ۰۰:۳۰',
+      en: 'Daily at 00:30',
+      ar: 'يومياً الساعة ٠٠:٣٠',
+      tr: "Her gün 00:30'da",
+      de: 'Täglich um 00:30',
+    });
   }
 
   static get trgRandom(): string {
-    return L10n._t(
-      'روشن و خاموش تصادفی',
-      'Random on and off',
-      'تشغيل وإطفاء عشوائي',
-      'Rastgele açma ve kapama',
-      'Zufällig an und aus',
-    );
+    return L10n._t({
+      fa: 'روشن و خاموش تصادفی',
+      en: 'Random on and off',
+      ar: 'تشغيل وإطفاء عشوائي',
+      tr: 'Rastgele açma ve kapama',
+      de: 'Zufällig an und aus',
+    });
   }
 
   static get trgSchedule(): string {
-    return L10n._t(
-      'در ساعت مشخص',
-      'At a set time',
-      'في وقت محدد',
-      'Belirli bir saatte',
-      'Zu einer festen Zeit',
-    );
+    return L10n._t({
+      fa: 'در ساعت مشخص',
+      en: 'At a set time',
+      ar: 'في وقت محدد',
+      tr: 'Belirli bir saatte',
+      de: 'Zu einer festen Zeit',
+    });
   }
 
   static get trgSunset(): string {
-    return L10n._t(
-      'هنگام غروب آفتاب',
-      'At sunset',
-      'عند الغروب',
-      'Gün batımında',
-      'Bei Sonnenuntergang',
-    );
+    return L10n._t({
+      fa: 'هنگام غروب آفتاب',
+      en: 'At sunset',
+      ar: 'عند الغروب',
+      tr: 'Gün batımında',
+      de: 'Bei Sonnenuntergang',
+    });
   }
 
   static get trgTariff(): string {
-    return L10n._t(
-      'ساعات اوج مصرف شبکه (۱۹–۲۳)',
-      'Peak grid hours (19–23)',
-      'ساعات ذروة الشبكة (١٩–٢٣)',
-      'Şebeke puant saatleri (19–23)',
-      'Netz-Spitzenzeiten (19–23)',
-    );
+    return L10n._t({
+      fa: 'ساعات اوج مصرف شبکه (۱۹–۲۳)',
+      en: 'Peak grid hours (19–23)',
+      ar: 'ساعات ذروة الشبكة (١٩–٢٣)',
+      tr: 'Şebeke puant saatleri (19–23)',
+      de: 'Netz-Spitzenzeiten (19–23)',
+    });
   }
 
   static get trgWallClick(): string {
-    return L10n._t(
-      '۳ بار زدن کلید دیواری',
-      '3-click wall switch',
-      '٣ نقرات على مفتاح الجدار',
-      'Duvar anahtarına 3 tıklama',
-      '3-fach-Klick am Wandschalter',
-    );
+    return L10n._t({
+      fa: '۳ بار زدن کلید دیواری',
+      en: '3-click wall switch',
+      ar: '٣ نقرات على مفتاح الجدار',
+      tr: 'Duvar anahtarına 3 tıklama',
+      de: '3-fach-Klick am Wandschalter',
+    });
   }
 
   /** The stored trigger word as text; an unknown or empty word reads as a manual run. */
@@ -2089,1174 +2434,1348 @@ export class L10n {
   // Scenario wizard
 
   static get actionTargetLabel(): string {
-    return L10n._t(
-      'عملکرد دستگاه',
-      'Device action',
-      'إجراء الجهاز',
-      'Cihaz eylemi',
-      'Geräteaktion',
-    );
+    return L10n._t({
+      fa: 'عملکرد دستگاه',
+      en: 'Device action',
+      ar: 'إجراء الجهاز',
+      tr: 'Cihaz eylemi',
+      de: 'Geräteaktion',
+    });
   }
 
   static get autoTriggerHint(): string {
-    return L10n._t(
-      'با رسیدن محرک، خودش اجرا می‌شود. اگر خاموش باشد فقط دکمه اجرا آن را اجرا می‌کند.',
-      'Runs on its own when the trigger comes. Off means only the run button runs it.',
-      'يعمل من تلقاء نفسه عند حدوث المُشغِّل. عند إيقافه لا يعمل إلا بزر التشغيل.',
-      'Tetikleyici geldiğinde kendiliğinden çalışır. Kapalıysa yalnızca çalıştır düğmesiyle çalışır.',
-      'Läuft von selbst, wenn der Auslöser eintritt. Aus heißt: nur die Ausführen-Taste startet es.',
-    );
+    return L10n._t({
+      fa: 'با رسیدن محرک، خودش اجرا می‌شود. اگر خاموش باشد فقط دکمه اجرا آن را اجرا می‌کند.',
+      en: 'Runs on its own when the trigger comes. Off means only the run button runs it.',
+      ar: 'يعمل من تلقاء نفسه عند حدوث المُشغِّل. عند إيقافه لا يعمل إلا بزر التشغيل.',
+      tr: 'Tetikleyici geldiğinde kendiliğinden çalışır. Kapalıysa yalnızca çalıştır düğmesiyle çalışır.',
+      de: 'Läuft von selbst, wenn der Auslöser eintritt. Aus heißt: nur die Ausführen-Taste startet es.',
+    });
   }
 
   static get chooseDevices(): string {
-    return L10n._t(
-      'انتخاب دستگاه‌ها',
-      'Choose devices',
-      'اختر الأجهزة',
-      'Cihaz seçin',
-      'Geräte wählen',
-    );
+    return L10n._t({
+      fa: 'انتخاب دستگاه‌ها',
+      en: 'Choose devices',
+      ar: 'اختر الأجهزة',
+      tr: 'Cihaz seçin',
+      de: 'Geräte wählen',
+    });
   }
 
   static get confirmBtn(): string {
-    return L10n._t('تأیید', 'Confirm', 'تأكيد', 'Onayla', 'Bestätigen');
+    return L10n._t({ fa: 'تأیید', en: 'Confirm', ar: 'تأكيد', tr: 'Onayla', de: 'Bestätigen' });
   }
 
   static get createScenarioTitle(): string {
-    return L10n._t(
-      'ساخت سناریوی هوشمند',
-      'Create a smart scenario',
-      'إنشاء سيناريو ذكي',
-      'Akıllı senaryo oluştur',
-      'Smartes Szenario erstellen',
-    );
+    return L10n._t({
+      fa: 'ساخت سناریوی هوشمند',
+      en: 'Create a smart scenario',
+      ar: 'إنشاء سيناريو ذكي',
+      tr: 'Akıllı senaryo oluştur',
+      de: 'Smartes Szenario erstellen',
+    });
   }
 
   static get customNeedsDevices(): string {
-    return L10n._t(
-      'دست‌کم یک دستگاه انتخاب کنید.',
-      'Choose at least one device.',
-      'اختر جهازاً واحداً على الأقل.',
-      'En az bir cihaz seçin.',
-      'Wählen Sie mindestens ein Gerät.',
-    );
+    return L10n._t({
+      fa: 'دست‌کم یک دستگاه انتخاب کنید.',
+      en: 'Choose at least one device.',
+      ar: 'اختر جهازاً واحداً على الأقل.',
+      tr: 'En az bir cihaz seçin.',
+      de: 'Wählen Sie mindestens ein Gerät.',
+    });
   }
 
   static get dayFri(): string {
-    return L10n._t('جمعه', 'Fri', 'الجمعة', 'Cum', 'Fr');
+    return L10n._t({ fa: 'جمعه', en: 'Fri', ar: 'الجمعة', tr: 'Cum', de: 'Fr' });
   }
 
   static get dayMon(): string {
-    return L10n._t('دوشنبه', 'Mon', 'الاثنين', 'Pzt', 'Mo');
+    return L10n._t({ fa: 'دوشنبه', en: 'Mon', ar: 'الاثنين', tr: 'Pzt', de: 'Mo' });
   }
 
   static get daySat(): string {
-    return L10n._t('شنبه', 'Sat', 'السبت', 'Cmt', 'Sa');
+    return L10n._t({ fa: 'شنبه', en: 'Sat', ar: 'السبت', tr: 'Cmt', de: 'Sa' });
   }
 
   static get daySun(): string {
-    return L10n._t('یکشنبه', 'Sun', 'الأحد', 'Paz', 'So');
+    return L10n._t({ fa: 'یکشنبه', en: 'Sun', ar: 'الأحد', tr: 'Paz', de: 'So' });
   }
 
   static get dayThu(): string {
-    return L10n._t('پنج‌شنبه', 'Thu', 'الخميس', 'Per', 'Do');
+    return L10n._t({ fa: 'پنج‌شنبه', en: 'Thu', ar: 'الخميس', tr: 'Per', de: 'Do' });
   }
 
   static get dayTue(): string {
-    return L10n._t('سه‌شنبه', 'Tue', 'الثلاثاء', 'Sal', 'Di');
+    return L10n._t({ fa: 'سه‌شنبه', en: 'Tue', ar: 'الثلاثاء', tr: 'Sal', de: 'Di' });
   }
 
   static get dayWed(): string {
-    return L10n._t('چهارشنبه', 'Wed', 'الأربعاء', 'Çar', 'Mi');
+    return L10n._t({ fa: 'چهارشنبه', en: 'Wed', ar: 'الأربعاء', tr: 'Çar', de: 'Mi' });
   }
 
   /** The count arrives already in the language's digits. */
   static devicesPicked(count: string): string {
-    return L10n._t(
-      `${count} دستگاه انتخاب شده`,
-      `${count} device(s) chosen`,
-      `${count} جهاز مختار`,
-      `${count} cihaz seçildi`,
-      `${count} Gerät(e) gewählt`,
-    );
+    return L10n._t({
+      fa: `${count} دستگاه انتخاب شده`,
+      en: `${count} device(s) chosen`,
+      ar: `${count} جهاز مختار`,
+      tr: `${count} cihaz seçildi`,
+      de: `${count} Gerät(e) gewählt`,
+    });
   }
 
   static get editScenarioTitle(): string {
-    return L10n._t(
-      'ویرایش سناریو',
-      'Edit scenario',
-      'تعديل السيناريو',
-      'Senaryoyu düzenle',
-      'Szenario bearbeiten',
-    );
+    return L10n._t({
+      fa: 'ویرایش سناریو',
+      en: 'Edit scenario',
+      ar: 'تعديل السيناريو',
+      tr: 'Senaryoyu düzenle',
+      de: 'Szenario bearbeiten',
+    });
   }
 
   static get everyDay(): string {
-    return L10n._t('هر روز', 'Every day', 'كل يوم', 'Her gün', 'Jeden Tag');
+    return L10n._t({ fa: 'هر روز', en: 'Every day', ar: 'كل يوم', tr: 'Her gün', de: 'Jeden Tag' });
   }
 
   static get iconBolt(): string {
-    return L10n._t('انرژی', 'Energy', 'الطاقة', 'Enerji', 'Energie');
+    return L10n._t({ fa: 'انرژی', en: 'Energy', ar: 'الطاقة', tr: 'Enerji', de: 'Energie' });
   }
 
   static get iconCinemaIco(): string {
-    return L10n._t('سینما', 'Cinema', 'سينما', 'Sinema', 'Kino');
+    return L10n._t({ fa: 'سینما', en: 'Cinema', ar: 'سينما', tr: 'Sinema', de: 'Kino' });
   }
 
   static get iconCool(): string {
-    return L10n._t('خنک', 'Cool', 'تبريد', 'Serin', 'Kühl');
+    return L10n._t({ fa: 'خنک', en: 'Cool', ar: 'تبريد', tr: 'Serin', de: 'Kühl' });
   }
 
   static get iconDinner(): string {
-    return L10n._t('شام', 'Dinner', 'العشاء', 'Akşam yemeği', 'Abendessen');
+    return L10n._t({ fa: 'شام', en: 'Dinner', ar: 'العشاء', tr: 'Akşam yemeği', de: 'Abendessen' });
   }
 
   static get iconDoor(): string {
-    return L10n._t('خروج', 'Leave', 'مغادرة', 'Çıkış', 'Gehen');
+    return L10n._t({ fa: 'خروج', en: 'Leave', ar: 'مغادرة', tr: 'Çıkış', de: 'Gehen' });
   }
 
   static get iconLock(): string {
-    return L10n._t('امنیت', 'Security', 'الأمان', 'Güvenlik', 'Sicherheit');
+    return L10n._t({ fa: 'امنیت', en: 'Security', ar: 'الأمان', tr: 'Güvenlik', de: 'Sicherheit' });
   }
 
   static get iconNight(): string {
-    return L10n._t('خواب', 'Sleep', 'النوم', 'Uyku', 'Schlaf');
+    return L10n._t({ fa: 'خواب', en: 'Sleep', ar: 'النوم', tr: 'Uyku', de: 'Schlaf' });
   }
 
   static get iconSun(): string {
-    return L10n._t('صبح', 'Morning', 'الصباح', 'Sabah', 'Morgen');
+    return L10n._t({ fa: 'صبح', en: 'Morning', ar: 'الصباح', tr: 'Sabah', de: 'Morgen' });
   }
 
   /** The minutes arrive already in the language's digits. */
   static minutesShort(minutes: string): string {
-    return L10n._t(
-      `${minutes} دقیقه`,
-      `${minutes} min`,
-      `${minutes} دقيقة`,
-      `${minutes} dk`,
-      `${minutes} Min.`,
-    );
+    return L10n._t({
+      fa: `${minutes} دقیقه`,
+      en: `${minutes} min`,
+      ar: `${minutes} دقيقة`,
+      tr: `${minutes} dk`,
+      de: `${minutes} Min.`,
+    });
   }
 
   static get noDevicesInProject(): string {
-    return L10n._t(
-      'در این پروژه دستگاهی نیست.',
-      'There are no devices in this project.',
-      'لا توجد أجهزة في هذا المشروع.',
-      'Bu projede cihaz yok.',
-      'In diesem Projekt gibt es keine Geräte.',
-    );
+    return L10n._t({
+      fa: 'در این پروژه دستگاهی نیست.',
+      en: 'There are no devices in this project.',
+      ar: 'لا توجد أجهزة في هذا المشروع.',
+      tr: 'Bu projede cihaz yok.',
+      de: 'In diesem Projekt gibt es keine Geräte.',
+    });
   }
 
   static get noDevicesPicked(): string {
-    return L10n._t(
-      'دستگاهی انتخاب نشده',
-      'No devices chosen',
-      'لم يتم اختيار أي جهاز',
-      'Cihaz seçilmedi',
-      'Keine Geräte gewählt',
-    );
+    return L10n._t({
+      fa: 'دستگاهی انتخاب نشده',
+      en: 'No devices chosen',
+      ar: 'لم يتم اختيار أي جهاز',
+      tr: 'Cihaz seçilmedi',
+      de: 'Keine Geräte gewählt',
+    });
   }
 
   static get pickRandomDevices(): string {
-    return L10n._t(
-      'دستگاه‌های تصادفی را انتخاب کنید',
-      'Choose the random devices',
-      'اختر الأجهزة العشوائية',
-      'Rastgele cihazları seçin',
-      'Zufallsgeräte wählen',
-    );
+    return L10n._t({
+      fa: 'دستگاه‌های تصادفی را انتخاب کنید',
+      en: 'Choose the random devices',
+      ar: 'اختر الأجهزة العشوائية',
+      tr: 'Rastgele cihazları seçin',
+      de: 'Zufallsgeräte wählen',
+    });
   }
 
   static get pickTime(): string {
-    return L10n._t('انتخاب زمان', 'Pick a time', 'اختر وقتاً', 'Saat seçin', 'Uhrzeit wählen');
+    return L10n._t({
+      fa: 'انتخاب زمان',
+      en: 'Pick a time',
+      ar: 'اختر وقتاً',
+      tr: 'Saat seçin',
+      de: 'Uhrzeit wählen',
+    });
   }
 
   static get randomActionHint(): string {
-    return L10n._t(
-      'با محرک تصادفی، سناریو وضعیت هر چیزی را که پیدا کند برعکس می‌کند: لامپ‌های خاموش روشن و لامپ‌های روشن خاموش می‌شوند. دستگاه‌هایی را که باید شرکت کنند انتخاب کنید.',
-      'On a random trigger the scenario flips what it finds: off lamps come on and on lamps go off. Pick the devices that should take part.',
-      'عند المُشغِّل العشوائي يعكس السيناريو حالة ما يجده: المصابيح المطفأة تُضاء والمضاءة تُطفأ. اختر الأجهزة التي ينبغي أن تشارك.',
-      'Rastgele tetiklemede senaryo bulduğunu tersine çevirir: kapalı lambalar yanar, açık lambalar söner. Katılacak cihazları seçin.',
-      'Bei einem Zufallsauslöser kehrt das Szenario um, was es vorfindet: Aus-Lampen gehen an, An-Lampen gehen aus. Wählen Sie die Geräte, die mitmachen sollen.',
-    );
+    return L10n._t({
+      fa: 'با محرک تصادفی، سناریو وضعیت هر چیزی را که پیدا کند برعکس می‌کند: لامپ‌های خاموش روشن و لامپ‌های روشن خاموش می‌شوند. دستگاه‌هایی را که باید شرکت کنند انتخاب کنید.',
+      en: 'On a random trigger the scenario flips what it finds: off lamps come on and on lamps go off. Pick the devices that should take part.',
+      ar: 'عند المُشغِّل العشوائي يعكس السيناريو حالة ما يجده: المصابيح المطفأة تُضاء والمضاءة تُطفأ. اختر الأجهزة التي ينبغي أن تشارك.',
+      tr: 'Rastgele tetiklemede senaryo bulduğunu tersine çevirir: kapalı lambalar yanar, açık lambalar söner. Katılacak cihazları seçin.',
+      de: 'Bei einem Zufallsauslöser kehrt das Szenario um, was es vorfindet: Aus-Lampen gehen an, An-Lampen gehen aus. Wählen Sie die Geräte, die mitmachen sollen.',
+    });
   }
 
   static get randomHint(): string {
-    return L10n._t(
-      'یک فاصله تصادفی در این بازه تعیین می‌کند چراغ‌ها کی روشن و خاموش شوند — برای وقتی که خانه خالی است.',
-      'A random gap inside this window decides when the lights come on and off — for when the house is empty.',
-      'فاصل عشوائي ضمن هذه النافذة يحدد متى تُضاء الأضواء وتُطفأ — لأوقات خلوّ المنزل.',
-      'Bu aralıktaki rastgele bir boşluk ışıkların ne zaman yanıp söneceğine karar verir — ev boşken.',
-      'Eine zufällige Pause in diesem Fenster bestimmt, wann die Lichter an- und ausgehen — für ein leeres Haus.',
-    );
+    return L10n._t({
+      fa: 'یک فاصله تصادفی در این بازه تعیین می‌کند چراغ‌ها کی روشن و خاموش شوند — برای وقتی که خانه خالی است.',
+      en: 'A random gap inside this window decides when the lights come on and off — for when the house is empty.',
+      ar: 'فاصل عشوائي ضمن هذه النافذة يحدد متى تُضاء الأضواء وتُطفأ — لأوقات خلوّ المنزل.',
+      tr: 'Bu aralıktaki rastgele bir boşluk ışıkların ne zaman yanıp söneceğine karar verir — ev boşken.',
+      de: 'Eine zufällige Pause in diesem Fenster bestimmt, wann die Lichter an- und ausgehen — für ein leeres Haus.',
+    });
   }
 
   static get randomMaxLabel(): string {
-    return L10n._t('بیشترین فاصله', 'Longest gap', 'أطول فاصل', 'En uzun aralık', 'Längste Pause');
+    return L10n._t({
+      fa: 'بیشترین فاصله',
+      en: 'Longest gap',
+      ar: 'أطول فاصل',
+      tr: 'En uzun aralık',
+      de: 'Längste Pause',
+    });
   }
 
   static get randomMinLabel(): string {
-    return L10n._t('کمترین فاصله', 'Shortest gap', 'أقصر فاصل', 'En kısa aralık', 'Kürzeste Pause');
+    return L10n._t({
+      fa: 'کمترین فاصله',
+      en: 'Shortest gap',
+      ar: 'أقصر فاصل',
+      tr: 'En kısa aralık',
+      de: 'Kürzeste Pause',
+    });
   }
 
   static get saveScenarioBtn(): string {
-    return L10n._t(
-      'ساخت سناریو',
-      'Create scenario',
-      'إنشاء السيناريو',
-      'Senaryo oluştur',
-      'Szenario erstellen',
-    );
+    return L10n._t({
+      fa: 'ساخت سناریو',
+      en: 'Create scenario',
+      ar: 'إنشاء السيناريو',
+      tr: 'Senaryo oluştur',
+      de: 'Szenario erstellen',
+    });
   }
 
   static get scenarioNameLabel(): string {
-    return L10n._t(
-      'نام سناریو',
-      'Scenario name',
-      'اسم السيناريو',
-      'Senaryo adı',
-      'Name des Szenarios',
-    );
+    return L10n._t({
+      fa: 'نام سناریو',
+      en: 'Scenario name',
+      ar: 'اسم السيناريو',
+      tr: 'Senaryo adı',
+      de: 'Name des Szenarios',
+    });
   }
 
   static get scenarioNamePlaceholder(): string {
-    return L10n._t(
-      'مثلاً مطالعه شبانه، مهمانی…',
-      'e.g. Night reading, party…',
-      'مثلاً قراءة ليلية، حفلة…',
-      'ör. Gece okuması, parti…',
-      'z. B. Abendlektüre, Party…',
-    );
+    return L10n._t({
+      fa: 'مثلاً مطالعه شبانه، مهمانی…',
+      en: 'e.g. Night reading, party…',
+      ar: 'مثلاً قراءة ليلية، حفلة…',
+      tr: 'ör. Gece okuması, parti…',
+      de: 'z. B. Abendlektüre, Party…',
+    });
   }
 
   static get scheduleNeedsTime(): string {
-    return L10n._t(
-      'پیش از ادامه یک زمان انتخاب کنید.',
-      'Pick a time before continuing.',
-      'اختر وقتاً قبل المتابعة.',
-      'Devam etmeden önce bir saat seçin.',
-      'Wählen Sie vor dem Fortfahren eine Uhrzeit.',
-    );
+    return L10n._t({
+      fa: 'پیش از ادامه یک زمان انتخاب کنید.',
+      en: 'Pick a time before continuing.',
+      ar: 'اختر وقتاً قبل المتابعة.',
+      tr: 'Devam etmeden önce bir saat seçin.',
+      de: 'Wählen Sie vor dem Fortfahren eine Uhrzeit.',
+    });
   }
 
   static get selectedDays(): string {
-    return L10n._t(
-      'فقط روزهای انتخاب‌شده',
-      'Only the days selected',
-      'الأيام المختارة فقط',
-      'Yalnızca seçilen günler',
-      'Nur an gewählten Tagen',
-    );
+    return L10n._t({
+      fa: 'فقط روزهای انتخاب‌شده',
+      en: 'Only the days selected',
+      ar: 'الأيام المختارة فقط',
+      tr: 'Yalnızca seçilen günler',
+      de: 'Nur an gewählten Tagen',
+    });
   }
 
   static get selectIconLabel(): string {
-    return L10n._t(
-      'آیکون سناریو',
-      'Scenario icon',
-      'أيقونة السيناريو',
-      'Senaryo simgesi',
-      'Szenario-Symbol',
-    );
+    return L10n._t({
+      fa: 'آیکون سناریو',
+      en: 'Scenario icon',
+      ar: 'أيقونة السيناريو',
+      tr: 'Senaryo simgesi',
+      de: 'Szenario-Symbol',
+    });
   }
 
   /** Latin digits in every language, unlike `spacesUnit`. */
   static spaceCount(n: number): string {
-    return L10n._t(`${n} محل`, `${n} spaces`, `${n} مكان`, `${n} alan`, `${n} Räume`);
+    return L10n._t({
+      fa: `${n} محل`,
+      en: `${n} spaces`,
+      ar: `${n} مكان`,
+      tr: `${n} alan`,
+      de: `${n} Räume`,
+    });
   }
 
   static get targetHint(): string {
-    return L10n._t(
-      'این سناریو روی چه چیزی اثر بگذارد؟ یک پروژه، چند پروژه یا فضاهای مشخص.',
-      'What should this scenario act on? One project, several projects, or specific spaces.',
-      'على ماذا يعمل هذا السيناريو؟ مشروع واحد أو عدة مشاريع أو مساحات محددة.',
-      'Bu senaryo neye etki etsin? Bir proje, birkaç proje veya belirli alanlar.',
-      'Worauf soll dieses Szenario wirken? Ein Projekt, mehrere Projekte oder bestimmte Räume.',
-    );
+    return L10n._t({
+      fa: 'این سناریو روی چه چیزی اثر بگذارد؟ یک پروژه، چند پروژه یا فضاهای مشخص.',
+      en: 'What should this scenario act on? One project, several projects, or specific spaces.',
+      ar: 'على ماذا يعمل هذا السيناريو؟ مشروع واحد أو عدة مشاريع أو مساحات محددة.',
+      tr: 'Bu senaryo neye etki etsin? Bir proje, birkaç proje veya belirli alanlar.',
+      de: 'Worauf soll dieses Szenario wirken? Ein Projekt, mehrere Projekte oder bestimmte Räume.',
+    });
   }
 
   static get targetNeedsProject(): string {
-    return L10n._t(
-      'ابتدا یک پروژه بسازید. سناریو باید مشخص کند روی چه چیزی اثر می‌گذارد.',
-      'Create a project first. A scenario has to say what it acts on.',
-      'أنشئ مشروعاً أولاً. يجب أن يحدد السيناريو ما يعمل عليه.',
-      'Önce bir proje oluşturun. Senaryonun neye etki edeceği belli olmalı.',
-      'Legen Sie zuerst ein Projekt an. Ein Szenario muss wissen, worauf es wirkt.',
-    );
+    return L10n._t({
+      fa: 'ابتدا یک پروژه بسازید. سناریو باید مشخص کند روی چه چیزی اثر می‌گذارد.',
+      en: 'Create a project first. A scenario has to say what it acts on.',
+      ar: 'أنشئ مشروعاً أولاً. يجب أن يحدد السيناريو ما يعمل عليه.',
+      tr: 'Önce bir proje oluşturun. Senaryonun neye etki edeceği belli olmalı.',
+      de: 'Legen Sie zuerst ein Projekt an. Ein Szenario muss wissen, worauf es wirkt.',
+    });
   }
 
   static get targetProjects(): string {
-    return L10n._t('پروژه‌ها', 'Projects', 'المشاريع', 'Projeler', 'Projekte');
+    return L10n._t({
+      fa: 'پروژه‌ها',
+      en: 'Projects',
+      ar: 'المشاريع',
+      tr: 'Projeler',
+      de: 'Projekte',
+    });
   }
 
   static get targetSpaces(): string {
-    return L10n._t('فضاها', 'Spaces', 'المساحات', 'Alanlar', 'Räume');
+    return L10n._t({ fa: 'فضاها', en: 'Spaces', ar: 'المساحات', tr: 'Alanlar', de: 'Räume' });
   }
 
   static get triggerConditionLabel(): string {
-    return L10n._t(
-      'شرط یا زمان‌بندی',
-      'Condition or schedule',
-      'الشرط أو الجدول الزمني',
-      'Koşul veya zamanlama',
-      'Bedingung oder Zeitplan',
-    );
+    return L10n._t({
+      fa: 'شرط یا زمان‌بندی',
+      en: 'Condition or schedule',
+      ar: 'الشرط أو الجدول الزمني',
+      tr: 'Koşul veya zamanlama',
+      de: 'Bedingung oder Zeitplan',
+    });
   }
 
   static get triggerStepHint(): string {
-    return L10n._t(
-      'این سناریو چه زمانی اجرا شود؟',
-      'When should this scenario run?',
-      'متى يجب أن يعمل هذا السيناريو؟',
-      'Bu senaryo ne zaman çalışsın?',
-      'Wann soll dieses Szenario laufen?',
-    );
+    return L10n._t({
+      fa: 'این سناریو چه زمانی اجرا شود؟',
+      en: 'When should this scenario run?',
+      ar: 'متى يجب أن يعمل هذا السيناريو؟',
+      tr: 'Bu senaryo ne zaman çalışsın?',
+      de: 'Wann soll dieses Szenario laufen?',
+    });
   }
 
   static get weekdaysLabel(): string {
-    return L10n._t(
-      'روزهای هفته',
-      'Days of the week',
-      'أيام الأسبوع',
-      'Haftanın günleri',
-      'Wochentage',
-    );
+    return L10n._t({
+      fa: 'روزهای هفته',
+      en: 'Days of the week',
+      ar: 'أيام الأسبوع',
+      tr: 'Haftanın günleri',
+      de: 'Wochentage',
+    });
   }
 
   // Time-of-day picker
 
   static get hourLabel(): string {
-    return L10n._t('ساعت', 'Hour', 'الساعة', 'Saat', 'Stunde');
+    return L10n._t({ fa: 'ساعت', en: 'Hour', ar: 'الساعة', tr: 'Saat', de: 'Stunde' });
   }
 
   static get minuteLabel(): string {
-    return L10n._t('دقیقه', 'Minute', 'الدقيقة', 'Dakika', 'Minute');
+    return L10n._t({ fa: 'دقیقه', en: 'Minute', ar: 'الدقيقة', tr: 'Dakika', de: 'Minute' });
   }
 
   static get laterHour(): string {
-    return L10n._t(
-      'یک ساعت بعد',
-      'One hour later',
-      'بعد ساعة',
-      'Bir saat sonra',
-      'Eine Stunde später',
-    );
+    return L10n._t({
+      fa: 'یک ساعت بعد',
+      en: 'One hour later',
+      ar: 'بعد ساعة',
+      tr: 'Bir saat sonra',
+      de: 'Eine Stunde später',
+    });
   }
 
   static get earlierHour(): string {
-    return L10n._t(
-      'یک ساعت قبل',
-      'One hour earlier',
-      'قبل ساعة',
-      'Bir saat önce',
-      'Eine Stunde früher',
-    );
+    return L10n._t({
+      fa: 'یک ساعت قبل',
+      en: 'One hour earlier',
+      ar: 'قبل ساعة',
+      tr: 'Bir saat önce',
+      de: 'Eine Stunde früher',
+    });
   }
 
   static get laterMinute(): string {
-    return L10n._t(
-      'یک دقیقه بعد',
-      'One minute later',
-      'بعد دقيقة',
-      'Bir dakika sonra',
-      'Eine Minute später',
-    );
+    return L10n._t({
+      fa: 'یک دقیقه بعد',
+      en: 'One minute later',
+      ar: 'بعد دقيقة',
+      tr: 'Bir dakika sonra',
+      de: 'Eine Minute später',
+    });
   }
 
   static get earlierMinute(): string {
-    return L10n._t(
-      'یک دقیقه قبل',
-      'One minute earlier',
-      'قبل دقيقة',
-      'Bir dakika önce',
-      'Eine Minute früher',
-    );
+    return L10n._t({
+      fa: 'یک دقیقه قبل',
+      en: 'One minute earlier',
+      ar: 'قبل دقيقة',
+      tr: 'Bir dakika önce',
+      de: 'Eine Minute früher',
+    });
   }
 
   // Settings page
 
   static get aboutUsSubtitle(): string {
-    return L10n._t(
-      'زندگی هوشمند با اولویت محلی',
-      'Local-first smart living',
-      'حياة ذكية محلية أولاً',
-      'Önce yerel, akıllı yaşam',
-      'Smartes Wohnen, lokal zuerst',
-    );
+    return L10n._t({
+      fa: 'زندگی هوشمند با اولویت محلی',
+      en: 'Local-first smart living',
+      ar: 'حياة ذكية محلية أولاً',
+      tr: 'Önce yerel, akıllı yaşam',
+      de: 'Smartes Wohnen, lokal zuerst',
+    });
   }
 
   static get aboutUsTitle(): string {
-    return L10n._t('درباره ORVEL', 'About ORVEL', 'حول ORVEL', 'ORVEL hakkında', 'Über ORVEL');
+    return L10n._t({
+      fa: 'درباره ORVEL',
+      en: 'About ORVEL',
+      ar: 'حول ORVEL',
+      tr: 'ORVEL hakkında',
+      de: 'Über ORVEL',
+    });
   }
 
   static get appearanceTitle(): string {
-    return L10n._t('رنگ تأکیدی', 'Accent palette', 'لوحة الألوان', 'Vurgu paleti', 'Akzentpalette');
+    return L10n._t({
+      fa: 'رنگ تأکیدی',
+      en: 'Accent palette',
+      ar: 'لوحة الألوان',
+      tr: 'Vurgu paleti',
+      de: 'Akzentpalette',
+    });
   }
 
   static get appVersion(): string {
-    return L10n._t('نسخه برنامه', 'App version', 'إصدار التطبيق', 'Uygulama sürümü', 'App-Version');
+    return L10n._t({
+      fa: 'نسخه برنامه',
+      en: 'App version',
+      ar: 'إصدار التطبيق',
+      tr: 'Uygulama sürümü',
+      de: 'App-Version',
+    });
   }
 
   static get avatarTooLarge(): string {
-    return L10n._t(
-      'حجم تصویر باید کمتر از ۲ مگابایت باشد.',
-      'The picture must be under 2 MB.',
-      'يجب أن يكون حجم الصورة أقل من ٢ ميغابايت.',
-      "Resim 2 MB'tan küçük olmalı.",
-      'Das Bild muss kleiner als 2 MB sein.',
-    );
+    return L10n._t({
+      fa: 'حجم تصویر باید کمتر از ۲ مگابایت باشد.',
+      en: 'The picture must be under 2 MB.',
+      ar: 'يجب أن يكون حجم الصورة أقل من ٢ ميغابايت.',
+      tr: "Resim 2 MB'tan küçük olmalı.",
+      de: 'Das Bild muss kleiner als 2 MB sein.',
+    });
   }
 
   static get cancel(): string {
-    return L10n._t('لغو', 'Cancel', 'إلغاء', 'İptal', 'Abbrechen');
+    return L10n._t({ fa: 'لغو', en: 'Cancel', ar: 'إلغاء', tr: 'İptal', de: 'Abbrechen' });
   }
 
   static get changePassDesc(): string {
-    return L10n._t(
-      'رمز عبور حساب خود را تغییر دهید',
-      'Update your account password',
-      'حدّث كلمة مرور حسابك',
-      'Hesap şifrenizi güncelleyin',
-      'Ändern Sie Ihr Kontopasswort',
-    );
+    return L10n._t({
+      fa: 'رمز عبور حساب خود را تغییر دهید',
+      en: 'Update your account password',
+      ar: 'حدّث كلمة مرور حسابك',
+      tr: 'Hesap şifrenizi güncelleyin',
+      de: 'Ändern Sie Ihr Kontopasswort',
+    });
   }
 
   static get changePassword(): string {
-    return L10n._t(
-      'تغییر رمز عبور',
-      'Change password',
-      'تغيير كلمة المرور',
-      'Şifreyi değiştir',
-      'Passwort ändern',
-    );
+    return L10n._t({
+      fa: 'تغییر رمز عبور',
+      en: 'Change password',
+      ar: 'تغيير كلمة المرور',
+      tr: 'Şifreyi değiştir',
+      de: 'Passwort ändern',
+    });
   }
 
   static get connectionTestTitle(): string {
-    return L10n._t(
-      'آزمایش اتصال',
-      'Connection test',
-      'اختبار الاتصال',
-      'Bağlantı testi',
-      'Verbindungstest',
-    );
+    return L10n._t({
+      fa: 'آزمایش اتصال',
+      en: 'Connection test',
+      ar: 'اختبار الاتصال',
+      tr: 'Bağlantı testi',
+      de: 'Verbindungstest',
+    });
   }
 
   static get contactUsSubtitle(): string {
-    return L10n._t(
-      'تلفن، ایمیل و شبکه‌های اجتماعی',
-      'Phone, email and social channels',
-      'الهاتف والبريد الإلكتروني وقنوات التواصل',
-      'Telefon, e-posta ve sosyal kanallar',
-      'Telefon, E-Mail und soziale Kanäle',
-    );
+    return L10n._t({
+      fa: 'تلفن، ایمیل و شبکه‌های اجتماعی',
+      en: 'Phone, email and social channels',
+      ar: 'الهاتف والبريد الإلكتروني وقنوات التواصل',
+      tr: 'Telefon, e-posta ve sosyal kanallar',
+      de: 'Telefon, E-Mail und soziale Kanäle',
+    });
   }
 
   static get contactUsTitle(): string {
-    return L10n._t('تماس با ما', 'Contact us', 'اتصل بنا', 'Bize ulaşın', 'Kontakt');
+    return L10n._t({
+      fa: 'تماس با ما',
+      en: 'Contact us',
+      ar: 'اتصل بنا',
+      tr: 'Bize ulaşın',
+      de: 'Kontakt',
+    });
   }
 
   static get darkMode(): string {
-    return L10n._t('حالت تیره', 'Dark mode', 'الوضع الداكن', 'Karanlık mod', 'Dunkelmodus');
+    return L10n._t({
+      fa: 'حالت تیره',
+      en: 'Dark mode',
+      ar: 'الوضع الداكن',
+      tr: 'Karanlık mod',
+      de: 'Dunkelmodus',
+    });
   }
 
   static get editBtn(): string {
-    return L10n._t('ویرایش', 'Edit', 'تعديل', 'Düzenle', 'Bearbeiten');
+    return L10n._t({ fa: 'ویرایش', en: 'Edit', ar: 'تعديل', tr: 'Düzenle', de: 'Bearbeiten' });
   }
 
   static get hardwarePingDesc(): string {
-    return L10n._t(
-      'یک بسته عیب‌یابی روی شبکه محلی می‌فرستد — بدون نیاز به اینترنت — تا سلامت ماژول‌ها بررسی شود.',
-      'Sends a diagnostic packet over the local network — no internet needed — to check module health.',
-      'يرسل حزمة تشخيص عبر الشبكة المحلية — دون حاجة إلى الإنترنت — للتحقق من سلامة الوحدات.',
-      'Modüllerin sağlığını denetlemek için yerel ağ üzerinden bir tanılama paketi gönderir — internet gerekmez.',
-      'Sendet ein Diagnosepaket über das lokale Netz — ohne Internet — und prüft den Zustand der Module.',
-    );
+    return L10n._t({
+      fa: 'یک بسته عیب‌یابی روی شبکه محلی می‌فرستد — بدون نیاز به اینترنت — تا سلامت ماژول‌ها بررسی شود.',
+      en: 'Sends a diagnostic packet over the local network — no internet needed — to check module health.',
+      ar: 'يرسل حزمة تشخيص عبر الشبكة المحلية — دون حاجة إلى الإنترنت — للتحقق من سلامة الوحدات.',
+      tr: 'Modüllerin sağlığını denetlemek için yerel ağ üzerinden bir tanılama paketi gönderir — internet gerekmez.',
+      de: 'Sendet ein Diagnosepaket über das lokale Netz — ohne Internet — und prüft den Zustand der Module.',
+    });
   }
 
   static get informationAndHelp(): string {
-    return L10n._t(
-      'اطلاعات و پشتیبانی',
-      'Information & support',
-      'المعلومات والدعم',
-      'Bilgi ve destek',
-      'Infos & Support',
-    );
+    return L10n._t({
+      fa: 'اطلاعات و پشتیبانی',
+      en: 'Information & support',
+      ar: 'المعلومات والدعم',
+      tr: 'Bilgi ve destek',
+      de: 'Infos & Support',
+    });
   }
 
   static get languageSettings(): string {
-    return L10n._t('زبان برنامه', 'App language', 'لغة التطبيق', 'Uygulama dili', 'App-Sprache');
+    return L10n._t({
+      fa: 'زبان برنامه',
+      en: 'App language',
+      ar: 'لغة التطبيق',
+      tr: 'Uygulama dili',
+      de: 'App-Sprache',
+    });
   }
 
   static get lightMode(): string {
-    return L10n._t('حالت روشن', 'Light mode', 'الوضع الفاتح', 'Açık mod', 'Hellmodus');
+    return L10n._t({
+      fa: 'حالت روشن',
+      en: 'Light mode',
+      ar: 'الوضع الفاتح',
+      tr: 'Açık mod',
+      de: 'Hellmodus',
+    });
   }
 
   static get logout(): string {
-    return L10n._t('خروج از حساب', 'Log out', 'تسجيل الخروج', 'Çıkış yap', 'Abmelden');
+    return L10n._t({
+      fa: 'خروج از حساب',
+      en: 'Log out',
+      ar: 'تسجيل الخروج',
+      tr: 'Çıkış yap',
+      de: 'Abmelden',
+    });
   }
 
   static get logoutConfirm(): string {
-    return L10n._t(
-      'مطمئن هستید؟',
-      'Are you sure?',
-      'هل أنت متأكد؟',
-      'Emin misiniz?',
-      'Sind Sie sicher?',
-    );
+    return L10n._t({
+      fa: 'مطمئن هستید؟',
+      en: 'Are you sure?',
+      ar: 'هل أنت متأكد؟',
+      tr: 'Emin misiniz?',
+      de: 'Sind Sie sicher?',
+    });
   }
 
   static get saved(): string {
-    return L10n._t('ذخیره شد', 'Saved', 'تم الحفظ', 'Kaydedildi', 'Gespeichert');
+    return L10n._t({
+      fa: 'ذخیره شد',
+      en: 'Saved',
+      ar: 'تم الحفظ',
+      tr: 'Kaydedildi',
+      de: 'Gespeichert',
+    });
   }
 
   static get scopeGeneralAI(): string {
-    return L10n._t(
-      'دستیار هوش مصنوعی عمومی',
-      'General AI assistant',
-      'مساعد ذكاء اصطناعي عام',
-      'Genel yapay zekâ asistanı',
-      'Allgemeiner KI-Assistent',
-    );
+    return L10n._t({
+      fa: 'دستیار هوش مصنوعی عمومی',
+      en: 'General AI assistant',
+      ar: 'مساعد ذكاء اصطناعي عام',
+      tr: 'Genel yapay zekâ asistanı',
+      de: 'Allgemeiner KI-Assistent',
+    });
   }
 
   static get scopeHomeOnly(): string {
-    return L10n._t(
-      'فقط خانه هوشمند و انرژی',
-      'Smart home & energy only',
-      'المنزل الذكي والطاقة فقط',
-      'Yalnızca akıllı ev ve enerji',
-      'Nur Smart Home & Energie',
-    );
+    return L10n._t({
+      fa: 'فقط خانه هوشمند و انرژی',
+      en: 'Smart home & energy only',
+      ar: 'المنزل الذكي والطاقة فقط',
+      tr: 'Yalnızca akıllı ev ve enerji',
+      de: 'Nur Smart Home & Energie',
+    });
   }
 
   static get supportSubtitle(): string {
-    return L10n._t(
-      'خط ویژه شبانه‌روزی و عیب‌یابی رله',
-      '24/7 hotline and relay diagnostics',
-      'خط ساخن ٢٤/٧ وتشخيص المرحّلات',
-      '7/24 destek hattı ve röle tanılaması',
-      '24/7-Hotline und Relais-Diagnose',
-    );
+    return L10n._t({
+      fa: 'خط ویژه شبانه‌روزی و عیب‌یابی رله',
+      en: '24/7 hotline and relay diagnostics',
+      ar: 'خط ساخن ٢٤/٧ وتشخيص المرحّلات',
+      tr: '7/24 destek hattı ve röle tanılaması',
+      de: '24/7-Hotline und Relais-Diagnose',
+    });
   }
 
   static get supportTitle(): string {
-    return L10n._t(
-      'پشتیبانی فنی',
-      'Technical support',
-      'الدعم الفني',
-      'Teknik destek',
-      'Technischer Support',
-    );
+    return L10n._t({
+      fa: 'پشتیبانی فنی',
+      en: 'Technical support',
+      ar: 'الدعم الفني',
+      tr: 'Teknik destek',
+      de: 'Technischer Support',
+    });
   }
 
   static get toneConcise(): string {
-    return L10n._t('مختصر', 'Concise', 'موجز', 'Kısa ve öz', 'Knapp');
+    return L10n._t({ fa: 'مختصر', en: 'Concise', ar: 'موجز', tr: 'Kısa ve öz', de: 'Knapp' });
   }
 
   static get toneFriendly(): string {
-    return L10n._t('دوستانه', 'Friendly', 'ودود', 'Samimi', 'Freundlich');
+    return L10n._t({ fa: 'دوستانه', en: 'Friendly', ar: 'ودود', tr: 'Samimi', de: 'Freundlich' });
   }
 
   static get toneProfessional(): string {
-    return L10n._t('رسمی', 'Professional', 'احترافي', 'Profesyonel', 'Professionell');
+    return L10n._t({
+      fa: 'رسمی',
+      en: 'Professional',
+      ar: 'احترافي',
+      tr: 'Profesyonel',
+      de: 'Professionell',
+    });
   }
 
   static get user(): string {
-    return L10n._t('کاربر', 'User', 'المستخدم', 'Kullanıcı', 'Benutzer');
+    return L10n._t({ fa: 'کاربر', en: 'User', ar: 'المستخدم', tr: 'Kullanıcı', de: 'Benutzer' });
   }
 
   static get wakeWordToggle(): string {
-    return L10n._t(
-      'تشخیص واژه بیدارباش',
-      'Wake-word detection',
-      'اكتشاف كلمة التنبيه',
-      'Uyandırma sözcüğü algılama',
-      'Aktivierungswort erkennen',
-    );
+    return L10n._t({
+      fa: 'تشخیص واژه بیدارباش',
+      en: 'Wake-word detection',
+      ar: 'اكتشاف كلمة التنبيه',
+      tr: 'Uyandırma sözcüğü algılama',
+      de: 'Aktivierungswort erkennen',
+    });
   }
 
   static get zoConfigSubtitle(): string {
-    return L10n._t(
-      'موتور محلی خانه هوشمند',
-      'Local smart-home engine',
-      'محرك المنزل الذكي المحلي',
-      'Yerel akıllı ev motoru',
-      'Lokale Smart-Home-Engine',
-    );
+    return L10n._t({
+      fa: 'موتور محلی خانه هوشمند',
+      en: 'Local smart-home engine',
+      ar: 'محرك المنزل الذكي المحلي',
+      tr: 'Yerel akıllı ev motoru',
+      de: 'Lokale Smart-Home-Engine',
+    });
   }
 
   static get zoConfigTitle(): string {
-    return L10n._t(
-      'دستیار صوتی Zo',
-      'Zo voice assistant',
-      'المساعد الصوتي Zo',
-      'Zo sesli asistanı',
-      'Zo-Sprachassistent',
-    );
+    return L10n._t({
+      fa: 'دستیار صوتی Zo',
+      en: 'Zo voice assistant',
+      ar: 'المساعد الصوتي Zo',
+      tr: 'Zo sesli asistanı',
+      de: 'Zo-Sprachassistent',
+    });
   }
 
   static get zoScope(): string {
-    return L10n._t(
-      'دامنه پاسخ‌گویی',
-      'Response scope',
-      'نطاق الردود',
-      'Yanıt kapsamı',
-      'Antwortumfang',
-    );
+    return L10n._t({
+      fa: 'دامنه پاسخ‌گویی',
+      en: 'Response scope',
+      ar: 'نطاق الردود',
+      tr: 'Yanıt kapsamı',
+      de: 'Antwortumfang',
+    });
   }
 
   static get zoTone(): string {
-    return L10n._t(
-      'لحن گفت‌وگو',
-      'Conversation tone',
-      'نبرة المحادثة',
-      'Konuşma tonu',
-      'Gesprächston',
-    );
+    return L10n._t({
+      fa: 'لحن گفت‌وگو',
+      en: 'Conversation tone',
+      ar: 'نبرة المحادثة',
+      tr: 'Konuşma tonu',
+      de: 'Gesprächston',
+    });
   }
 
   // Appearance and language sheets
 
   static get paletteAmber(): string {
-    return L10n._t(
-      'کهربایی طلایی',
-      'Amber gold',
-      'العنبر الذهبي',
-      'Kehribar altın',
-      'Bernsteingold',
-    );
+    return L10n._t({
+      fa: 'کهربایی طلایی',
+      en: 'Amber gold',
+      ar: 'العنبر الذهبي',
+      tr: 'Kehribar altın',
+      de: 'Bernsteingold',
+    });
   }
 
   static get paletteBlue(): string {
-    return L10n._t('آبی اقیانوسی', 'Ocean blue', 'أزرق المحيط', 'Okyanus mavisi', 'Ozeanblau');
+    return L10n._t({
+      fa: 'آبی اقیانوسی',
+      en: 'Ocean blue',
+      ar: 'أزرق المحيط',
+      tr: 'Okyanus mavisi',
+      de: 'Ozeanblau',
+    });
   }
 
   static get paletteEmerald(): string {
-    return L10n._t('زمردی', 'Emerald', 'الزمرّد', 'Zümrüt', 'Smaragd');
+    return L10n._t({ fa: 'زمردی', en: 'Emerald', ar: 'الزمرّد', tr: 'Zümrüt', de: 'Smaragd' });
   }
 
   static get paletteRose(): string {
-    return L10n._t('یاقوتی', 'Ruby rose', 'الياقوت الوردي', 'Yakut gülü', 'Rubinrose');
+    return L10n._t({
+      fa: 'یاقوتی',
+      en: 'Ruby rose',
+      ar: 'الياقوت الوردي',
+      tr: 'Yakut gülü',
+      de: 'Rubinrose',
+    });
   }
 
   static get paletteViolet(): string {
-    return L10n._t(
-      'بنفش سایبری',
-      'Cyber violet',
-      'البنفسجي السيبراني',
-      'Siber mor',
-      'Cyberviolett',
-    );
+    return L10n._t({
+      fa: 'بنفش سایبری',
+      en: 'Cyber violet',
+      ar: 'البنفسجي السيبراني',
+      tr: 'Siber mor',
+      de: 'Cyberviolett',
+    });
   }
 
   // Profile and password
 
   static get currentPassLabel(): string {
-    return L10n._t(
-      'رمز عبور فعلی',
-      'Current password',
-      'كلمة المرور الحالية',
-      'Mevcut şifre',
-      'Aktuelles Passwort',
-    );
+    return L10n._t({
+      fa: 'رمز عبور فعلی',
+      en: 'Current password',
+      ar: 'كلمة المرور الحالية',
+      tr: 'Mevcut şifre',
+      de: 'Aktuelles Passwort',
+    });
   }
 
   static get editProfileTitle(): string {
-    return L10n._t(
-      'ویرایش پروفایل',
-      'Edit profile',
-      'تعديل الملف الشخصي',
-      'Profili düzenle',
-      'Profil bearbeiten',
-    );
+    return L10n._t({
+      fa: 'ویرایش پروفایل',
+      en: 'Edit profile',
+      ar: 'تعديل الملف الشخصي',
+      tr: 'Profili düzenle',
+      de: 'Profil bearbeiten',
+    });
   }
 
   static get email(): string {
-    return L10n._t('ایمیل', 'Email', 'البريد الإلكتروني', 'E-posta', 'E-Mail');
+    return L10n._t({
+      fa: 'ایمیل',
+      en: 'Email',
+      ar: 'البريد الإلكتروني',
+      tr: 'E-posta',
+      de: 'E-Mail',
+    });
   }
 
   static get emailComingSoon(): string {
-    return L10n._t(
-      'ایمیل به‌زودی فعال می‌شود؛ فعلاً با نام کاربری یا موبایل وارد شوید.',
-      'Email is coming soon; for now sign in with your username or mobile.',
-      'البريد الإلكتروني قادم قريباً؛ سجّل الدخول حالياً باسم المستخدم أو رقم الجوال.',
-      'E-posta yakında geliyor; şimdilik kullanıcı adınız veya cep telefonunuzla giriş yapın.',
-      'E-Mail kommt bald; melden Sie sich vorerst mit Benutzername oder Handynummer an.',
-    );
+    return L10n._t({
+      fa: 'ایمیل به‌زودی فعال می‌شود؛ فعلاً با نام کاربری یا موبایل وارد شوید.',
+      en: 'Email is coming soon; for now sign in with your username or mobile.',
+      ar: 'البريد الإلكتروني قادم قريباً؛ سجّل الدخول حالياً باسم المستخدم أو رقم الجوال.',
+      tr: 'E-posta yakında geliyor; şimdilik kullanıcı adınız veya cep telefonunuzla giriş yapın.',
+      de: 'E-Mail kommt bald; melden Sie sich vorerst mit Benutzername oder Handynummer an.',
+    });
   }
 
   static get lastName(): string {
-    return L10n._t('نام خانوادگی', 'Last name', 'اسم العائلة', 'Soyadı', 'Nachname');
+    return L10n._t({
+      fa: 'نام خانوادگی',
+      en: 'Last name',
+      ar: 'اسم العائلة',
+      tr: 'Soyadı',
+      de: 'Nachname',
+    });
   }
 
   // This getter replaces the class's built-in name; nothing relies on L10n.name naming the class.
   static get name(): string {
-    return L10n._t('نام', 'First name', 'الاسم الأول', 'Ad', 'Vorname');
+    return L10n._t({ fa: 'نام', en: 'First name', ar: 'الاسم الأول', tr: 'Ad', de: 'Vorname' });
   }
 
   static get newPassLabel(): string {
-    return L10n._t(
-      'رمز عبور جدید',
-      'New password',
-      'كلمة المرور الجديدة',
-      'Yeni şifre',
-      'Neues Passwort',
-    );
+    return L10n._t({
+      fa: 'رمز عبور جدید',
+      en: 'New password',
+      ar: 'كلمة المرور الجديدة',
+      tr: 'Yeni şifre',
+      de: 'Neues Passwort',
+    });
   }
 
   static get passwordUpdated(): string {
-    return L10n._t(
-      'رمز عبور تغییر کرد',
-      'Password updated',
-      'تم تحديث كلمة المرور',
-      'Şifre güncellendi',
-      'Passwort aktualisiert',
-    );
+    return L10n._t({
+      fa: 'رمز عبور تغییر کرد',
+      en: 'Password updated',
+      ar: 'تم تحديث كلمة المرور',
+      tr: 'Şifre güncellendi',
+      de: 'Passwort aktualisiert',
+    });
   }
 
   static get saveBtn(): string {
-    return L10n._t(
-      'ذخیره تغییرات',
-      'Save changes',
-      'حفظ التغييرات',
-      'Değişiklikleri kaydet',
-      'Änderungen speichern',
-    );
+    return L10n._t({
+      fa: 'ذخیره تغییرات',
+      en: 'Save changes',
+      ar: 'حفظ التغييرات',
+      tr: 'Değişiklikleri kaydet',
+      de: 'Änderungen speichern',
+    });
   }
 
   static get tapPictureToChange(): string {
-    return L10n._t(
-      'برای تغییر تصویر، روی آن بزنید.',
-      'Tap the picture to change it.',
-      'انقر على الصورة لتغييرها.',
-      'Değiştirmek için resme dokunun.',
-      'Tippen Sie auf das Bild, um es zu ändern.',
-    );
+    return L10n._t({
+      fa: 'برای تغییر تصویر، روی آن بزنید.',
+      en: 'Tap the picture to change it.',
+      ar: 'انقر على الصورة لتغييرها.',
+      tr: 'Değiştirmek için resme dokunun.',
+      de: 'Tippen Sie auf das Bild, um es zu ändern.',
+    });
   }
 
   static get updatePassBtn(): string {
-    return L10n._t(
-      'به‌روزرسانی رمز عبور',
-      'Update password',
-      'تحديث كلمة المرور',
-      'Şifreyi güncelle',
-      'Passwort aktualisieren',
-    );
+    return L10n._t({
+      fa: 'به‌روزرسانی رمز عبور',
+      en: 'Update password',
+      ar: 'تحديث كلمة المرور',
+      tr: 'Şifreyi güncelle',
+      de: 'Passwort aktualisieren',
+    });
   }
 
   static get usernameLabel(): string {
-    return L10n._t('نام کاربری', 'Username', 'اسم المستخدم', 'Kullanıcı adı', 'Benutzername');
+    return L10n._t({
+      fa: 'نام کاربری',
+      en: 'Username',
+      ar: 'اسم المستخدم',
+      tr: 'Kullanıcı adı',
+      de: 'Benutzername',
+    });
   }
 
   // Assistant, contact and about sheets
 
   static get aboutHeroTagline(): string {
-    return L10n._t(
-      'پیشگام معماری پایدار با هوشمندی محلی‌محور',
-      'Pioneering sustainable architecture with local-first intelligence',
-      'رواد العمارة المستدامة بذكاء محلي أولاً',
-      'Önce yerel zekâyla sürdürülebilir mimarinin öncüsü',
-      'Wegbereiter nachhaltiger Architektur mit lokaler Intelligenz',
-    );
+    return L10n._t({
+      fa: 'پیشگام معماری پایدار با هوشمندی محلی‌محور',
+      en: 'Pioneering sustainable architecture with local-first intelligence',
+      ar: 'رواد العمارة المستدامة بذكاء محلي أولاً',
+      tr: 'Önce yerel zekâyla sürdürülebilir mimarinin öncüsü',
+      de: 'Wegbereiter nachhaltiger Architektur mit lokaler Intelligenz',
+    });
   }
 
   static get aboutPillar1Desc(): string {
-    return L10n._t(
-      'ORVEL همه فرمان‌ها و سناریوها را به‌جای سرور ابری روی شبکه خانه شما اجرا می‌کند؛ پس قطعی اینترنت چیزی را تغییر نمی‌دهد.',
-      'ORVEL runs every command and scenario on your home network instead of a cloud server, so an internet outage changes nothing.',
-      'تنفّذ ORVEL كل أمر وسيناريو على شبكة منزلك بدلاً من خادم سحابي، فلا يغيّر انقطاع الإنترنت شيئاً.',
-      'ORVEL her komutu ve senaryoyu bulut sunucusu yerine ev ağınızda çalıştırır; internet kesintisi hiçbir şeyi değiştirmez.',
-      'ORVEL führt jeden Befehl und jedes Szenario in Ihrem Heimnetz statt auf einem Cloud-Server aus, ein Internetausfall ändert also nichts.',
-    );
+    return L10n._t({
+      fa: 'ORVEL همه فرمان‌ها و سناریوها را به‌جای سرور ابری روی شبکه خانه شما اجرا می‌کند؛ پس قطعی اینترنت چیزی را تغییر نمی‌دهد.',
+      en: 'ORVEL runs every command and scenario on your home network instead of a cloud server, so an internet outage changes nothing.',
+      ar: 'تنفّذ ORVEL كل أمر وسيناريو على شبكة منزلك بدلاً من خادم سحابي، فلا يغيّر انقطاع الإنترنت شيئاً.',
+      tr: 'ORVEL her komutu ve senaryoyu bulut sunucusu yerine ev ağınızda çalıştırır; internet kesintisi hiçbir şeyi değiştirmez.',
+      de: 'ORVEL führt jeden Befehl und jedes Szenario in Ihrem Heimnetz statt auf einem Cloud-Server aus, ein Internetausfall ändert also nichts.',
+    });
   }
 
   static get aboutPillar1Title(): string {
-    return L10n._t(
-      'پردازش لبه، مستقل از اینترنت',
-      'Internet-independent edge',
-      'حوسبة طرفية مستقلة عن الإنترنت',
-      'İnternetten bağımsız uç',
-      'Internetunabhängige Edge',
-    );
+    return L10n._t({
+      fa: 'پردازش لبه، مستقل از اینترنت',
+      en: 'Internet-independent edge',
+      ar: 'حوسبة طرفية مستقلة عن الإنترنت',
+      tr: 'İnternetten bağımsız uç',
+      de: 'Internetunabhängige Edge',
+    });
   }
 
   static get aboutPillar2Desc(): string {
-    return L10n._t(
-      'رله‌های ORVEL مصرف حالت آماده‌به‌کار تجهیزات متصل را تقریباً به صفر می‌رسانند.',
-      'ORVEL relays cut the standby draw of connected equipment to near zero.',
-      'تخفّض مرحّلات ORVEL استهلاك الاستعداد للأجهزة الموصولة إلى ما يقارب الصفر.',
-      'ORVEL röleleri bağlı ekipmanın bekleme tüketimini neredeyse sıfıra indirir.',
-      'ORVEL-Relais senken den Standby-Verbrauch angeschlossener Geräte nahezu auf null.',
-    );
+    return L10n._t({
+      fa: 'رله‌های ORVEL مصرف حالت آماده‌به‌کار تجهیزات متصل را تقریباً به صفر می‌رسانند.',
+      en: 'ORVEL relays cut the standby draw of connected equipment to near zero.',
+      ar: 'تخفّض مرحّلات ORVEL استهلاك الاستعداد للأجهزة الموصولة إلى ما يقارب الصفر.',
+      tr: 'ORVEL röleleri bağlı ekipmanın bekleme tüketimini neredeyse sıfıra indirir.',
+      de: 'ORVEL-Relais senken den Standby-Verbrauch angeschlossener Geräte nahezu auf null.',
+    });
   }
 
   static get aboutPillar2Title(): string {
-    return L10n._t(
-      'قاتل نشتی آماده‌به‌کار',
-      'Standby leakage killer',
-      'قاتل تسرّب الاستعداد',
-      'Bekleme kaçağı avcısı',
-      'Standby-Killer',
-    );
+    return L10n._t({
+      fa: 'قاتل نشتی آماده‌به‌کار',
+      en: 'Standby leakage killer',
+      ar: 'قاتل تسرّب الاستعداد',
+      tr: 'Bekleme kaçağı avcısı',
+      de: 'Standby-Killer',
+    });
   }
 
   static get aboutPillar3Desc(): string {
-    return L10n._t(
-      'طوری ساخته شده که نقشه برق و نقشه‌های اتوکد با هم جور باشند.',
-      'Built so electrical layout and AutoCAD plans line up.',
-      'مصمَّم ليتطابق التخطيط الكهربائي مع مخططات أوتوكاد.',
-      'Elektrik yerleşimi ile AutoCAD planları örtüşsün diye tasarlandı.',
-      'So gebaut, dass Elektroplanung und AutoCAD-Pläne zusammenpassen.',
-    );
+    return L10n._t({
+      fa: 'طوری ساخته شده که نقشه برق و نقشه‌های اتوکد با هم جور باشند.',
+      en: 'Built so electrical layout and AutoCAD plans line up.',
+      ar: 'مصمَّم ليتطابق التخطيط الكهربائي مع مخططات أوتوكاد.',
+      tr: 'Elektrik yerleşimi ile AutoCAD planları örtüşsün diye tasarlandı.',
+      de: 'So gebaut, dass Elektroplanung und AutoCAD-Pläne zusammenpassen.',
+    });
   }
 
   static get aboutPillar3Title(): string {
-    return L10n._t(
-      'نقشه در کنار فناوری',
-      'Plans meet technology',
-      'المخططات تلتقي بالتقنية',
-      'Planlar teknolojiyle buluşuyor',
-      'Pläne treffen Technik',
-    );
+    return L10n._t({
+      fa: 'نقشه در کنار فناوری',
+      en: 'Plans meet technology',
+      ar: 'المخططات تلتقي بالتقنية',
+      tr: 'Planlar teknolojiyle buluşuyor',
+      de: 'Pläne treffen Technik',
+    });
   }
 
   static get addressFull(): string {
-    return L10n._t(
-      'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک ۱۴، طبقه ۳، کد پستی ۱۹۶۹۸۳۵۷۱۱',
-      'No. 14, 3rd floor, Negar Alley, Valiasr Street, north of Vanak Square, Tehran 1969835711, Iran',
-      'طهران، شارع ولي عصر، شمال ميدان ونك، زقاق نكار، رقم ١٤، الطابق ٣، الرمز البريدي ١٩٦٩٨٣٥٧١١',
-      'Negar Sokağı No: 14, Kat 3, Valiasr Caddesi, Vanak Meydanı kuzeyi, 1969835711 Tahran, İran',
-      'Negar-Gasse Nr. 14, 3. Stock, Valiasr-Straße, nördlich des Vanak-Platzes, 1969835711 Teheran, Iran',
-    );
+    return L10n._t({
+      fa: 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک ۱۴، طبقه ۳، کد پستی ۱۹۶۹۸۳۵۷۱۱',
+      en: 'No. 14, 3rd floor, Negar Alley, Valiasr Street, north of Vanak Square, Tehran 1969835711, Iran',
+      ar: 'طهران، شارع ولي عصر، شمال ميدان ونك، زقاق نكار، رقم ١٤، الطابق ٣، الرمز البريدي ١٩٦٩٨٣٥٧١١',
+      tr: 'Negar Sokağı No: 14, Kat 3, Valiasr Caddesi, Vanak Meydanı kuzeyi, 1969835711 Tahran, İran',
+      de: 'Negar-Gasse Nr. 14, 3. Stock, Valiasr-Straße, nördlich des Vanak-Platzes, 1969835711 Teheran, Iran',
+    });
   }
 
   static get comingSoon(): string {
-    return L10n._t('به‌زودی', 'Coming soon', 'قريباً', 'Yakında', 'Demnächst');
+    return L10n._t({
+      fa: 'به‌زودی',
+      en: 'Coming soon',
+      ar: 'قريباً',
+      tr: 'Yakında',
+      de: 'Demnächst',
+    });
   }
 
   static get contactUsModalTitle(): string {
-    return L10n._t(
-      'تماس با ORVEL',
-      'Contact ORVEL',
-      'تواصل مع ORVEL',
-      'ORVEL ile iletişim',
-      'ORVEL kontaktieren',
-    );
+    return L10n._t({
+      fa: 'تماس با ORVEL',
+      en: 'Contact ORVEL',
+      ar: 'تواصل مع ORVEL',
+      tr: 'ORVEL ile iletişim',
+      de: 'ORVEL kontaktieren',
+    });
   }
 
   static get headquartersAddress(): string {
-    return L10n._t('دفتر مرکزی', 'Head office', 'المكتب الرئيسي', 'Genel merkez', 'Hauptsitz');
+    return L10n._t({
+      fa: 'دفتر مرکزی',
+      en: 'Head office',
+      ar: 'المكتب الرئيسي',
+      tr: 'Genel merkez',
+      de: 'Hauptsitz',
+    });
   }
 
   static get officialEmail(): string {
-    return L10n._t('ایمیل', 'Email', 'البريد الإلكتروني', 'E-posta', 'E-Mail');
+    return L10n._t({
+      fa: 'ایمیل',
+      en: 'Email',
+      ar: 'البريد الإلكتروني',
+      tr: 'E-posta',
+      de: 'E-Mail',
+    });
   }
 
   static get officialPhone(): string {
-    return L10n._t('خط پشتیبانی', 'Support line', 'خط الدعم', 'Destek hattı', 'Support-Hotline');
+    return L10n._t({
+      fa: 'خط پشتیبانی',
+      en: 'Support line',
+      ar: 'خط الدعم',
+      tr: 'Destek hattı',
+      de: 'Support-Hotline',
+    });
   }
 
   static get officialPhoneAlt(): string {
-    return L10n._t(
-      'خط پشتیبانی دوم',
-      'Second support line',
-      'خط الدعم الثاني',
-      'İkinci destek hattı',
-      'Zweite Support-Hotline',
-    );
+    return L10n._t({
+      fa: 'خط پشتیبانی دوم',
+      en: 'Second support line',
+      ar: 'خط الدعم الثاني',
+      tr: 'İkinci destek hattı',
+      de: 'Zweite Support-Hotline',
+    });
   }
 
   static get officialWebsite(): string {
-    return L10n._t(
-      'وب‌سایت رسمی',
-      'Official website',
-      'الموقع الرسمي',
-      'Resmî web sitesi',
-      'Offizielle Website',
-    );
+    return L10n._t({
+      fa: 'وب‌سایت رسمی',
+      en: 'Official website',
+      ar: 'الموقع الرسمي',
+      tr: 'Resmî web sitesi',
+      de: 'Offizielle Website',
+    });
   }
 
   static get quickCallBtn(): string {
-    return L10n._t('تماس', 'Call', 'اتصال', 'Ara', 'Anrufen');
+    return L10n._t({ fa: 'تماس', en: 'Call', ar: 'اتصال', tr: 'Ara', de: 'Anrufen' });
   }
 
   static get quickEmailBtn(): string {
-    return L10n._t('ایمیل', 'Email', 'بريد إلكتروني', 'E-posta', 'E-Mail');
+    return L10n._t({ fa: 'ایمیل', en: 'Email', ar: 'بريد إلكتروني', tr: 'E-posta', de: 'E-Mail' });
   }
 
   static get telegramChannel(): string {
-    return L10n._t(
-      'کانال تلگرام',
-      'Telegram channel',
-      'قناة تيليجرام',
-      'Telegram kanalı',
-      'Telegram-Kanal',
-    );
+    return L10n._t({
+      fa: 'کانال تلگرام',
+      en: 'Telegram channel',
+      ar: 'قناة تيليجرام',
+      tr: 'Telegram kanalı',
+      de: 'Telegram-Kanal',
+    });
   }
 
   static get zoComingSoonBody(): string {
-    return L10n._t(
-      'دستیار صوتی Zo هنوز در حال یادگیری است. به‌زودی می‌توانید خانه خود را با صدا فرمان دهید.',
-      'The Zo voice assistant is still learning. Soon you will be able to command your home by voice.',
-      'لا يزال المساعد الصوتي Zo يتعلّم. قريباً ستتمكن من التحكم بمنزلك بصوتك.',
-      'Zo sesli asistanı hâlâ öğreniyor. Yakında evinizi sesinizle yönetebileceksiniz.',
-      'Der Zo-Sprachassistent lernt noch. Bald steuern Sie Ihr Zuhause per Stimme.',
-    );
+    return L10n._t({
+      fa: 'دستیار صوتی Zo هنوز در حال یادگیری است. به‌زودی می‌توانید خانه خود را با صدا فرمان دهید.',
+      en: 'The Zo voice assistant is still learning. Soon you will be able to command your home by voice.',
+      ar: 'لا يزال المساعد الصوتي Zo يتعلّم. قريباً ستتمكن من التحكم بمنزلك بصوتك.',
+      tr: 'Zo sesli asistanı hâlâ öğreniyor. Yakında evinizi sesinizle yönetebileceksiniz.',
+      de: 'Der Zo-Sprachassistent lernt noch. Bald steuern Sie Ihr Zuhause per Stimme.',
+    });
   }
 
   static get zoGreeting(): string {
-    return L10n._t(
-      'سلام! من Zo هستم، دستیار خانه هوشمند شما.',
-      "Hi! I'm Zo, your smart-home assistant.",
-      'مرحباً! أنا Zo، مساعد منزلك الذكي.',
-      'Merhaba! Ben Zo, akıllı ev asistanınız.',
-      'Hallo! Ich bin Zo, Ihr Smart-Home-Assistent.',
-    );
+    return L10n._t({
+      fa: 'سلام! من Zo هستم، دستیار خانه هوشمند شما.',
+      en: "Hi! I'm Zo, your smart-home assistant.",
+      ar: 'مرحباً! أنا Zo، مساعد منزلك الذكي.',
+      tr: 'Merhaba! Ben Zo, akıllı ev asistanınız.',
+      de: 'Hallo! Ich bin Zo, Ihr Smart-Home-Assistent.',
+    });
   }
 
   static get zoPlaceholder(): string {
-    return L10n._t(
-      'یک فرمان بنویسید یا بگویید…',
-      'Type or say a command…',
-      'اكتب أمراً أو قُله…',
-      'Bir komut yazın veya söyleyin…',
-      'Befehl tippen oder sprechen…',
-    );
+    return L10n._t({
+      fa: 'یک فرمان بنویسید یا بگویید…',
+      en: 'Type or say a command…',
+      ar: 'اكتب أمراً أو قُله…',
+      tr: 'Bir komut yazın veya söyleyin…',
+      de: 'Befehl tippen oder sprechen…',
+    });
   }
 
   static get zoQuickOff(): string {
-    return L10n._t(
-      'خاموش کردن همه چیز',
-      'Turn everything off',
-      'إطفاء كل شيء',
-      'Her şeyi kapat',
-      'Alles ausschalten',
-    );
+    return L10n._t({
+      fa: 'خاموش کردن همه چیز',
+      en: 'Turn everything off',
+      ar: 'إطفاء كل شيء',
+      tr: 'Her şeyi kapat',
+      de: 'Alles ausschalten',
+    });
   }
 
   static get zoQuickOn(): string {
-    return L10n._t(
-      'روشن کردن همه چیز',
-      'Turn everything on',
-      'تشغيل كل شيء',
-      'Her şeyi aç',
-      'Alles einschalten',
-    );
+    return L10n._t({
+      fa: 'روشن کردن همه چیز',
+      en: 'Turn everything on',
+      ar: 'تشغيل كل شيء',
+      tr: 'Her şeyi aç',
+      de: 'Alles einschalten',
+    });
   }
 
   static get zoQuickPower(): string {
-    return L10n._t(
-      'گزارش مصرف برق',
-      'Power report',
-      'تقرير الطاقة',
-      'Güç raporu',
-      'Verbrauchsbericht',
-    );
+    return L10n._t({
+      fa: 'گزارش مصرف برق',
+      en: 'Power report',
+      ar: 'تقرير الطاقة',
+      tr: 'Güç raporu',
+      de: 'Verbrauchsbericht',
+    });
   }
 
   static get zoQuickStandby(): string {
-    return L10n._t(
-      'قطع آماده‌به‌کار',
-      'Cut standby',
-      'قطع الاستعداد',
-      'Beklemeyi kes',
-      'Standby kappen',
-    );
+    return L10n._t({
+      fa: 'قطع آماده‌به‌کار',
+      en: 'Cut standby',
+      ar: 'قطع الاستعداد',
+      tr: 'Beklemeyi kes',
+      de: 'Standby kappen',
+    });
   }
 
   static get zoReplyExample(): string {
-    return L10n._t(
-      'فرمان روی شبکه محلی اجرا شد.',
-      'The command ran on the local network.',
-      'نُفّذ الأمر على الشبكة المحلية.',
-      'Komut yerel ağda çalıştırıldı.',
-      'Der Befehl lief im lokalen Netz.',
-    );
+    return L10n._t({
+      fa: 'فرمان روی شبکه محلی اجرا شد.',
+      en: 'The command ran on the local network.',
+      ar: 'نُفّذ الأمر على الشبكة المحلية.',
+      tr: 'Komut yerel ağda çalıştırıldı.',
+      de: 'Der Befehl lief im lokalen Netz.',
+    });
   }
 
   // Support
 
   static get closed(): string {
-    return L10n._t('بسته', 'Closed', 'مغلق', 'Kapalı', 'Geschlossen');
+    return L10n._t({ fa: 'بسته', en: 'Closed', ar: 'مغلق', tr: 'Kapalı', de: 'Geschlossen' });
   }
 
   static get closedNotice(): string {
-    return L10n._t(
-      'این تیکت بسته شده است',
-      'This ticket is closed',
-      'هذه التذكرة مغلقة',
-      'Bu talep kapatıldı',
-      'Dieses Ticket ist geschlossen',
-    );
+    return L10n._t({
+      fa: 'این تیکت بسته شده است',
+      en: 'This ticket is closed',
+      ar: 'هذه التذكرة مغلقة',
+      tr: 'Bu talep kapatıldı',
+      de: 'Dieses Ticket ist geschlossen',
+    });
   }
 
   static get faqTitle(): string {
-    return L10n._t(
-      'پرسش‌های متداول',
-      'Frequently asked questions',
-      'الأسئلة الشائعة',
-      'Sık sorulan sorular',
-      'Häufige Fragen',
-    );
+    return L10n._t({
+      fa: 'پرسش‌های متداول',
+      en: 'Frequently asked questions',
+      ar: 'الأسئلة الشائعة',
+      tr: 'Sık sorulan sorular',
+      de: 'Häufige Fragen',
+    });
   }
 
   static get hotline247(): string {
-    return L10n._t(
-      'خط ویژه ۲۴ ساعته',
-      '24/7 priority hotline',
-      'خط ساخن ذو أولوية ٢٤/٧',
-      '7/24 öncelikli destek hattı',
-      '24/7-Prioritäts-Hotline',
-    );
+    return L10n._t({
+      fa: 'خط ویژه ۲۴ ساعته',
+      en: '24/7 priority hotline',
+      ar: 'خط ساخن ذو أولوية ٢٤/٧',
+      tr: '7/24 öncelikli destek hattı',
+      de: '24/7-Prioritäts-Hotline',
+    });
   }
 
   static get hotlineDesc(): string {
-    return L10n._t(
-      'مهندسان سخت‌افزار و نرم‌افزار ORVEL شبانه‌روز برای عیب‌یابی و راهنمایی پاسخ‌گو هستند.',
-      'ORVEL hardware and software engineers answer around the clock for troubleshooting and guidance.',
-      'يجيب مهندسو عتاد وبرمجيات ORVEL على مدار الساعة لاستكشاف الأعطال والإرشاد.',
-      'ORVEL donanım ve yazılım mühendisleri arıza giderme ve rehberlik için günün her saati yanıt verir.',
-      'ORVEL-Hardware- und Softwareingenieure helfen rund um die Uhr bei Fehlersuche und Fragen.',
-    );
+    return L10n._t({
+      fa: 'مهندسان سخت‌افزار و نرم‌افزار ORVEL شبانه‌روز برای عیب‌یابی و راهنمایی پاسخ‌گو هستند.',
+      en: 'ORVEL hardware and software engineers answer around the clock for troubleshooting and guidance.',
+      ar: 'يجيب مهندسو عتاد وبرمجيات ORVEL على مدار الساعة لاستكشاف الأعطال والإرشاد.',
+      tr: 'ORVEL donanım ve yazılım mühendisleri arıza giderme ve rehberlik için günün her saati yanıt verir.',
+      de: 'ORVEL-Hardware- und Softwareingenieure helfen rund um die Uhr bei Fehlersuche und Fragen.',
+    });
   }
 
   static get inProgress(): string {
-    return L10n._t('در حال بررسی', 'In progress', 'قيد المعالجة', 'İşlemde', 'In Bearbeitung');
+    return L10n._t({
+      fa: 'در حال بررسی',
+      en: 'In progress',
+      ar: 'قيد المعالجة',
+      tr: 'İşlemde',
+      de: 'In Bearbeitung',
+    });
   }
 
   static get noTickets(): string {
-    return L10n._t('تیکتی وجود ندارد', 'No tickets', 'لا توجد تذاكر', 'Talep yok', 'Keine Tickets');
+    return L10n._t({
+      fa: 'تیکتی وجود ندارد',
+      en: 'No tickets',
+      ar: 'لا توجد تذاكر',
+      tr: 'Talep yok',
+      de: 'Keine Tickets',
+    });
   }
 
   static get open(): string {
-    return L10n._t('باز', 'Open', 'مفتوح', 'Açık', 'Offen');
+    return L10n._t({ fa: 'باز', en: 'Open', ar: 'مفتوح', tr: 'Açık', de: 'Offen' });
   }
 
   static replies(n: number): string {
     const d = L10n._digits(n);
-    return L10n._t(`${d} پاسخ`, `${n} replies`, `${d} رد`, `${d} yanıt`, `${n} Antworten`);
+    return L10n._t({
+      fa: `${d} پاسخ`,
+      en: `${n} replies`,
+      ar: `${d} رد`,
+      tr: `${d} yanıt`,
+      de: `${n} Antworten`,
+    });
   }
 
   static get send(): string {
-    return L10n._t('ارسال', 'Send', 'إرسال', 'Gönder', 'Senden');
+    return L10n._t({ fa: 'ارسال', en: 'Send', ar: 'إرسال', tr: 'Gönder', de: 'Senden' });
   }
 
   static get sendMessage(): string {
-    return L10n._t(
-      'پاسخ خود را بنویسید…',
-      'Write your reply…',
-      'اكتب ردّك…',
-      'Yanıtınızı yazın…',
-      'Antwort schreiben…',
-    );
+    return L10n._t({
+      fa: 'پاسخ خود را بنویسید…',
+      en: 'Write your reply…',
+      ar: 'اكتب ردّك…',
+      tr: 'Yanıtınızı yazın…',
+      de: 'Antwort schreiben…',
+    });
   }
 
   static get sendTicketBtn(): string {
-    return L10n._t(
-      'ارسال تیکت پشتیبانی',
-      'Send support ticket',
-      'إرسال تذكرة دعم',
-      'Destek talebi gönder',
-      'Support-Ticket senden',
-    );
+    return L10n._t({
+      fa: 'ارسال تیکت پشتیبانی',
+      en: 'Send support ticket',
+      ar: 'إرسال تذكرة دعم',
+      tr: 'Destek talebi gönder',
+      de: 'Support-Ticket senden',
+    });
   }
 
   static get submitTicketTitle(): string {
-    return L10n._t(
-      'پیام به تیم مهندسی',
-      'Message the engineering team',
-      'راسل فريق الهندسة',
-      'Mühendislik ekibine yazın',
-      'Nachricht an das Technikteam',
-    );
+    return L10n._t({
+      fa: 'پیام به تیم مهندسی',
+      en: 'Message the engineering team',
+      ar: 'راسل فريق الهندسة',
+      tr: 'Mühendislik ekibine yazın',
+      de: 'Nachricht an das Technikteam',
+    });
   }
 
   static get ticketPlaceholder(): string {
-    return L10n._t(
-      'مشکل یا پرسش خود را شرح دهید…',
-      'Describe your issue or question…',
-      'صِف مشكلتك أو سؤالك…',
-      'Sorununuzu veya sorunuzu anlatın…',
-      'Beschreiben Sie Ihr Problem oder Ihre Frage…',
-    );
+    return L10n._t({
+      fa: 'مشکل یا پرسش خود را شرح دهید…',
+      en: 'Describe your issue or question…',
+      ar: 'صِف مشكلتك أو سؤالك…',
+      tr: 'Sorununuzu veya sorunuzu anlatın…',
+      de: 'Beschreiben Sie Ihr Problem oder Ihre Frage…',
+    });
   }
 
   static get tickets(): string {
-    return L10n._t('تیکت‌ها', 'Tickets', 'التذاكر', 'Talepler', 'Tickets');
+    return L10n._t({ fa: 'تیکت‌ها', en: 'Tickets', ar: 'التذاكر', tr: 'Talepler', de: 'Tickets' });
   }
 
   static get ticketSentToast(): string {
-    return L10n._t(
-      'پیام شما دریافت شد. تیم ما به‌زودی با شما تماس می‌گیرد.',
-      'Your message was received. Our team will contact you soon.',
-      'تم استلام رسالتك. سيتواصل فريقنا معك قريباً.',
-      'Mesajınız alındı. Ekibimiz yakında sizinle iletişime geçecek.',
-      'Ihre Nachricht ist angekommen. Unser Team meldet sich bald bei Ihnen.',
-    );
+    return L10n._t({
+      fa: 'پیام شما دریافت شد. تیم ما به‌زودی با شما تماس می‌گیرد.',
+      en: 'Your message was received. Our team will contact you soon.',
+      ar: 'تم استلام رسالتك. سيتواصل فريقنا معك قريباً.',
+      tr: 'Mesajınız alındı. Ekibimiz yakında sizinle iletişime geçecek.',
+      de: 'Ihre Nachricht ist angekommen. Unser Team meldet sich bald bei Ihnen.',
+    });
   }
 
   static get troubleshoot1A(): string {
-    return L10n._t(
-      'فرمانی که به ماژول آفلاین فرستاده شود در صف می‌ماند و با وصل شدن دوباره اعمال می‌شود. نشان آنلاین کنار هر ماژول نشان می‌دهد در دسترس است یا نه.',
-      'A command sent to an offline module is queued and applies when it reconnects. The online badge beside each module shows whether it is reachable.',
-      'الأمر المرسل إلى وحدة غير متصلة يوضع في قائمة الانتظار ويُطبَّق عند عودة اتصالها. تُظهر شارة الاتصال بجانب كل وحدة ما إذا كان يمكن الوصول إليها.',
-      'Çevrimdışı bir modüle gönderilen komut sıraya alınır ve modül yeniden bağlandığında uygulanır. Her modülün yanındaki çevrimiçi rozeti erişilebilir olup olmadığını gösterir.',
-      'Ein Befehl an ein Offline-Modul wird vorgemerkt und greift, sobald es wieder verbunden ist. Das Online-Abzeichen neben jedem Modul zeigt, ob es erreichbar ist.',
-    );
+    return L10n._t({
+      fa: 'فرمانی که به ماژول آفلاین فرستاده شود در صف می‌ماند و با وصل شدن دوباره اعمال می‌شود. نشان آنلاین کنار هر ماژول نشان می‌دهد در دسترس است یا نه.',
+      en: 'A command sent to an offline module is queued and applies when it reconnects. The online badge beside each module shows whether it is reachable.',
+      ar: 'الأمر المرسل إلى وحدة غير متصلة يوضع في قائمة الانتظار ويُطبَّق عند عودة اتصالها. تُظهر شارة الاتصال بجانب كل وحدة ما إذا كان يمكن الوصول إليها.',
+      tr: 'Çevrimdışı bir modüle gönderilen komut sıraya alınır ve modül yeniden bağlandığında uygulanır. Her modülün yanındaki çevrimiçi rozeti erişilebilir olup olmadığını gösterir.',
+      de: 'Ein Befehl an ein Offline-Modul wird vorgemerkt und greift, sobald es wieder verbunden ist. Das Online-Abzeichen neben jedem Modul zeigt, ob es erreichbar ist.',
+    });
   }
 
   static get troubleshoot1Q(): string {
-    return L10n._t(
-      'چرا دکمه‌ای که زدم کاری نکرد؟',
-      'Why did the button I pressed do nothing?',
-      'لماذا لم يفعل الزر الذي ضغطته شيئاً؟',
-      'Bastığım düğme neden bir şey yapmadı?',
-      'Warum hat die gedrückte Taste nichts bewirkt?',
-    );
+    return L10n._t({
+      fa: 'چرا دکمه‌ای که زدم کاری نکرد؟',
+      en: 'Why did the button I pressed do nothing?',
+      ar: 'لماذا لم يفعل الزر الذي ضغطته شيئاً؟',
+      tr: 'Bastığım düğme neden bir şey yapmadı?',
+      de: 'Warum hat die gedrückte Taste nichts bewirkt?',
+    });
   }
 
   /** Quotes the label of the header button, with straight quotation marks. */
   static get troubleshoot2A(): string {
-    return L10n._t(
-      'در سربرگ خانه روی "+ سناریوی جدید" بزنید: نام و آیکون بدهید، زمان اجرا را انتخاب کنید (ساعت مشخص، هر شب نیمه‌شب یا روشن و خاموش تصادفی)، سپس تعیین کنید روی همه چیز اثر بگذارد یا فقط روی دستگاه‌هایی که علامت می‌زنید. بعداً از منوی سه‌نقطه روی کارتش ویرایشش کنید.',
-      'Tap "+ new scenario" on the home header: give it a name and icon, choose when it runs (a set time, every night at midnight, or random on-and-off), then whether it acts on everything or only the devices you tick. Edit it later from the three-dot menu on its card.',
-      'اضغط "+ سيناريو جديد" في ترويسة الصفحة الرئيسية: امنحه اسماً وأيقونة، واختر متى يعمل (وقت محدد، أو كل ليلة عند منتصف الليل، أو تشغيل وإطفاء عشوائي)، ثم حدّد هل يعمل على كل شيء أم على الأجهزة التي تحددها فقط. عدّله لاحقاً من قائمة النقاط الثلاث على بطاقته.',
-      'Ana sayfa başlığındaki "+ yeni senaryo" düğmesine dokunun: ad ve simge verin, ne zaman çalışacağını seçin (belirli bir saat, her gece gece yarısı veya rastgele aç-kapa), sonra her şeye mi yoksa yalnızca işaretlediğiniz cihazlara mı etki edeceğini belirleyin. Daha sonra kartındaki üç nokta menüsünden düzenleyin.',
-      'Tippen Sie im Kopf der Startseite auf "+ neues Szenario": Geben Sie Namen und Symbol an, wählen Sie, wann es läuft (feste Uhrzeit, jede Nacht um Mitternacht oder zufällig an und aus), dann, ob es auf alles wirkt oder nur auf die angehakten Geräte. Später bearbeiten Sie es über das Drei-Punkte-Menü auf seiner Karte.',
-    );
+    return L10n._t({
+      fa: 'در سربرگ خانه روی "+ سناریوی جدید" بزنید: نام و آیکون بدهید، زمان اجرا را انتخاب کنید (ساعت مشخص، هر شب نیمه‌شب یا روشن و خاموش تصادفی)، سپس تعیین کنید روی همه چیز اثر بگذارد یا فقط روی دستگاه‌هایی که علامت می‌زنید. بعداً از منوی سه‌نقطه روی کارتش ویرایشش کنید.',
+      en: 'Tap "+ new scenario" on the home header: give it a name and icon, choose when it runs (a set time, every night at midnight, or random on-and-off), then whether it acts on everything or only the devices you tick. Edit it later from the three-dot menu on its card.',
+      ar: 'اضغط "+ سيناريو جديد" في ترويسة الصفحة الرئيسية: امنحه اسماً وأيقونة، واختر متى يعمل (وقت محدد، أو كل ليلة عند منتصف الليل، أو تشغيل وإطفاء عشوائي)، ثم حدّد هل يعمل على كل شيء أم على الأجهزة التي تحددها فقط. عدّله لاحقاً من قائمة النقاط الثلاث على بطاقته.',
+      tr: 'Ana sayfa başlığındaki "+ yeni senaryo" düğmesine dokunun: ad ve simge verin, ne zaman çalışacağını seçin (belirli bir saat, her gece gece yarısı veya rastgele aç-kapa), sonra her şeye mi yoksa yalnızca işaretlediğiniz cihazlara mı etki edeceğini belirleyin. Daha sonra kartındaki üç nokta menüsünden düzenleyin.',
+      de: 'Tippen Sie im Kopf der Startseite auf "+ neues Szenario": Geben Sie Namen und Symbol an, wählen Sie, wann es läuft (feste Uhrzeit, jede Nacht um Mitternacht oder zufällig an und aus), dann, ob es auf alles wirkt oder nur auf die angehakten Geräte. Später bearbeiten Sie es über das Drei-Punkte-Menü auf seiner Karte.',
+    });
   }
 
   static get troubleshoot2Q(): string {
-    return L10n._t(
-      'چطور سناریو بسازم؟',
-      'How do I make a scenario?',
-      'كيف أنشئ سيناريو؟',
-      'Nasıl senaryo oluştururum?',
-      'Wie erstelle ich ein Szenario?',
-    );
+    return L10n._t({
+      fa: 'چطور سناریو بسازم؟',
+      en: 'How do I make a scenario?',
+      ar: 'كيف أنشئ سيناريو؟',
+      tr: 'Nasıl senaryo oluştururum?',
+      de: 'Wie erstelle ich ein Szenario?',
+    });
   }
 
   // Shared views and dialogs
 
   static get cadBadge(): string {
-    return L10n._t('نقشه فعال', 'Plan active', 'المخطط مفعّل', 'Plan etkin', 'Plan aktiv');
+    return L10n._t({
+      fa: 'نقشه فعال',
+      en: 'Plan active',
+      ar: 'المخطط مفعّل',
+      tr: 'Plan etkin',
+      de: 'Plan aktiv',
+    });
   }
 
   static get currentProject(): string {
-    return L10n._t(
-      'پروژه فعلی',
-      'Current project',
-      'المشروع الحالي',
-      'Geçerli proje',
-      'Aktuelles Projekt',
-    );
+    return L10n._t({
+      fa: 'پروژه فعلی',
+      en: 'Current project',
+      ar: 'المشروع الحالي',
+      tr: 'Geçerli proje',
+      de: 'Aktuelles Projekt',
+    });
   }
 
   static get noProject(): string {
-    return L10n._t('بدون پروژه', 'No project', 'لا يوجد مشروع', 'Proje yok', 'Kein Projekt');
+    return L10n._t({
+      fa: 'بدون پروژه',
+      en: 'No project',
+      ar: 'لا يوجد مشروع',
+      tr: 'Proje yok',
+      de: 'Kein Projekt',
+    });
   }
 
   static get zoVoiceBtn(): string {
-    return L10n._t('Zo', 'Zo', 'Zo', 'Zo', 'Zo');
+    return L10n._t({ fa: 'Zo', en: 'Zo', ar: 'Zo', tr: 'Zo', de: 'Zo' });
   }
 }

@@ -1,7 +1,5 @@
-import type { ApiClient, JsonObject, JsonValue } from '../../core/network/apiClient';
-
-const isObject = (value: JsonValue | undefined): value is JsonObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import type { ApiClient, JsonObject } from '../../core/network/apiClient';
+import { isJsonObject } from '../../core/network/jsonReaders';
 
 /** The sign-in endpoints; none of them carries the token. */
 export class AuthApi {
@@ -25,7 +23,8 @@ export class AuthApi {
 
   private async _post(path: string, body: JsonObject): Promise<JsonObject> {
     const answer = await this._client.postJson(path, body, { auth: false });
-    if (!isObject(answer)) throw new Error(`Unexpected response from ${path}`);
+    // A plain error, as the sign-in screen shows its text.
+    if (!isJsonObject(answer)) throw new Error(`Unexpected response from ${path}`);
     return answer;
   }
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { renderInApp } from '../../testing/renderInApp';
+import { renderLiveCard } from '../../testing/renderLiveCard';
 import { CommandPatch } from './commandPatch';
 import {
   _MinuteField,
@@ -32,12 +33,13 @@ const fan = (fields: Partial<FanSwitchFields> = {}) =>
     ...fields,
   });
 
-function show(record: FanSwitch, busy = false) {
-  const actions = { onSend: vi.fn(), onRename: vi.fn(), onRemove: vi.fn() };
-  renderInApp(<FanControls fan={record} name="Roof cooler" busy={busy} {...actions} />, {
-    dir: 'ltr',
-  });
-  return actions;
+/** The card as the detail page hosts it: what it sends shows at once. */
+function show(initial: FanSwitch, busy = false) {
+  const actions = { onRename: vi.fn(), onRemove: vi.fn() };
+  const live = renderLiveCard(initial, (record, onSend) => (
+    <FanControls fan={record} name="Roof cooler" busy={busy} onSend={onSend} {...actions} />
+  ));
+  return Object.assign(live, actions);
 }
 
 const sent = (onSend: ReturnType<typeof vi.fn>) =>
@@ -87,18 +89,19 @@ describe('speed presets', () => {
     });
   });
 
-  it('a tap writes the preset into the record at once; the undo writes back all three', async () => {
-    const record = fan({ isTurnPump: false, isTurnMotor: true, speedValue: true });
-    const { onSend } = show(record);
+  it('a tap shows the preset at once; the undo writes back all three', async () => {
+    const live = show(fan({ isTurnPump: false, isTurnMotor: true, speedValue: true }));
+    const three = () => [live.record.isTurnPump, live.record.isTurnMotor, live.record.speedValue];
     expect(pressed()).toEqual([]);
 
     await userEvent.click(dom.getByRole('button', { name: 'Slow' }));
-    expect(sent(onSend)).toEqual([CommandPatch.toJsonText(_patchFor(1))]);
-    expect([record.isTurnPump, record.isTurnMotor, record.speedValue]).toEqual([true, true, false]);
+    expect(sent(live.onSend)).toEqual([CommandPatch.toJsonText(_patchFor(1))]);
+    expect(three()).toEqual([true, true, false]);
     expect(pressed()).toEqual(['Slow']);
 
-    (onSend.mock.calls[0]?.[1] as () => void)();
-    expect([record.isTurnPump, record.isTurnMotor, record.speedValue]).toEqual([false, true, true]);
+    live.undo();
+    expect(three()).toEqual([false, true, true]);
+    expect(pressed()).toEqual([]);
   });
 });
 
@@ -257,27 +260,21 @@ describe('FanControls', () => {
       true,
     ],
   ])(
-    'the %s changes the record first, sends its patch, and the undo restores it',
+    'the %s sends its patch, which changes the record, and the undo restores it',
     async (_case, fields, act, json, read, before, after) => {
-      const record = fan(fields);
-      const { onSend } = show(record);
-      // The page's send must see the record already changed.
-      const seenBySend: unknown[] = [];
-      onSend.mockImplementation(() => seenBySend.push(read(record)));
+      const live = show(fan(fields));
       await act();
-      expect(sent(onSend)).toEqual([json]);
-      expect(seenBySend).toEqual([after]);
-      expect(read(record)).toEqual(after);
-      (onSend.mock.calls[0]?.[1] as () => void)();
-      expect(read(record)).toEqual(before);
+      expect(sent(live.onSend)).toEqual([json]);
+      expect(read(live.record)).toEqual(after);
+      live.undo();
+      expect(read(live.record)).toEqual(before);
     },
   );
 
   it('leaves a timer value outside the choices in the record', () => {
-    const record = fan({ onTime: 90 });
-    show(record);
+    const live = show(fan({ onTime: 90 }));
     expect(dom.getByRole('combobox', { name: 'On (min)' })).toHaveValue('15');
-    expect(record.onTime).toBe(90);
+    expect(live.record.onTime).toBe(90);
   });
 
   it('ties the stepper to the thermostat and the minute fields to the timer', async () => {

@@ -3,7 +3,7 @@ import { MinusIcon } from '@phosphor-icons/react/dist/csr/Minus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { RocketIcon } from '@phosphor-icons/react/dist/csr/Rocket';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
-import { useId, useReducer, type KeyboardEvent } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import { L10n } from '../../core/settings/l10n';
 import { type KitStyle } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -82,8 +82,8 @@ export interface FanControlsProps {
   fan: FanSwitch;
   name: string;
   busy: boolean;
-  /** Sends the patch; the page runs `undo` when the command fails. */
-  onSend: (patch: CommandPatch, undo: () => void) => void;
+  /** Sends the patch; the page shows its change at once and puts it back if the command fails. */
+  onSend: (patch: CommandPatch) => void;
   onRename: () => void;
   onRemove: () => void;
 }
@@ -91,90 +91,9 @@ export interface FanControlsProps {
 /** A cooler's detail card: speed presets, thermostat, timer and fast start. */
 export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: FanControlsProps) {
   const titleId = useId();
-  // The record is changed in place; this only makes the card show it without waiting for the page.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const outOfUse = fan.mode === 'F';
   const running = fan.isTurnPump || fan.isTurnMotor;
   const selected = _selectedPreset(fan);
-
-  // Record first, then the command, so the card shows the new state while it travels.
-  const change = (write: () => void, undo: () => void, patch: CommandPatch) => {
-    write();
-    onSend(patch, undo);
-    redraw();
-  };
-
-  const choosePreset = (index: number) => {
-    const { isTurnPump, isTurnMotor, speedValue } = fan;
-    const next = presetAt(index);
-    change(
-      () => {
-        fan.isTurnPump = next.pump;
-        fan.isTurnMotor = next.motor;
-        fan.speedValue = next.speed;
-      },
-      () => {
-        fan.isTurnPump = isTurnPump;
-        fan.isTurnMotor = isTurnMotor;
-        fan.speedValue = speedValue;
-      },
-      _patchFor(index),
-    );
-  };
-
-  const setThermostat = (on: boolean) => {
-    const old = fan.isOnTemperature;
-    change(
-      () => (fan.isOnTemperature = on),
-      () => (fan.isOnTemperature = old),
-      CommandPatch.thermostat(on),
-    );
-  };
-
-  const setSetPoint = (celsius: number) => {
-    const old = fan.temperatureValue;
-    change(
-      () => (fan.temperatureValue = celsius),
-      () => (fan.temperatureValue = old),
-      CommandPatch.setPoint(celsius),
-    );
-  };
-
-  const setTimer = (on: boolean) => {
-    const old = fan.isOnTimer;
-    change(
-      () => (fan.isOnTimer = on),
-      () => (fan.isOnTimer = old),
-      CommandPatch.timer(on),
-    );
-  };
-
-  const setOnTime = (minutes: number) => {
-    const old = fan.onTime;
-    change(
-      () => (fan.onTime = minutes),
-      () => (fan.onTime = old),
-      CommandPatch.onTime(minutes),
-    );
-  };
-
-  const setOffTime = (minutes: number) => {
-    const old = fan.offTime;
-    change(
-      () => (fan.offTime = minutes),
-      () => (fan.offTime = old),
-      CommandPatch.offTime(minutes),
-    );
-  };
-
-  const flipFastStart = () => {
-    const old = fan.efficientSetup;
-    change(
-      () => (fan.efficientSetup = !old),
-      () => (fan.efficientSetup = old),
-      CommandPatch.fastStart(!old),
-    );
-  };
 
   const status = outOfUse
     ? L10n.moduleOffline
@@ -192,7 +111,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
           status={status}
           busy={busy}
           outOfUse={outOfUse}
-          onRequestUpdate={() => onSend(CommandPatch.requestUpdate(), () => {})}
+          onRequestUpdate={() => onSend(CommandPatch.requestUpdate())}
           onRename={onRename}
           onRemove={onRemove}
         />
@@ -208,7 +127,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
                     selected={selected === index}
                     color={FAN_ACCENT}
                     height={42}
-                    onTap={() => choosePreset(index)}
+                    onTap={() => onSend(_patchFor(index))}
                   />
                 ))}
               </div>
@@ -220,7 +139,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
                 trailing={
                   <ZoSwitch
                     value={fan.isOnTemperature}
-                    onChange={setThermostat}
+                    onChange={(on) => onSend(CommandPatch.thermostat(on))}
                     activeColor={FAN_ACCENT}
                     aria-label={L10n.temperature}
                   />
@@ -228,7 +147,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
               />
               <_Stepper
                 value={fan.temperatureValue}
-                onChange={setSetPoint}
+                onChange={(celsius) => onSend(CommandPatch.setPoint(celsius))}
                 accent={FAN_ACCENT}
                 unit={CELSIUS}
                 enabled={fan.isOnTemperature}
@@ -242,7 +161,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
                 trailing={
                   <ZoSwitch
                     value={fan.isOnTimer}
-                    onChange={setTimer}
+                    onChange={(on) => onSend(CommandPatch.timer(on))}
                     activeColor={FAN_ACCENT}
                     aria-label={L10n.timerLabel}
                   />
@@ -251,13 +170,13 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
               <div className={styles.minutes}>
                 <_MinuteField
                   value={fan.onTime}
-                  onChange={setOnTime}
+                  onChange={(minutes) => onSend(CommandPatch.onTime(minutes))}
                   enabled={fan.isOnTimer}
                   label={L10n.onTimeLabel}
                 />
                 <_MinuteField
                   value={fan.offTime}
-                  onChange={setOffTime}
+                  onChange={(minutes) => onSend(CommandPatch.offTime(minutes))}
                   enabled={fan.isOnTimer}
                   label={L10n.offTimeLabel}
                 />
@@ -272,7 +191,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
                   icon={RocketIcon}
                   selected={fan.efficientSetup}
                   color={FAN_ACCENT}
-                  onTap={flipFastStart}
+                  onTap={() => onSend(CommandPatch.fastStart(!fan.efficientSetup))}
                 />
               </div>
             </section>

@@ -3,7 +3,7 @@ import { screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
-import { renderInApp } from '../../testing/renderInApp';
+import { renderLiveCard } from '../../testing/renderLiveCard';
 import { CommandPatch } from './commandPatch';
 import { LightControls } from './LightControls';
 import { LightSwitch } from './lightSwitch';
@@ -20,12 +20,13 @@ const light = (lamps: (boolean | undefined)[], mode = 'N') =>
     isOnline: true,
   });
 
-function show(record: LightSwitch, busy = false) {
-  const actions = { onSend: vi.fn(), onRename: vi.fn(), onRemove: vi.fn() };
-  renderInApp(<LightControls light={record} name="Hall lights" busy={busy} {...actions} />, {
-    dir: 'ltr',
-  });
-  return actions;
+/** The card as the detail page hosts it: what it sends shows at once. */
+function show(initial: LightSwitch, busy = false) {
+  const actions = { onRename: vi.fn(), onRemove: vi.fn() };
+  const live = renderLiveCard(initial, (record, onSend) => (
+    <LightControls light={record} name="Hall lights" busy={busy} onSend={onSend} {...actions} />
+  ));
+  return Object.assign(live, actions);
 }
 
 const sent = (onSend: ReturnType<typeof vi.fn>) =>
@@ -50,19 +51,17 @@ describe('LightControls', () => {
     expect(dom.getByText('1 of 3 on')).toBeInTheDocument();
   });
 
-  it('a key tap changes the record and the key at once; the undo restores the old state', async () => {
-    const record = light([true, false]);
-    const { onSend } = show(record);
+  it('a key tap sends its patch and the key shows it at once; the undo restores the old state', async () => {
+    const live = show(light([true, false]));
     await userEvent.click(dom.getByRole('button', { name: 'Lamp 2' }));
 
-    expect(sent(onSend)).toEqual(['{"is_turn_lamp_2":true}']);
-    expect(record.lamps).toEqual([true, true, undefined, undefined]);
-    // No redraw from the page: the card shows the new state by itself.
+    expect(sent(live.onSend)).toEqual(['{"is_turn_lamp_2":true}']);
+    expect(live.record.lamps).toEqual([true, true, undefined, undefined]);
     expect(dom.getByRole('button', { name: 'Lamp 2' })).toHaveAttribute('aria-pressed', 'true');
 
-    const undo = onSend.mock.calls[0]?.[1] as () => void;
-    undo();
-    expect(record.lamps).toEqual([true, false, undefined, undefined]);
+    live.undo();
+    expect(live.record.lamps).toEqual([true, false, undefined, undefined]);
+    expect(dom.getByRole('button', { name: 'Lamp 2' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('"Ask to update" sends its request', async () => {
@@ -72,16 +71,15 @@ describe('LightControls', () => {
   });
 
   it('while busy the keys and "Ask to update" are dead, the menu is not', async () => {
-    const record = light([true, false]);
-    const { onSend, onRemove } = show(record, true);
+    const live = show(light([true, false]), true);
     for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
     await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
-    expect(onSend).not.toHaveBeenCalled();
-    expect(record.lamps).toEqual([true, false, undefined, undefined]);
+    expect(live.onSend).not.toHaveBeenCalled();
+    expect(live.record.lamps).toEqual([true, false, undefined, undefined]);
 
     await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
     await userEvent.click(await dom.findByRole('menuitem', { name: 'Remove from account' }));
-    expect(onRemove).toHaveBeenCalledOnce();
+    expect(live.onRemove).toHaveBeenCalledOnce();
   });
 
   it('the settings menu renames the module', async () => {

@@ -1,5 +1,5 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
-import { useId, useReducer } from 'react';
+import { useId } from 'react';
 import { L10n } from '../../core/settings/l10n';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
@@ -18,30 +18,12 @@ export function _gangs(light: LightSwitch): Array<readonly [LampKey, boolean]> {
   return gangs;
 }
 
-/** Writes lamp `key` of the record. */
-export function _setLocal(light: LightSwitch, key: LampKey, on: boolean): void {
-  switch (key) {
-    case 1:
-      light.isTurnLamp1 = on;
-      break;
-    case 2:
-      light.isTurnLamp2 = on;
-      break;
-    case 3:
-      light.isTurnLamp3 = on;
-      break;
-    case 4:
-      light.isTurnLamp4 = on;
-      break;
-  }
-}
-
 export interface LightControlsProps {
   light: LightSwitch;
   name: string;
   busy: boolean;
-  /** Sends the patch; the page runs `undo` when the command fails. */
-  onSend: (patch: CommandPatch, undo: () => void) => void;
+  /** Sends the patch; the page shows its change at once and puts it back if the command fails. */
+  onSend: (patch: CommandPatch) => void;
   onRename: () => void;
   onRemove: () => void;
 }
@@ -56,17 +38,8 @@ export function LightControls({
   onRemove,
 }: LightControlsProps) {
   const titleId = useId();
-  // The record is changed in place; this only makes the card show it without waiting for the page.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const outOfUse = light.mode === 'F';
   const gangs = _gangs(light);
-
-  const toggle = (key: LampKey, lit: boolean) => {
-    const next = !lit;
-    onSend(CommandPatch.lampKey(key, next), () => _setLocal(light, key, lit));
-    _setLocal(light, key, next);
-    redraw();
-  };
 
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
@@ -80,7 +53,7 @@ export function LightControls({
           status={outOfUse ? L10n.moduleOffline : L10n.lampsOn(light.lampsOn, gangs.length)}
           busy={busy}
           outOfUse={outOfUse}
-          onRequestUpdate={() => onSend(CommandPatch.requestUpdate(), () => {})}
+          onRequestUpdate={() => onSend(CommandPatch.requestUpdate())}
           onRename={onRename}
           onRemove={onRemove}
         />
@@ -94,7 +67,7 @@ export function LightControls({
                   keyNumber={key}
                   lit={lit}
                   busy={busy}
-                  onTap={() => toggle(key, lit)}
+                  onTap={() => onSend(CommandPatch.lampKey(key, !lit))}
                 />
               ))}
             </div>

@@ -4,7 +4,7 @@ import { FixedTexts } from '../../core/settings/fixedTexts';
 import { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
 import { DeviceApi } from './deviceApi';
-import { RecordFormatError } from './jsonReaders';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { LightSwitch } from './lightSwitch';
 import { LocalCloud, type LocalAnswer, type SeenRequest } from '../../testing/localCloud';
 

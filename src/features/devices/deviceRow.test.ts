@@ -88,11 +88,24 @@ describe('DeviceRow', () => {
     },
   );
 
-  it('follows in-place changes of its module', () => {
+  it('a copy with a changed module reads that module; the original row is untouched', () => {
     const record = light([false, false]);
     const row = lightRow(record);
-    record.isTurnLamp2 = true;
-    record.isOnline = false;
-    expect([row.isOn, row.onCount, row.isOnline]).toEqual([true, 1, false]);
+    const copy = row.copyWith({ light: record.copyWith({ isTurnLamp2: true, isOnline: false }) });
+    expect([copy.isOn, copy.onCount, copy.isOnline]).toEqual([true, 1, false]);
+    expect([row.isOn, row.onCount, row.isOnline]).toEqual([false, 0, true]);
+  });
+
+  it('copyWith replaces only the given fields; a module given as undefined becomes none', () => {
+    const row = lightRow(light([true], 'ZOL-7'));
+    const copy = row.copyWith({ light: undefined, slug: 'other' });
+    expect([copy.slug, copy.type, copy.space, copy.light]).toEqual([
+      'other',
+      'zol',
+      space,
+      undefined,
+    ]);
+    expect([copy.isOn, copy.modelTag]).toEqual([false, 'other']);
+    expect(row.copyWith({})).toEqual(row);
   });
 });

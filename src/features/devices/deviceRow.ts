@@ -7,15 +7,15 @@ import type { LightSwitch } from './lightSwitch';
 export type DeviceFamily = 'zol' | 'zof';
 
 export interface DeviceRowFields {
-  slug: string;
-  type: string;
-  space: Space;
-  light?: LightSwitch | undefined;
-  fan?: FanSwitch | undefined;
+  readonly slug: string;
+  readonly type: string;
+  readonly space: Space;
+  readonly light?: LightSwitch | undefined;
+  readonly fan?: FanSwitch | undefined;
 }
 
 /** One module joined with the space it was listed under; a "zof" row is a fan row, any other a light row. */
-export class DeviceRow {
+export class DeviceRow implements DeviceRowFields {
   readonly slug: string;
   readonly type: string;
   readonly space: Space;
@@ -28,6 +28,17 @@ export class DeviceRow {
     this.space = fields.space;
     this.light = fields.light;
     this.fan = fields.fan;
+  }
+
+  /** The given fields replaced; `light` or `fan` given as undefined becomes none. */
+  copyWith(changes: Partial<DeviceRowFields>): DeviceRow {
+    return new DeviceRow({
+      slug: changes.slug ?? this.slug,
+      type: changes.type ?? this.type,
+      space: changes.space ?? this.space,
+      light: 'light' in changes ? changes.light : this.light,
+      fan: 'fan' in changes ? changes.fan : this.fan,
+    });
   }
 
   private get _isFan(): boolean {

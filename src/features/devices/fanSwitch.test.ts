@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
-import { FanSwitch } from './fanSwitch';
-import { RecordFormatError } from './jsonReaders';
+import { CommandPatch, JsonReal } from './commandPatch';
+import { FanSwitch, type FanSwitchFields } from './fanSwitch';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 
 const fan = (changes: Record<string, JsonValue | undefined> = {}): JsonObject => {
   const json: Record<string, JsonValue | undefined> = {
@@ -95,5 +96,83 @@ describe('FanSwitch.fromJson', () => {
     ['last_seen garbage', { last_seen: '2024-13-01T00:00:00Z' }, { lastSeen: undefined }],
   ])('tolerates %s', (_, changes, expected) => {
     expect(FanSwitch.fromJson(fan(changes))).toMatchObject(expected);
+  });
+});
+
+describe('FanSwitch.copyWith', () => {
+  it('replaces only the given fields; tag or last seen given as undefined becomes none', () => {
+    const record = FanSwitch.fromJson(fan({ tag: 'ZOF-9', last_seen: '2024-05-01T10:00:00Z' }));
+    const copy = record.copyWith({ tag: undefined, lastSeen: undefined, onTime: 45 });
+    expect(copy).toEqual(
+      new FanSwitch({ ...record, tag: undefined, lastSeen: undefined, onTime: 45 }),
+    );
+    expect([record.tag, record.onTime]).toEqual(['ZOF-9', 10]);
+    expect(record.copyWith({})).toEqual(record);
+  });
+});
+
+describe('FanSwitch commands', () => {
+  // Pump on, motor off, fast; thermostat on at 26; timer off, 10 on and 5 off; fast start off.
+  const before = FanSwitch.fromJson(fan());
+
+  it.each<[string, CommandPatch, Partial<FanSwitchFields>]>([
+    [
+      'speed preset slow',
+      CommandPatch.speedPreset('slow'),
+      { isTurnPump: true, isTurnMotor: true, speedValue: false },
+    ],
+    [
+      'speed preset pump only',
+      CommandPatch.speedPreset('pumpOnly'),
+      { isTurnMotor: false, speedValue: false },
+    ],
+    ['whole fan off', CommandPatch.wholeFan(false), { isTurnPump: false, isTurnMotor: false }],
+    ['a set point', CommandPatch.setPoint(27.5), { temperatureValue: 27.5 }],
+    ['a set point as a plain number', { temperature_value: 24 }, { temperatureValue: 24 }],
+    ['thermostat off', CommandPatch.thermostat(false), { isOnTemperature: false }],
+    ['timer on', CommandPatch.timer(true), { isOnTimer: true }],
+    ['on-period', CommandPatch.onTime(30), { onTime: 30 }],
+    ['off-period', CommandPatch.offTime(15), { offTime: 15 }],
+    ['fast start', CommandPatch.fastStart(true), { efficientSetup: true }],
+  ])('applying %s, then its undo', (_, patch, changes) => {
+    const after = before.applying(patch);
+    expect(after).toEqual(before.copyWith(changes));
+    expect(after.applying(before.valuesFor(patch))).toEqual(before);
+  });
+
+  it.each<[string, CommandPatch]>([
+    ['a key it does not know', CommandPatch.requestUpdate()],
+    ['a value it already has', CommandPatch.thermostat(true)],
+    ['the set point it already has', CommandPatch.setPoint(26)],
+    ['a boolean set point', { temperature_value: true }],
+    ['a number for a flag', { is_turn_pump: 0 }],
+    ['a fraction of a minute', { on_time: 10.5 }],
+    ['minutes as a real', { off_time: new JsonReal(30) }],
+  ])('applying %s gives the same record', (_, patch) => {
+    expect(before.applying(patch)).toBe(before);
+  });
+
+  it('values for a patch: its known keys in its order, the set point as a real', () => {
+    const patch = {
+      _request_update: true,
+      temperature_value: new JsonReal(30),
+      on_time: 60,
+      is_on_timer: true,
+    };
+    expect(CommandPatch.toJsonText(before.valuesFor(patch))).toBe(
+      '{"temperature_value":26.0,"on_time":10,"is_on_timer":false}',
+    );
+  });
+
+  it.each([
+    ['first', true, { isOnTemperature: false, temperatureValue: 26 }],
+    ['second', false, { isOnTemperature: true, temperatureValue: 28 }],
+  ])('of two commands in flight, undoing the %s keeps the other', (_, undoFirst, expected) => {
+    const first = CommandPatch.setPoint(28);
+    const second = CommandPatch.thermostat(false);
+    const afterFirst = before.applying(first);
+    const both = afterFirst.applying(second);
+    const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
+    expect(both.applying(undo)).toMatchObject(expected);
   });
 });

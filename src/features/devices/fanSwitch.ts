@@ -1,45 +1,74 @@
 import type { JsonValue } from '../../core/network/apiClient';
-import { readList, StrictReader } from './jsonReaders';
+import { readList, StrictReader } from '../../core/network/jsonReaders';
+import { JsonReal, type CommandPatch } from './commandPatch';
 
 export interface FanSwitchFields {
-  slug: string;
-  tag?: string | undefined;
-  isOnline: boolean;
-  lastSeen?: Date | undefined;
-  isTurnPump: boolean;
-  isTurnMotor: boolean;
-  speedValue: boolean;
-  efficientSetup: boolean;
-  isOnTemperature: boolean;
-  temperatureValue: number;
-  isOnTimer: boolean;
-  onTime: number;
-  offTime: number;
-  mode: string;
+  readonly slug: string;
+  readonly tag?: string | undefined;
+  readonly isOnline: boolean;
+  readonly lastSeen?: Date | undefined;
+  readonly isTurnPump: boolean;
+  readonly isTurnMotor: boolean;
+  readonly speedValue: boolean;
+  readonly efficientSetup: boolean;
+  readonly isOnTemperature: boolean;
+  readonly temperatureValue: number;
+  readonly isOnTimer: boolean;
+  readonly onTime: number;
+  readonly offTime: number;
+  readonly mode: string;
 }
 
-/** A "zof" evaporative-cooler switch. Mutable: control screens change it in place while commanding it. */
-export class FanSwitch {
-  slug: string;
-  tag: string | undefined;
-  isOnline: boolean;
-  lastSeen: Date | undefined;
-  isTurnPump: boolean;
-  isTurnMotor: boolean;
+type Flag =
+  'isTurnPump' | 'isTurnMotor' | 'speedValue' | 'efficientSetup' | 'isOnTemperature' | 'isOnTimer';
+type Figure = 'temperatureValue' | 'onTime' | 'offTime';
+
+/** What a command key sets: a flag takes a boolean, a real a number, minutes a whole number. */
+type Setting = { kind: 'flag'; field: Flag } | { kind: 'real' | 'minutes'; field: Figure };
+
+const SETTINGS = new Map<string, Setting>([
+  ['is_turn_pump', { kind: 'flag', field: 'isTurnPump' }],
+  ['is_turn_motor', { kind: 'flag', field: 'isTurnMotor' }],
+  ['speed_value', { kind: 'flag', field: 'speedValue' }],
+  ['efficient_setup', { kind: 'flag', field: 'efficientSetup' }],
+  ['is_on_temperature', { kind: 'flag', field: 'isOnTemperature' }],
+  ['temperature_value', { kind: 'real', field: 'temperatureValue' }],
+  ['is_on_timer', { kind: 'flag', field: 'isOnTimer' }],
+  ['on_time', { kind: 'minutes', field: 'onTime' }],
+  ['off_time', { kind: 'minutes', field: 'offTime' }],
+]);
+
+/** The number a patch value sets, or none when it is of the wrong kind. */
+function figureOf(kind: 'real' | 'minutes', value: CommandPatch[string]): number | undefined {
+  if (kind === 'real') {
+    const number = value instanceof JsonReal ? value.value : value;
+    return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+  }
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** A "zof" evaporative-cooler switch. A command gives a new record (`applying`); none is changed in place. */
+export class FanSwitch implements FanSwitchFields {
+  readonly slug: string;
+  readonly tag: string | undefined;
+  readonly isOnline: boolean;
+  readonly lastSeen: Date | undefined;
+  readonly isTurnPump: boolean;
+  readonly isTurnMotor: boolean;
   /** Motor speed: true fast, false slow. */
-  speedValue: boolean;
+  readonly speedValue: boolean;
   /** "Fast start": the motor starts at high speed. */
-  efficientSetup: boolean;
-  isOnTemperature: boolean;
+  readonly efficientSetup: boolean;
+  readonly isOnTemperature: boolean;
   /** Thermostat set point, degrees Celsius. */
-  temperatureValue: number;
-  isOnTimer: boolean;
+  readonly temperatureValue: number;
+  readonly isOnTimer: boolean;
   /** Timer on-period, minutes. */
-  onTime: number;
+  readonly onTime: number;
   /** Timer off-period, minutes. */
-  offTime: number;
+  readonly offTime: number;
   /** "F" takes the module's controls out of use. */
-  mode: string;
+  readonly mode: string;
 
   constructor(fields: FanSwitchFields) {
     this.slug = fields.slug;
@@ -56,6 +85,61 @@ export class FanSwitch {
     this.onTime = fields.onTime;
     this.offTime = fields.offTime;
     this.mode = fields.mode;
+  }
+
+  /** The given fields replaced; an optional field given as undefined becomes none. */
+  copyWith(changes: Partial<FanSwitchFields>): FanSwitch {
+    return new FanSwitch({
+      slug: changes.slug ?? this.slug,
+      tag: 'tag' in changes ? changes.tag : this.tag,
+      isOnline: changes.isOnline ?? this.isOnline,
+      lastSeen: 'lastSeen' in changes ? changes.lastSeen : this.lastSeen,
+      isTurnPump: changes.isTurnPump ?? this.isTurnPump,
+      isTurnMotor: changes.isTurnMotor ?? this.isTurnMotor,
+      speedValue: changes.speedValue ?? this.speedValue,
+      efficientSetup: changes.efficientSetup ?? this.efficientSetup,
+      isOnTemperature: changes.isOnTemperature ?? this.isOnTemperature,
+      temperatureValue: changes.temperatureValue ?? this.temperatureValue,
+      isOnTimer: changes.isOnTimer ?? this.isOnTimer,
+      onTime: changes.onTime ?? this.onTime,
+      offTime: changes.offTime ?? this.offTime,
+      mode: changes.mode ?? this.mode,
+    });
+  }
+
+  /**
+   * The record once the module has taken `patch`. Keys it does not know (`_request_update`) and
+   * values of the wrong kind change nothing; `this` when nothing changes.
+   */
+  applying(patch: CommandPatch): FanSwitch {
+    const changes: { -readonly [F in Flag]?: boolean } & { -readonly [F in Figure]?: number } = {};
+    let changed = false;
+    for (const [key, value] of Object.entries(patch)) {
+      const setting = SETTINGS.get(key);
+      if (setting === undefined) continue;
+      if (setting.kind === 'flag') {
+        if (typeof value !== 'boolean' || value === this[setting.field]) continue;
+        changes[setting.field] = value;
+      } else {
+        const figure = figureOf(setting.kind, value);
+        if (figure === undefined || figure === this[setting.field]) continue;
+        changes[setting.field] = figure;
+      }
+      changed = true;
+    }
+    return changed ? this.copyWith(changes) : this;
+  }
+
+  /** The current values of the patch's keys this record knows, in its order; the set point as a real. */
+  valuesFor(patch: CommandPatch): CommandPatch {
+    const values: Record<string, boolean | number | JsonReal> = {};
+    for (const key of Object.keys(patch)) {
+      const setting = SETTINGS.get(key);
+      if (setting === undefined) continue;
+      values[key] =
+        setting.kind === 'real' ? new JsonReal(this[setting.field]) : this[setting.field];
+    }
+    return values;
   }
 
   /** The printed serial when known, else the slug. */

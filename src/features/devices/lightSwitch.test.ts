@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
-import { RecordFormatError } from './jsonReaders';
+import { RecordFormatError } from '../../core/network/jsonReaders';
+import { CommandPatch } from './commandPatch';
 import { LightSwitch } from './lightSwitch';
 
 const light = (changes: Record<string, JsonValue | undefined> = {}): JsonObject => {
@@ -121,9 +122,80 @@ describe('LightSwitch read-outs', () => {
     expect(LightSwitch.fromJson(light({ tag })).serial).toBe(serial);
   });
 
-  it('sees in-place changes', () => {
+  it('a copy reads its own lamps and leaves the original as it was', () => {
     const record = LightSwitch.fromJson(light());
-    record.isTurnLamp1 = false;
-    expect(record.isRunning).toBe(false);
+    const copy = record.copyWith({ isTurnLamp1: false });
+    expect([copy.isRunning, record.isRunning]).toEqual([false, true]);
+  });
+});
+
+describe('LightSwitch.copyWith', () => {
+  const record = LightSwitch.fromJson(light());
+
+  it('replaces only the given fields; an optional field given as undefined becomes none', () => {
+    const copy = record.copyWith({ isTurnLamp2: undefined, tag: undefined, isOnline: false });
+    expect(copy).toEqual(
+      new LightSwitch({ ...record, isTurnLamp2: undefined, tag: undefined, isOnline: false }),
+    );
+    expect(copy.lamps).toEqual([true, undefined, undefined, undefined]);
+    expect(record.copyWith({})).toEqual(record);
+  });
+});
+
+describe('LightSwitch commands', () => {
+  // Key 1 lit, key 2 dark, no keys 3 and 4.
+  const before = LightSwitch.fromJson(light());
+
+  it.each<[string, CommandPatch, (boolean | undefined)[]]>([
+    ['a lamp key', CommandPatch.lampKey(2, true), [true, true, undefined, undefined]],
+    [
+      'the whole light',
+      CommandPatch.wholeLight(before, false),
+      [false, false, undefined, undefined],
+    ],
+    [
+      'two keys, one the module lacks',
+      { is_turn_lamp_4: true, is_turn_lamp_1: false },
+      [false, false, undefined, undefined],
+    ],
+  ])('applying %s, then its undo', (_, patch, lamps) => {
+    const after = before.applying(patch);
+    expect(after.lamps).toEqual(lamps);
+    expect(before.lamps).toEqual([true, false, undefined, undefined]);
+    expect(after.applying(before.valuesFor(patch))).toEqual(before);
+  });
+
+  it.each<[string, CommandPatch]>([
+    ['a key not of lamps', CommandPatch.requestUpdate()],
+    ['a lamp already so', CommandPatch.lampKey(1, true)],
+    ['a key the module lacks', CommandPatch.lampKey(3, true)],
+    ['a value that is not a boolean', { is_turn_lamp_2: 1 }],
+  ])('applying %s gives the same record', (_, patch) => {
+    expect(before.applying(patch)).toBe(before);
+  });
+
+  it('values for a patch: its lamp keys the module has, in its order', () => {
+    const patch = {
+      is_turn_lamp_2: true,
+      _request_update: true,
+      is_turn_lamp_4: true,
+      is_turn_lamp_1: false,
+    };
+    expect(Object.entries(before.valuesFor(patch))).toEqual([
+      ['is_turn_lamp_2', false],
+      ['is_turn_lamp_1', true],
+    ]);
+  });
+
+  it.each([
+    ['first', true, [true, true]],
+    ['second', false, [false, false]],
+  ])('of two commands in flight, undoing the %s keeps the other', (_, undoFirst, lamps) => {
+    const first = CommandPatch.lampKey(1, false);
+    const second = CommandPatch.lampKey(2, true);
+    const afterFirst = before.applying(first);
+    const both = afterFirst.applying(second);
+    const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
+    expect(both.applying(undo).lamps.slice(0, 2)).toEqual(lamps);
   });
 });

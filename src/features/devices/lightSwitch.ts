@@ -1,31 +1,42 @@
 import type { JsonValue } from '../../core/network/apiClient';
-import { readList, StrictReader } from './jsonReaders';
+import { readList, StrictReader } from '../../core/network/jsonReaders';
+import type { CommandPatch } from './commandPatch';
 
 export interface LightSwitchFields {
-  slug: string;
-  tag?: string | undefined;
-  isTurnLamp1?: boolean | undefined;
-  isTurnLamp2?: boolean | undefined;
-  isTurnLamp3?: boolean | undefined;
-  isTurnLamp4?: boolean | undefined;
-  mode: string;
-  isOnline: boolean;
-  lastSeen?: Date | undefined;
+  readonly slug: string;
+  readonly tag?: string | undefined;
+  readonly isTurnLamp1?: boolean | undefined;
+  readonly isTurnLamp2?: boolean | undefined;
+  readonly isTurnLamp3?: boolean | undefined;
+  readonly isTurnLamp4?: boolean | undefined;
+  readonly mode: string;
+  readonly isOnline: boolean;
+  readonly lastSeen?: Date | undefined;
 }
 
-/** A "zol" wall light switch. Mutable: control screens change it in place while commanding it. */
-export class LightSwitch {
-  slug: string;
-  tag: string | undefined;
+type LampField = 'isTurnLamp1' | 'isTurnLamp2' | 'isTurnLamp3' | 'isTurnLamp4';
+
+/** The field each lamp key of a command patch sets. */
+const LAMP_FIELDS = new Map<string, LampField>([
+  ['is_turn_lamp_1', 'isTurnLamp1'],
+  ['is_turn_lamp_2', 'isTurnLamp2'],
+  ['is_turn_lamp_3', 'isTurnLamp3'],
+  ['is_turn_lamp_4', 'isTurnLamp4'],
+]);
+
+/** A "zol" wall light switch. A command gives a new record (`applying`); none is changed in place. */
+export class LightSwitch implements LightSwitchFields {
+  readonly slug: string;
+  readonly tag: string | undefined;
   /** Lamp key states: true lit, false dark, none when the module has no such key. */
-  isTurnLamp1: boolean | undefined;
-  isTurnLamp2: boolean | undefined;
-  isTurnLamp3: boolean | undefined;
-  isTurnLamp4: boolean | undefined;
+  readonly isTurnLamp1: boolean | undefined;
+  readonly isTurnLamp2: boolean | undefined;
+  readonly isTurnLamp3: boolean | undefined;
+  readonly isTurnLamp4: boolean | undefined;
   /** "F" takes the module's controls out of use. */
-  mode: string;
-  isOnline: boolean;
-  lastSeen: Date | undefined;
+  readonly mode: string;
+  readonly isOnline: boolean;
+  readonly lastSeen: Date | undefined;
 
   constructor(fields: LightSwitchFields) {
     this.slug = fields.slug;
@@ -37,6 +48,51 @@ export class LightSwitch {
     this.mode = fields.mode;
     this.isOnline = fields.isOnline;
     this.lastSeen = fields.lastSeen;
+  }
+
+  /** The given fields replaced; an optional field given as undefined becomes none. */
+  copyWith(changes: Partial<LightSwitchFields>): LightSwitch {
+    return new LightSwitch({
+      slug: changes.slug ?? this.slug,
+      tag: 'tag' in changes ? changes.tag : this.tag,
+      isTurnLamp1: 'isTurnLamp1' in changes ? changes.isTurnLamp1 : this.isTurnLamp1,
+      isTurnLamp2: 'isTurnLamp2' in changes ? changes.isTurnLamp2 : this.isTurnLamp2,
+      isTurnLamp3: 'isTurnLamp3' in changes ? changes.isTurnLamp3 : this.isTurnLamp3,
+      isTurnLamp4: 'isTurnLamp4' in changes ? changes.isTurnLamp4 : this.isTurnLamp4,
+      mode: changes.mode ?? this.mode,
+      isOnline: changes.isOnline ?? this.isOnline,
+      lastSeen: 'lastSeen' in changes ? changes.lastSeen : this.lastSeen,
+    });
+  }
+
+  /**
+   * The record once the module has taken `patch`: lamp keys set to their boolean. Other keys, a
+   * value that is not a boolean and a lamp key the module lacks change nothing; `this` when
+   * nothing changes.
+   */
+  applying(patch: CommandPatch): LightSwitch {
+    const changes: { -readonly [F in LampField]?: boolean } = {};
+    let changed = false;
+    for (const [key, value] of Object.entries(patch)) {
+      const field = LAMP_FIELDS.get(key);
+      if (field === undefined || typeof value !== 'boolean') continue;
+      const current = this[field];
+      if (current === undefined || current === value) continue;
+      changes[field] = value;
+      changed = true;
+    }
+    return changed ? this.copyWith(changes) : this;
+  }
+
+  /** The current values of the patch's lamp keys, in its order; keys the module lacks left out. */
+  valuesFor(patch: CommandPatch): CommandPatch {
+    const values: Record<string, boolean> = {};
+    for (const key of Object.keys(patch)) {
+      const field = LAMP_FIELDS.get(key);
+      const current = field === undefined ? undefined : this[field];
+      if (current !== undefined) values[key] = current;
+    }
+    return values;
   }
 
   /** The printed serial when known, else the slug. */

@@ -1,113 +1,97 @@
-import { ChangeNotifier } from '../../core/changeNotifier';
-import { clock } from '../../core/clock';
 import type { ApiClient } from '../../core/network/apiClient';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import { appSettings } from '../../core/settings/appSettings';
-import type { LoadTicket } from '../../core/useLatestLoad';
+import { PageModel } from '../../core/pageModel';
+import { replaceBySlug } from '../../core/replaceBySlug';
+import { ModuleNames } from '../../core/settings/moduleNames';
 import type { Space } from '../spaces/space';
 import { SpaceApi } from '../spaces/spaceApi';
+import type { CommandPatch } from './commandPatch';
 import { DeviceApi } from './deviceApi';
 import type { DeviceFamily } from './deviceRow';
-import type { FanSwitch } from './fanSwitch';
+import { FanSwitch } from './fanSwitch';
 import type { LightSwitch } from './lightSwitch';
+import { ModuleCommands, type CommandResult } from './moduleCommands';
 
-const ALWAYS: LoadTicket = { isCurrent: () => true };
-
-/** The command delay setting, waited through the app clock so tests can move time on. */
-function commandDelay(): Promise<void> {
-  const ms = appSettings.commandDelay;
-  if (ms <= 0) return Promise.resolve();
-  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+export interface SpaceDetailState {
+  readonly loading: boolean;
+  /** The failure of the last load, mapped to text when drawn; undefined when it succeeded. */
+  readonly error: unknown;
+  readonly lights: readonly LightSwitch[];
+  readonly fans: readonly FanSwitch[];
+  /** Names given on this phone, by module slug; a module without one is absent. */
+  readonly names: Readonly<Record<string, string>>;
 }
 
-/**
- * Commands in flight per module. Several may travel for one module; it stays busy until the last
- * has finished. A notifier of its own, so a busy mark redraws that module's card, not the page.
- */
-export class CommandsInFlight extends ChangeNotifier {
-  private readonly _counts = new Map<string, number>();
-  private readonly _revisions = new Map<string, number>();
+type ModuleRecord = LightSwitch | FanSwitch;
 
-  has(slug: string): boolean {
-    return this._counts.has(slug);
-  }
-
-  /** Changes whenever a command for `slug` starts or ends (an ending one may have undone). */
-  revision(slug: string): number {
-    return this._revisions.get(slug) ?? 0;
-  }
-
-  mark(slug: string, step: 1 | -1): void {
-    const count = (this._counts.get(slug) ?? 0) + step;
-    if (count > 0) this._counts.set(slug, count);
-    else this._counts.delete(slug);
-    this._revisions.set(slug, this.revision(slug) + 1);
-    this.notifyListeners();
-  }
-}
+const familyOf = (record: ModuleRecord): DeviceFamily =>
+  record instanceof FanSwitch ? 'zof' : 'zol';
 
 /**
- * The space detail page's model: the space's modules and which of them have commands in flight.
- * The control cards change the records in place; this tells the page when the lists change.
+ * The space detail page's model: the space's modules, shown at once in their commanded state
+ * and put back when a command fails.
  */
-export class SpaceDetailController extends ChangeNotifier {
-  lights: readonly LightSwitch[] = [];
-  fans: readonly FanSwitch[] = [];
-  loading = true;
-  error: string | undefined;
-  readonly inFlight = new CommandsInFlight();
+export class SpaceDetailController extends PageModel<SpaceDetailState> {
+  readonly commands = new ModuleCommands();
+  private readonly _loads = this.latestCall();
   private _api: DeviceApi | undefined;
 
   constructor(
     private readonly _client: ApiClient,
     readonly space: Space,
   ) {
-    super();
+    super({ loading: true, error: undefined, lights: [], fans: [], names: {} });
   }
 
   get api(): DeviceApi {
     return (this._api ??= new DeviceApi(this._client));
   }
 
-  /** Lights, then fans, one after the other. A load whose ticket went stale changes nothing. */
-  async load(ticket: LoadTicket = ALWAYS): Promise<void> {
-    this.loading = true;
-    this.error = undefined;
-    this.notifyListeners();
+  override attach(): void {
+    super.attach();
+    this.commands.attach();
+  }
+
+  override detach(): void {
+    super.detach();
+    this.commands.detach();
+  }
+
+  /** Lights, then fans, one after the other; only the newest load changes anything. */
+  async load(): Promise<void> {
+    const isCurrent = this._loads.begin();
+    this.setState({ loading: true, error: undefined });
     try {
       const lights = await this.api.lightSwitches(this.space.id);
       const fans = await this.api.fanSwitches(this.space.id);
-      if (!ticket.isCurrent()) return;
-      this.lights = lights;
-      this.fans = fans;
+      if (!isCurrent()) return;
+      this.setState({ loading: false, lights, fans, names: namesOf([...lights, ...fans]) });
     } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.error = mapApiErrorToMessage(error);
+      if (isCurrent()) this.setState({ loading: false, error });
     }
-    this.loading = false;
-    this.notifyListeners();
   }
 
   /**
-   * Runs one command after the command delay. On failure the card's change is undone and the
-   * user's message for the failure is the result; none on success.
+   * Sends `patch` to the module after the command delay; the card shows the change at once, and
+   * a failure puts back the values the patch had changed (other changes made meanwhile stay).
    */
-  async send(
-    slug: string,
-    call: (api: DeviceApi) => Promise<void>,
-    undo?: () => void,
-  ): Promise<string | undefined> {
-    this.inFlight.mark(slug, 1);
-    try {
-      await commandDelay();
-      await call(this.api);
-      return undefined;
-    } catch (error) {
-      undo?.();
-      return mapApiErrorToMessage(error);
-    } finally {
-      this.inFlight.mark(slug, -1);
-    }
+  async send(slug: string, patch: CommandPatch): Promise<CommandResult> {
+    const before = this._find(slug);
+    if (!before) return { outcome: 'refused' };
+    const type = familyOf(before);
+    const undoPatch = before.valuesFor(patch);
+    return this.commands.optimistic(slug, {
+      apply: () => this._apply(slug, patch),
+      send: () =>
+        type === 'zof' ? this.api.updateFan(slug, patch) : this.api.updateLight(slug, patch),
+      undo: () => this._apply(slug, undoPatch),
+    });
+  }
+
+  /** Keeps the name on this phone; it shows at once, and a failed write is not reported. */
+  async rename(slug: string, name: string): Promise<void> {
+    const stored = ModuleNames.set(slug, name).catch(() => undefined);
+    this.setState(({ lights, fans }) => ({ names: namesOf([...lights, ...fans]) }));
+    await stored;
   }
 
   /** Fails with the service's error. */
@@ -121,8 +105,25 @@ export class SpaceDetailController extends ChangeNotifier {
     await new SpaceApi(this._client).delete(this.space.slug);
   }
 
-  /** Something shown changed outside the lists (a module's phone-local name). */
-  redraw(): void {
-    this.notifyListeners();
+  private _find(slug: string): ModuleRecord | undefined {
+    const { lights, fans } = this.state;
+    return lights.find((l) => l.slug === slug) ?? fans.find((f) => f.slug === slug);
   }
+
+  /** The module's record after `patch`; a module no longer listed is left alone. */
+  private _apply(slug: string, patch: CommandPatch): void {
+    this.setState(({ lights, fans }) => ({
+      lights: replaceBySlug(lights, slug, (light) => light.applying(patch)),
+      fans: replaceBySlug(fans, slug, (fan) => fan.applying(patch)),
+    }));
+  }
+}
+
+function namesOf(records: readonly ModuleRecord[]): Record<string, string> {
+  const names: Record<string, string> = {};
+  for (const { slug } of records) {
+    const name = ModuleNames.custom(slug);
+    if (name !== undefined) names[slug] = name;
+  }
+  return names;
 }

@@ -1,8 +1,7 @@
 import { ValueNotifier } from '../../core/changeNotifier';
-import type { JsonValue } from '../../core/network/apiClient';
+import { TolerantReader, type JsonRecord } from '../../core/network/jsonReaders';
 
-const firstChar = (value: JsonValue | undefined) =>
-  typeof value === 'string' ? ([...value.trim()][0] ?? '') : '';
+const firstChar = (value: string | undefined) => [...(value ?? '').trim()][0] ?? '';
 
 /** What the user's round picture shows, app-wide; filled from the cloud's profile. */
 export const ProfileAvatarStore = {
@@ -14,10 +13,10 @@ export const ProfileAvatarStore = {
     ProfileAvatarStore.url.value = url;
   },
 
-  setFromProfile(profile: Record<string, JsonValue>): void {
-    const avatar = profile.avatar;
-    ProfileAvatarStore.set(typeof avatar === 'string' ? avatar : undefined);
-    const initials = firstChar(profile.first_name) + firstChar(profile.last_name);
+  setFromProfile(profile: JsonRecord): void {
+    const read = new TolerantReader(profile, 'Profile');
+    ProfileAvatarStore.set(read.ifString('avatar'));
+    const initials = firstChar(read.ifString('first_name')) + firstChar(read.ifString('last_name'));
     if (initials !== '') ProfileAvatarStore.initial.value = initials;
   },
 };

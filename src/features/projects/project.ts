@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../core/network/apiClient';
-import { readList, readObject, textForm, tolerantInteger } from '../devices/jsonReaders';
+import { nonEmpty, readList, TolerantReader } from '../../core/network/jsonReaders';
 
 export interface ProjectFields {
-  slug: string;
-  name: string;
-  countOfSpaces: number;
-  floorPlan?: string | undefined;
+  readonly slug: string;
+  readonly name: string;
+  readonly countOfSpaces: number;
+  readonly floorPlan?: string | undefined;
 }
 
 /** A home, office or site: the top level of an installation. */
@@ -28,13 +28,12 @@ export class Project {
 
   /** Tolerant: absent keys give "", 0 or none; only a non-number `countOfSpaces` fails. */
   static fromJson(value: JsonValue | undefined): Project {
-    const json = readObject(value, 'Project');
-    const floorPlan = textForm(json.floorPlan);
+    const read = TolerantReader.of(value, 'Project');
     return new Project({
-      slug: textForm(json.slug),
-      name: textForm(json.name),
-      countOfSpaces: tolerantInteger(json, 'countOfSpaces', 'Project'),
-      floorPlan: floorPlan === '' ? undefined : floorPlan,
+      slug: read.textForm('slug'),
+      name: read.textForm('name'),
+      countOfSpaces: read.integer('countOfSpaces'),
+      floorPlan: nonEmpty(read.textForm('floorPlan')),
     });
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../devices/jsonReaders';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { LocalCloud } from '../../testing/localCloud';
 import { ProjectApi } from './projectApi';
 

@@ -7,12 +7,11 @@ import { withAlpha, type KitStyle } from '../../ui_kit/kitColors';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
+import { AUTO_GREEN } from '../devices/deviceColors';
 import type { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import styles from './ScenarioCard.module.css';
-
-const AUTO_GREEN = '#10B981';
 
 export interface ScenarioCardProps {
   scenario: Scenario;

@@ -11,7 +11,8 @@ import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { useOverlay, useScreen, type Screen } from '../../core/navigation/screen';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { errorMessage } from '../../core/network/errorMapper';
+import { textOf } from '../../core/text';
 import type { ApiClient } from '../../core/network/apiClient';
 import { L10n } from '../../core/settings/l10n';
 import { DialogActions, DialogFrame, dialogButton } from '../../core/navigation/DialogFrame';
@@ -21,6 +22,7 @@ import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { DeviceApi } from '../devices/deviceApi';
+import { FAN_ACCENT } from '../devices/deviceColors';
 import type { DeviceRow } from '../devices/deviceRow';
 import { ProjectApi } from '../projects/projectApi';
 import type { Project } from '../projects/project';
@@ -58,8 +60,8 @@ import styles from './ScenarioWizard.module.css';
 export interface ScenarioWizardProps extends WizardStart {
   /** Creates or updates; answers the saved scenario, or none when that failed. */
   onSave: (draft: ScenarioDraft) => Promise<Scenario | undefined>;
-  /** The opener's message for the last failed save. */
-  saveError: () => string | undefined;
+  /** The opener's failure for the last failed save, if it kept one. */
+  saveError: () => unknown;
   devices: readonly DeviceRow[];
   projects: readonly Project[];
   spaces: readonly Space[];
@@ -110,8 +112,6 @@ const WEEKDAYS: ReadonlyArray<() => string> = [
   () => L10n.daySat,
   () => L10n.daySun,
 ];
-
-const FAN_ACCENT = '#6366F1';
 
 /** The four-step sheet in which a scenario is made or changed; it never calls the cloud itself. */
 export function ScenarioWizard(props: ScenarioWizardProps) {
@@ -169,11 +169,12 @@ export function ScenarioWizard(props: ScenarioWizardProps) {
         overlay.close(saved);
         return;
       }
-      const message = saveError() ?? L10n.somethingWentWrong;
+      const failure = saveError();
+      const message = failure === undefined ? () => L10n.somethingWentWrong : errorMessage(failure);
       update((s) => ({ ...s, saving: false, error: message }));
     } catch (error) {
       if (!stillOpen()) return;
-      update((s) => ({ ...s, saving: false, error: mapApiErrorToMessage(error) }));
+      update((s) => ({ ...s, saving: false, error: errorMessage(error) }));
     } finally {
       savingNow.current = false;
     }
@@ -201,7 +202,7 @@ export function ScenarioWizard(props: ScenarioWizardProps) {
       <WizardStepper step={state.step} />
       {state.error !== undefined && (
         <p className={styles.error} role="alert">
-          {state.error}
+          {textOf(state.error)}
         </p>
       )}
       <section className={styles.step} aria-labelledby={headingId}>

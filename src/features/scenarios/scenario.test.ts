@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/network/apiClient';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
 
@@ -58,13 +59,26 @@ describe('Scenario.fromJson', () => {
     expect([s.randomMin, s.randomMax]).toEqual([min, max]);
   });
 
-  it.each([
-    [{ weekdays: ['1'] }],
-    [{ weekdays: 3 }],
-    [{ spaceSlugs: 'a' }],
-    [{ deviceSlugs: { a: 1 } }],
-  ])('fails on a value of the wrong kind: %o', (json) => {
-    expect(() => Scenario.fromJson(json)).toThrow(TypeError);
+  it.each<[JsonObject, string, string]>([
+    [{ weekdays: ['1'] }, 'Scenario', 'weekdays'],
+    [{ weekdays: 3 }, 'Scenario', 'weekdays'],
+    [{ spaceSlugs: 'a' }, 'Scenario', 'spaceSlugs'],
+    [{ deviceSlugs: { a: 1 } }, 'Scenario', 'deviceSlugs'],
+    [{ id: '7' }, 'Scenario', 'id'],
+    [{ randomMinutes: { max: '90' } }, 'Scenario.randomMinutes', 'max'],
+  ])('fails on a value of the wrong kind: %o, naming %s.%s', (json, record, key) => {
+    const read = () => Scenario.fromJson(json);
+    expect(read).toThrow(RecordFormatError);
+    expect(read).toThrow(expect.objectContaining({ record, key }));
+  });
+
+  it.each([null, 'x', [{ id: 1 }]])('fails on a value that is not an object: %j', (value) => {
+    expect(() => Scenario.fromJson(value)).toThrow(RecordFormatError);
+  });
+
+  it('keeps list elements that are not texts as text, null as "null"', () => {
+    const s = Scenario.fromJson({ deviceSlugs: [null, true, { a: 1 }, [2]], name: { n: 1 } });
+    expect([s.deviceSlugs, s.name]).toEqual([['null', 'true', '{"a":1}', '[2]'], '{"n":1}']);
   });
 });
 

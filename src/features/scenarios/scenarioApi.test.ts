@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/apiException';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { setCurrentToken } from '../../core/settings/tokenManager';
 import { LocalCloud } from '../../testing/localCloud';
 import type { ScenarioDraft } from './scenario';
@@ -131,6 +132,12 @@ describe('ScenarioApi calls', () => {
   it.each(['{"id":1}', '[1]', ''])('a list answer %j fails with a type error', async (body) => {
     reply = { status: 200, body };
     await expect(api().list()).rejects.toThrow(TypeError);
+  });
+
+  it.each(['', '[]', '"x"'])('a saved scenario answer %j fails as a record error', async (body) => {
+    reply = { status: 200, body };
+    await expect(api().create(draft())).rejects.toThrow(RecordFormatError);
+    await expect(api().patch(4, { is_auto: true })).rejects.toThrow(RecordFormatError);
   });
 
   it('switches automation with PUT and exactly the given object', async () => {

@@ -1,4 +1,5 @@
 import { pathSegment, type ApiClient, type JsonObject } from '../../core/network/apiClient';
+import { isJsonObject, TolerantReader } from '../../core/network/jsonReaders';
 import { Scenario, type ScenarioDraft } from './scenario';
 
 const BASE = '/products/scenarios';
@@ -7,13 +8,6 @@ const BASE = '/products/scenarios';
 export type NewScenarioDraft = Omit<ScenarioDraft, 'spaceSlugs'> & {
   spaceSlugs?: readonly string[];
 };
-
-function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return value as JsonObject;
-}
 
 /** "7:5" and "07:05" both as "07:05"; a text that is not a time of day stays as it is. */
 function timeOfDay(text: string): string {
@@ -28,28 +22,22 @@ export class ScenarioApi {
 
   async list(projectSlug?: string): Promise<Scenario[]> {
     const query = projectSlug === undefined ? undefined : { project: projectSlug };
-    const value = await this._client.getJson(BASE, query);
-    if (!Array.isArray(value)) throw new TypeError('The scenario list is not a JSON array');
-    return value.map((item) => Scenario.fromJson(asObject(item, 'A scenario')));
+    return Scenario.listFromJson(await this._client.getJson(BASE, query));
   }
 
   async create(draft: NewScenarioDraft): Promise<Scenario> {
     const body = this._body({ ...draft, spaceSlugs: draft.spaceSlugs ?? [] }, false);
-    return Scenario.fromJson(asObject(await this._client.postJson(BASE, body), 'The answer'));
+    return Scenario.fromJson(await this._client.postJson(BASE, body));
   }
 
   async update(id: number, draft: ScenarioDraft): Promise<Scenario> {
     const body = this._body(draft, true);
-    return Scenario.fromJson(
-      asObject(await this._client.putJson(this._path(id), body), 'The answer'),
-    );
+    return Scenario.fromJson(await this._client.putJson(this._path(id), body));
   }
 
   /** A partial change; the cloud takes it as PUT. */
   async patch(id: number, fields: JsonObject): Promise<Scenario> {
-    return Scenario.fromJson(
-      asObject(await this._client.putJson(this._path(id), fields), 'The answer'),
-    );
+    return Scenario.fromJson(await this._client.putJson(this._path(id), fields));
   }
 
   async delete(id: number): Promise<void> {
@@ -59,9 +47,9 @@ export class ScenarioApi {
   /** How many devices the run reached; 0 when the answer does not say. */
   async run(id: number): Promise<number> {
     const value = await this._client.postJson(`${this._path(id)}/run`, {});
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return 0;
-    const devices = value.devices;
-    return typeof devices === 'number' && Number.isFinite(devices) ? Math.trunc(devices) : 0;
+    if (!isJsonObject(value)) return 0;
+    const devices = new TolerantReader(value, 'Scenario run').ifNumber('devices');
+    return devices !== undefined && Number.isFinite(devices) ? Math.trunc(devices) : 0;
   }
 
   private _path(id: number): string {

@@ -1,32 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installClock, systemClock } from '../../core/clock';
 import { ApiClient } from '../../core/network/apiClient';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { appSettings, AppLocale } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { FakeCloudHttp } from '../../platform/fake/fakePlatform';
+import { hold, type HeldRequest } from '../../testing/held';
+import { json } from '../../testing/json';
 import { ScenarioApi } from './scenarioApi';
 import { ScenarioController } from './scenarioController';
 import type { ScenarioDraft } from './scenario';
 
-const json = (value: unknown, status = 200): HttpResponse => ({
-  status,
-  headers: {},
-  bytes: new TextEncoder().encode(JSON.stringify(value)),
-});
-
 /** A cloud whose answers the test releases one by one. */
 class HeldCloud {
-  readonly held: Array<{ request: HttpRequest; answer: (r: HttpResponse | Error) => void }> = [];
-  readonly http = new FakeCloudHttp(
-    (request) =>
-      new Promise<HttpResponse>((resolve, reject) => {
-        this.held.push({
-          request,
-          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
-        });
-      }),
-  );
+  readonly held: Array<HeldRequest<HttpRequest, HttpResponse>> = [];
+  readonly http = new FakeCloudHttp((request) => hold(this.held, request));
 
   /** Answers the oldest waiting request (or the oldest of `method`); then lets the caller go on. */
   async answer(response: HttpResponse | Error, method?: string): Promise<HttpRequest> {
@@ -101,26 +90,30 @@ describe('ScenarioController loading', () => {
     const { cloud, controller } = await loaded();
     expect(controller.autoCount).toBe(2);
     const again = controller.load();
-    expect([controller.loading, controller.error]).toEqual([true, undefined]);
+    expect([controller.state.loading, controller.state.error]).toEqual([true, undefined]);
     const request = await cloud.answer(offline());
     await again;
     expect(request.url).toMatch(/\/products\/scenarios\?project=home$/);
     expect(controller.scenarios).toHaveLength(3);
-    expect([controller.loading, controller.error]).toEqual([false, L10n.errorNetwork]);
+    expect(controller.state.loading).toBe(false);
+    expect(mapApiErrorToMessage(controller.state.error)).toBe(L10n.errorNetwork);
   });
 
-  it('drops the answer of a load whose ticket went stale', async () => {
+  it('drops the answer of an older load, and every answer once the page has gone', async () => {
     const { cloud, controller } = setUp();
-    let current = 1;
-    const first = controller.load('old', { isCurrent: () => current === 1 });
-    current = 2;
-    const second = controller.load('new', { isCurrent: () => current === 2 });
+    const first = controller.load('old');
+    const second = controller.load('new');
     await cloud.answer(json([{ id: 9 }]));
     await cloud.answer(json([{ id: 10 }]));
     // The first answer came after the second load had started, so only the second counts.
     await Promise.all([first, second]);
     expect(controller.scenarios.map((s) => s.id)).toEqual([10]);
-    expect(controller.loading).toBe(false);
+    expect(controller.state.loading).toBe(false);
+    const late = controller.load();
+    controller.dispose();
+    await cloud.answer(json([{ id: 11 }]));
+    await late;
+    expect(controller.scenarios.map((s) => s.id)).toEqual([10]);
   });
 });
 
@@ -179,14 +172,14 @@ describe('ScenarioController saving, deleting and running', () => {
     const failed = controller.update(2, draft);
     await cloud.answer(offline());
     expect(await failed).toBeUndefined();
-    expect([controller.saveError, controller.error]).toEqual([
+    expect([controller.state.saveError, controller.state.error].map(mapApiErrorToMessage)).toEqual([
       L10n.errorNetwork,
       L10n.errorNetwork,
     ]);
     expect(controller.scenarios.map((s) => s.id)).toEqual([1, 2, 3, 4]);
     // The next attempt starts with a clean save error.
     const retried = controller.update(2, draft);
-    expect(controller.saveError).toBeUndefined();
+    expect(controller.state.saveError).toBeUndefined();
     await cloud.answer(json({ id: 2, name: 'renamed' }));
     expect((await retried)?.name).toBe('renamed');
     expect(controller.scenarios[1]!.name).toBe('renamed');
@@ -198,7 +191,7 @@ describe('ScenarioController saving, deleting and running', () => {
     await cloud.answer(offline());
     expect(await deleting).toBe(false);
     expect(controller.scenarios).toHaveLength(3);
-    expect(controller.error).toBe(L10n.errorNetwork);
+    expect(mapApiErrorToMessage(controller.state.error)).toBe(L10n.errorNetwork);
   });
 
   it('stamps the run with local time even when no device was reached, and not on failure', async () => {

@@ -1,11 +1,7 @@
-import { ChangeNotifier } from '../../core/changeNotifier';
 import { clock } from '../../core/clock';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import type { LoadTicket } from '../../core/useLatestLoad';
+import { PageModel } from '../../core/pageModel';
 import type { Scenario, ScenarioDraft } from './scenario';
 import type { ScenarioApi } from './scenarioApi';
-
-const ALWAYS: LoadTicket = { isCurrent: () => true };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -18,66 +14,79 @@ function localIsoNow(): string {
   );
 }
 
+export interface ScenarioState {
+  readonly scenarios: readonly Scenario[];
+  readonly loading: boolean;
+  /** The last failure of a load, create, update or delete; mapped to text when drawn. */
+  readonly error: unknown;
+  /** The failure of the last create or update, for the wizard. */
+  readonly saveError: unknown;
+  /** The project whose scenarios were last loaded. */
+  readonly projectSlug: string | undefined;
+}
+
 /**
  * The scenarios page's model. The list is replaced, never edited in place, and every result
  * that arrives after a wait looks its scenario up by id again, so one that left the list is
  * dropped.
  */
-export class ScenarioController extends ChangeNotifier {
-  scenarios: readonly Scenario[] = [];
-  loading = false;
-  error: string | undefined;
-  saveError: string | undefined;
-  projectSlug: string | undefined;
-  private _disposed = false;
+export class ScenarioController extends PageModel<ScenarioState> {
+  private readonly _loads = this.latestCall();
 
   constructor(private readonly _api: ScenarioApi) {
-    super();
+    super({
+      scenarios: [],
+      loading: false,
+      error: undefined,
+      saveError: undefined,
+      projectSlug: undefined,
+    });
+  }
+
+  get scenarios(): readonly Scenario[] {
+    return this.state.scenarios;
   }
 
   get autoCount(): number {
-    return this.scenarios.filter((scenario) => scenario.isAuto).length;
+    return this.state.scenarios.filter((scenario) => scenario.isAuto).length;
   }
 
-  /** Without a slug the last project stays. A load whose ticket went stale changes nothing. */
-  async load(projectSlug?: string, ticket: LoadTicket = ALWAYS): Promise<void> {
-    if (projectSlug !== undefined) this.projectSlug = projectSlug;
-    this.loading = true;
-    this.error = undefined;
-    this._notify();
+  /** Without a slug the last project stays. Only the newest load changes anything. */
+  async load(projectSlug?: string): Promise<void> {
+    const isCurrent = this._loads.begin();
+    this.setState(({ projectSlug: last }) => ({
+      projectSlug: projectSlug ?? last,
+      loading: true,
+      error: undefined,
+    }));
     try {
-      const list = await this._api.list(this.projectSlug);
-      if (!ticket.isCurrent()) return;
-      this.scenarios = list;
+      const scenarios = await this._api.list(this.state.projectSlug);
+      if (isCurrent()) this.setState({ scenarios, loading: false });
     } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.error = mapApiErrorToMessage(error);
+      if (isCurrent()) this.setState({ error, loading: false });
     }
-    this.loading = false;
-    this._notify();
   }
 
   async create(draft: ScenarioDraft): Promise<Scenario | undefined> {
-    this.saveError = undefined;
+    this.setState({ saveError: undefined });
     try {
       const created = await this._api.create(draft);
-      this.scenarios = [...this.scenarios, created];
-      this._notify();
+      this.setState(({ scenarios }) => ({ scenarios: [...scenarios, created] }));
       return created;
     } catch (error) {
-      this._saveFailed(error);
+      this.setState({ error, saveError: error });
       return undefined;
     }
   }
 
   async update(id: number, draft: ScenarioDraft): Promise<Scenario | undefined> {
-    this.saveError = undefined;
+    this.setState({ saveError: undefined });
     try {
       const saved = await this._api.update(id, draft);
-      if (this._replace(id, () => saved)) this._notify();
+      this._replace(id, () => saved);
       return saved;
     } catch (error) {
-      this._saveFailed(error);
+      this.setState({ error, saveError: error });
       return undefined;
     }
   }
@@ -85,28 +94,27 @@ export class ScenarioController extends ChangeNotifier {
   async delete(scenario: Scenario): Promise<boolean> {
     try {
       await this._api.delete(scenario.id);
-      this.scenarios = this.scenarios.filter((s) => s.id !== scenario.id);
-      this.error = undefined;
-      this._notify();
+      this.setState(({ scenarios }) => ({
+        scenarios: scenarios.filter((s) => s.id !== scenario.id),
+        error: undefined,
+      }));
       return true;
     } catch (error) {
-      this.error = mapApiErrorToMessage(error);
-      this._notify();
+      this.setState({ error });
       return false;
     }
   }
 
   /** Moves the switch at once; the server's record replaces it, or the old one comes back. */
   async setAuto(scenario: Scenario, value: boolean): Promise<void> {
-    const old = this.scenarios.find((s) => s.id === scenario.id);
+    const old = this.state.scenarios.find((s) => s.id === scenario.id);
     if (!old) return;
     this._replace(old.id, () => old.copyWith({ isAuto: value }));
-    this._notify();
     try {
       const saved = await this._api.patch(old.id, { is_auto: value });
-      if (this._replace(old.id, () => saved)) this._notify();
+      this._replace(old.id, () => saved);
     } catch (error) {
-      if (this._replace(old.id, () => old)) this._notify();
+      this._replace(old.id, () => old);
       throw error;
     }
   }
@@ -115,32 +123,21 @@ export class ScenarioController extends ChangeNotifier {
   async run(scenario: Scenario): Promise<number> {
     const count = await this._api.run(scenario.id);
     const stamp = localIsoNow();
-    if (this._replace(scenario.id, (current) => current.copyWith({ lastRunAt: stamp }))) {
-      this._notify();
-    }
+    this._replace(scenario.id, (current) => current.copyWith({ lastRunAt: stamp }));
     return count;
   }
 
   /** After this no listener hears from the controller again. */
   dispose(): void {
-    this._disposed = true;
+    this.detach();
   }
 
-  private _saveFailed(error: unknown): void {
-    const message = mapApiErrorToMessage(error);
-    this.error = message;
-    this.saveError = message;
-    this._notify();
-  }
-
-  /** Puts a new record in place of the one with `id`; false when it is no longer listed. */
-  private _replace(id: number, next: (current: Scenario) => Scenario): boolean {
-    if (!this.scenarios.some((s) => s.id === id)) return false;
-    this.scenarios = this.scenarios.map((s) => (s.id === id ? next(s) : s));
-    return true;
-  }
-
-  private _notify(): void {
-    if (!this._disposed) this.notifyListeners();
+  /** Puts a new record in place of the one with `id`; one no longer listed is left out. */
+  private _replace(id: number, next: (current: Scenario) => Scenario): void {
+    this.setState(({ scenarios }) =>
+      scenarios.some((s) => s.id === id)
+        ? { scenarios: scenarios.map((s) => (s.id === id ? next(s) : s)) }
+        : {},
+    );
   }
 }

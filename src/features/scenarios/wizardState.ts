@@ -2,6 +2,7 @@ import type { DeviceRow } from '../devices/deviceRow';
 import type { Project } from '../projects/project';
 import type { Space } from '../spaces/space';
 import { triggerCanAutomate, type Scenario, type ScenarioDraft } from './scenario';
+import type { Text } from '../../core/text';
 
 export type WizardStep = 1 | 2 | 3 | 4;
 export type TargetMode = 'project' | 'spaces';
@@ -23,7 +24,8 @@ export interface WizardState {
   randomMax: number;
   deviceSlugs: ReadonlySet<string>;
   isAuto: boolean;
-  error: string | undefined;
+  /** Read when drawn, so it follows a language change. */
+  error: Text | undefined;
 }
 
 /** What the wizard is opened with, besides its save callbacks. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../devices/jsonReaders';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { Space } from './space';
 
 describe('Space.fromJson', () => {

@@ -1,17 +1,11 @@
 import type { JsonValue } from '../../core/network/apiClient';
-import {
-  isJsonObject,
-  readList,
-  readObject,
-  textForm,
-  tolerantInteger,
-} from '../devices/jsonReaders';
+import { readList, TolerantReader } from '../../core/network/jsonReaders';
 
 export interface SpaceFields {
-  id: number;
-  slug: string;
-  name: string;
-  projectSlug?: string | undefined;
+  readonly id: number;
+  readonly slug: string;
+  readonly name: string;
+  readonly projectSlug?: string | undefined;
 }
 
 /** A room or zone of a project; the wire calls it a "location". */
@@ -32,18 +26,14 @@ export class Space {
 
   /** Tolerant: absent keys give "", 0 or none; only a non-number `id` fails. */
   static fromJson(value: JsonValue | undefined): Space {
-    const json = readObject(value, 'Space');
-    const project = json.project;
-    // A bare project identifier carries no slug.
-    const projectSlug =
-      isJsonObject(project) && project.slug !== undefined && project.slug !== null
-        ? textForm(project.slug)
-        : undefined;
+    const read = TolerantReader.of(value, 'Space');
+    // A bare project identifier carries no slug: it reads as an empty object.
+    const project = read.object('project');
     return new Space({
-      id: tolerantInteger(json, 'id', 'Space'),
-      slug: textForm(json.slug),
-      name: textForm(json.name),
-      projectSlug,
+      id: read.integer('id'),
+      slug: read.textForm('slug'),
+      name: read.textForm('name'),
+      projectSlug: project.has('slug') ? project.textForm('slug') : undefined,
     });
   }
 

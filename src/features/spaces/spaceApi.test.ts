@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/apiException';
-import { RecordFormatError } from '../devices/jsonReaders';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { LocalCloud } from '../../testing/localCloud';
 import { SpaceApi } from './spaceApi';
 

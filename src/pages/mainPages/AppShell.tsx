@@ -3,8 +3,9 @@ import { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import type { Icon } from '@phosphor-icons/react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
+import { PageBoundary } from '../../core/navigation/PageBoundary';
 import { useScreen, type Screen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { L10n } from '../../core/settings/l10n';
@@ -12,6 +13,7 @@ import { Splash } from '../../core/splash/splash';
 import { showUpdateAvailableDialog } from '../../core/update/UpdateDialog';
 import { UpdateService } from '../../core/update/updateService';
 import { useListenable } from '../../core/useListenable';
+import { useModel, useOwnedModel } from '../../core/useModel';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { UserAvatar } from '../../features/profile/UserAvatar';
 import type { Project } from '../../features/projects/project';
@@ -71,11 +73,10 @@ export function AppShell() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const spacesHandle = useRef<PageHandle>(null);
   const scenariosHandle = useRef<PageHandle>(null);
-  const controller = useMemo(
-    () => new ShellController(new ProjectApi(new ApiClient(createHttpClient())), screen.isShown),
-    [screen],
+  const controller = useOwnedModel(
+    () => new ShellController(new ProjectApi(new ApiClient(createHttpClient()))),
   );
-  useListenable(controller);
+  const { selected: project, loading } = useModel(controller);
   useListenable(ProfileAvatarStore.url);
   useListenable(ProfileAvatarStore.initial);
 
@@ -102,13 +103,12 @@ export function AppShell() {
     if (changed === true) reloadPages();
   };
 
-  const project = controller.selected;
   const pages = [
     <SpacesPage
       key="spaces"
       handle={spacesHandle}
       project={project}
-      loading={controller.loading}
+      loading={loading}
       onCreateProject={() => void openProjectDrawer()}
     />,
     <EnergyPage key="energy" />,
@@ -128,7 +128,12 @@ export function AppShell() {
             className={styles.page}
             hidden={index !== tab}
           >
-            {visited.has(index) && <Suspense>{page}</Suspense>}
+            {/* A page that throws while drawing leaves the header, the dock and the others. */}
+            {visited.has(index) && (
+              <PageBoundary>
+                <Suspense>{page}</Suspense>
+              </PageBoundary>
+            )}
           </section>
         ))}
       </div>

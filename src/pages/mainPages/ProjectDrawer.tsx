@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { errorTextForm } from '../../core/network/apiException';
 import { useOverlay, useScreen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
-import { useListenable } from '../../core/useListenable';
+import { useModel } from '../../core/useModel';
 import { showSnack } from '../../ui_kit/glass';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { askName } from './askName';
@@ -21,9 +21,8 @@ export function ProjectDrawer({
   controller: ShellController;
   onSelect: (project: Project) => void;
 }) {
-  useListenable(controller);
-  const { projects } = controller;
-  const selectedSlug = controller.selected?.slug;
+  const { projects, selected } = useModel(controller);
+  const selectedSlug = selected?.slug;
   const screen = useScreen();
   const overlay = useOverlay();
   const [creating, setCreating] = useState(false);

@@ -9,30 +9,23 @@ import { Project } from '../../features/projects/project';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { hold, type HeldRequest } from '../../testing/held';
+import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { ScenariosPage } from './ScenariosPage';
-
-const json = (value: unknown): HttpResponse => ({
-  status: 200,
-  headers: {},
-  bytes: new TextEncoder().encode(JSON.stringify(value)),
-});
 
 const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 1 });
 const office = new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 });
 
 let fake: FakePlatform;
 /** Answers waiting to be released, by request. */
-let held: Array<{ request: HttpRequest; answer: (response: HttpResponse | Error) => void }>;
+let held: Array<HeldRequest<HttpRequest, HttpResponse>>;
 
 beforeEach(() => {
   appSettings.setLocale(AppLocale.en);
   fake = createFakePlatform();
   held = [];
-  fake.cloudHttp.handler = (request) =>
-    new Promise((resolve, reject) =>
-      held.push({ request, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
-    );
+  fake.cloudHttp.handler = (request) => hold(held, request);
   installPlatform(fake);
 });
 afterEach(() => appSettings.setLocale(AppLocale.fa));

@@ -1,13 +1,11 @@
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
-import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useListenable } from '../../core/useListenable';
+import { useModel, useOwnedModel } from '../../core/useModel';
 import type { Project } from '../../features/projects/project';
 import type { Scenario } from '../../features/scenarios/scenario';
 import { ScenarioApi } from '../../features/scenarios/scenarioApi';
@@ -21,8 +19,9 @@ import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
-import type { PageHandleRef } from './pageHandle';
+import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
+import type { PageHandleRef } from './pageHandle';
 import styles from './ScenariosPage.module.css';
 
 export interface ScenariosPageProps {
@@ -33,14 +32,13 @@ export interface ScenariosPageProps {
 /** The dock page of the open project's scenarios. */
 export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const screen = useScreen();
-  const nextLoad = useLatestLoad(screen);
-  const [controller] = useState(
+  const controller = useOwnedModel(
     () => new ScenarioController(new ScenarioApi(new ApiClient(createHttpClient()))),
   );
-  useListenable(controller);
+  const { scenarios, loading, error } = useModel(controller);
 
   const slug = project?.slug;
-  const reload = useCallback(() => controller.load(slug, nextLoad()), [controller, slug, nextLoad]);
+  const reload = useCallback(() => controller.load(slug), [controller, slug]);
   useImperativeHandle(handle, () => ({ reload: () => void reload() }), [reload]);
   // On start, and whenever the project's slug changes.
   useEffect(() => {
@@ -58,9 +56,9 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
       projectSlug: scenario ? undefined : slug,
       onSave: (draft) =>
         scenario ? controller.update(scenario.id, draft) : controller.create(draft),
-      saveError: () => controller.saveError,
+      saveError: () => controller.state.saveError,
     });
-    if (saved) showSnack(screen, L10n.scenarioSaved);
+    if (saved) showSnack(screen, () => L10n.scenarioSaved);
   };
 
   const remove = async (scenario: Scenario) => {
@@ -71,29 +69,35 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
       cancelLabel: L10n.dismiss,
     });
     if (!confirmed || !screen.isShown()) return;
-    if (await controller.delete(scenario)) showSnack(screen, L10n.scenarioDeleted);
-    else showErrorSnack(screen, controller.error ?? L10n.somethingWentWrong);
+    if (await controller.delete(scenario)) {
+      showSnack(screen, () => L10n.scenarioDeleted);
+    } else {
+      const { error: failure } = controller.state;
+      showErrorSnack(
+        screen,
+        failure === undefined ? () => L10n.somethingWentWrong : errorMessage(failure),
+      );
+    }
   };
 
   const toggleAuto = async (scenario: Scenario, value: boolean) => {
     try {
       await controller.setAuto(scenario, value);
-      showSnack(screen, value ? L10n.autoTriggerEnabled : L10n.autoTriggerDisabled);
-    } catch (error) {
-      showErrorSnack(screen, mapApiErrorToMessage(error));
+      showSnack(screen, () => (value ? L10n.autoTriggerEnabled : L10n.autoTriggerDisabled));
+    } catch (failure) {
+      showErrorSnack(screen, errorMessage(failure));
     }
   };
 
   const run = async (scenario: Scenario) => {
     try {
       const count = await controller.run(scenario);
-      showSnack(screen, count !== 0 ? L10n.scenarioExecuted : L10n.scenarioNothingToDo);
-    } catch (error) {
-      showErrorSnack(screen, mapApiErrorToMessage(error));
+      showSnack(screen, () => (count !== 0 ? L10n.scenarioExecuted : L10n.scenarioNothingToDo));
+    } catch (failure) {
+      showErrorSnack(screen, errorMessage(failure));
     }
   };
 
-  const { scenarios, loading, error } = controller;
   const newScenarioButton = (className: string | undefined) => (
     <button type="button" className={className} onClick={() => void openWizard()}>
       <PlusIcon size={18} weight="bold" aria-hidden />
@@ -111,7 +115,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
       </Shimmer>
     );
   } else if (scenarios.length === 0 && error !== undefined) {
-    body = <ZoLoadError message={error} onRetry={() => void reload()} />;
+    body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void reload()} />;
   } else if (scenarios.length === 0) {
     body = (
       <ZoEmpty

@@ -10,16 +10,13 @@ import { Space } from '../../features/spaces/space';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { hold, type HeldRequest } from '../../testing/held';
+import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { SpaceDetailPage } from './SpaceDetailPage';
 
 const hall = new Space({ id: 7, slug: 'hall-7', name: 'Hall' });
 
-const json = (value: unknown): HttpResponse => ({
-  status: 200,
-  headers: {},
-  bytes: new TextEncoder().encode(JSON.stringify(value)),
-});
 const noContent: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
 const offline = () => new HttpFailure('transport', 'offline');
 
@@ -55,16 +52,13 @@ const fan = (slug: string) => ({
 
 let fake: FakePlatform;
 /** Requests waiting for the test to answer them, oldest first. */
-let held: Array<{ request: HttpRequest; answer: (response: HttpResponse | Error) => void }>;
+let held: Array<HeldRequest<HttpRequest, HttpResponse>>;
 
 beforeEach(async () => {
   appSettings.setLocale(AppLocale.en);
   fake = createFakePlatform({ preferences: { 'module_name_zol-b': 'Porch' } });
   held = [];
-  fake.cloudHttp.handler = (request) =>
-    new Promise((resolve, reject) =>
-      held.push({ request, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
-    );
+  fake.cloudHttp.handler = (request) => hold(held, request);
   installPlatform(fake);
   PreferenceStore.reset();
   await ModuleNames.load();

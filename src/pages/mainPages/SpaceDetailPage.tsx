@@ -1,33 +1,29 @@
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import { appSettings } from '../../core/settings/appSettings';
+import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useListenable, useListenableValue } from '../../core/useListenable';
+import { useL10n } from '../../core/settings/useL10n';
+import { useModel, useOwnedModel } from '../../core/useModel';
 import type { CommandPatch } from '../../features/devices/commandPatch';
-import type { DeviceApi } from '../../features/devices/deviceApi';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
-import { LightControls } from '../../features/devices/LightControls';
-import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
-import {
-  SpaceDetailController,
-  type CommandsInFlight,
-} from '../../features/devices/spaceDetailController';
 import { FanSwitch } from '../../features/devices/fanSwitch';
+import { LightControls } from '../../features/devices/LightControls';
 import type { LightSwitch } from '../../features/devices/lightSwitch';
+import type { ModuleCommands } from '../../features/devices/moduleCommands';
+import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
+import { SpaceDetailController } from '../../features/devices/spaceDetailController';
 import type { Space } from '../../features/spaces/space';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
-import { ZoEmpty } from '../../ui_kit/ZoEmpty';
-import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
+import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import styles from './SpaceDetailPage.module.css';
 
 export interface SpaceDetailPageProps {
@@ -35,49 +31,47 @@ export interface SpaceDetailPageProps {
 }
 
 interface ModuleActions {
-  onSend: (slug: string, type: DeviceFamily, patch: CommandPatch, undo?: () => void) => void;
+  onSend: (slug: string, patch: CommandPatch) => void;
   onRename: (slug: string) => void;
   onRemove: (slug: string, type: DeviceFamily) => void;
 }
 
 interface ModuleItemProps extends ModuleActions {
   record: FanSwitch | LightSwitch;
-  name: string;
-  inFlight: CommandsInFlight;
-  /** The language's code: the cards read their texts at render, so a new one must get past the memo. */
-  language: string;
+  /** The name given on this phone, if any. */
+  name: string | undefined;
+  commands: ModuleCommands;
 }
 
 /**
- * One module's control card. The actions are stable, so the page's redraws pass it by; its own
- * commands starting and ending redraw it (and show an undone change) through `inFlight`.
+ * One module's control card. Its record and actions are stable while nothing of its own changes,
+ * so the page's redraws pass it by; its busy mark and the language redraw it by themselves.
  */
 const ModuleItem = memo(function ModuleItem({
   record,
   name,
-  inFlight,
-  language: _language,
+  commands,
   onSend,
   onRename,
   onRemove,
 }: ModuleItemProps) {
+  const l10n = useL10n();
   const { slug } = record;
-  useListenableValue(inFlight, () => inFlight.revision(slug));
-  const busy = inFlight.has(slug);
+  const busy = useModel(commands, (state) => state.inFlight.has(slug));
   const type: DeviceFamily = record instanceof FanSwitch ? 'zof' : 'zol';
   // Stable, so the card's menu passes the card's own redraws by.
   const handlers = useMemo(
     () => ({
-      onSend: (patch: CommandPatch, undo?: () => void) => onSend(slug, type, patch, undo),
+      onSend: (patch: CommandPatch) => onSend(slug, patch),
       onRename: () => onRename(slug),
       onRemove: () => onRemove(slug, type),
     }),
     [onRemove, onRename, onSend, slug, type],
   );
   return record instanceof FanSwitch ? (
-    <FanControls fan={record} name={name} busy={busy} {...handlers} />
+    <FanControls fan={record} name={name ?? l10n.waterCooler} busy={busy} {...handlers} />
   ) : (
-    <LightControls light={record} name={name} busy={busy} {...handlers} />
+    <LightControls light={record} name={name ?? l10n.lighting} busy={busy} {...handlers} />
   );
 });
 
@@ -87,13 +81,12 @@ const ModuleItem = memo(function ModuleItem({
  */
 export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const screen = useScreen();
-  const nextLoad = useLatestLoad(screen);
-  const [controller] = useState(
+  const controller = useOwnedModel(
     () => new SpaceDetailController(new ApiClient(createHttpClient()), space),
   );
-  useListenable(controller);
+  const { lights, fans, names, loading, error } = useModel(controller);
 
-  const _load = useCallback(() => controller.load(nextLoad()), [controller, nextLoad]);
+  const _load = useCallback(() => controller.load(), [controller]);
   useEffect(() => {
     void _load();
   }, [_load]);
@@ -101,14 +94,9 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const pull = usePullToRefresh(_load, screen.isShown);
 
   const _send = useCallback(
-    async (slug: string, type: DeviceFamily, patch: CommandPatch, undo?: () => void) => {
-      const failure = await controller.send(
-        slug,
-        (deviceApi: DeviceApi) =>
-          type === 'zof' ? deviceApi.updateFan(slug, patch) : deviceApi.updateLight(slug, patch),
-        undo,
-      );
-      if (failure !== undefined) showErrorSnack(screen, failure);
+    async (slug: string, patch: CommandPatch) => {
+      const result = await controller.send(slug, patch);
+      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
     },
     [controller, screen],
   );
@@ -116,55 +104,61 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const _rename = useCallback(
     async (slug: string) => {
       const text = await _renameModuleDialog(screen, ModuleNames.custom(slug));
-      if (text === undefined) return;
-      // The name is kept in memory at once; a failed write of the preference is not reported.
-      const stored = ModuleNames.set(slug, text).catch(() => undefined);
-      controller.redraw();
-      await stored;
+      if (text !== undefined && screen.isShown()) await controller.rename(slug, text);
     },
     [controller, screen],
   );
 
-  const _delete = useCallback(
-    async (slug: string, type: DeviceFamily) => {
+  /** Confirms, then removes; a failure is shown and the page stays. True once removed. */
+  const _confirmAndRemove = useCallback(
+    async (message: string, remove: () => Promise<void>): Promise<boolean> => {
       const confirmed = await confirmDialog(screen, {
         title: L10n.deleteModule,
-        message: L10n.deleteModuleConfirm,
+        message,
         confirmLabel: L10n.confirmDelete,
         cancelLabel: L10n.dismiss,
       });
-      if (!confirmed || !screen.isShown()) return;
+      if (!confirmed || !screen.isShown()) return false;
       try {
-        await controller.removeModule(slug, type);
+        await remove();
       } catch (failure) {
-        showErrorSnack(screen, mapApiErrorToMessage(failure));
-        return;
+        showErrorSnack(screen, errorMessage(failure));
+        return false;
       }
-      if (screen.isShown()) void _load();
+      return screen.isShown();
     },
-    [_load, controller, screen],
+    [screen],
+  );
+
+  const _delete = useCallback(
+    async (slug: string, type: DeviceFamily) => {
+      const removed = await _confirmAndRemove(L10n.deleteModuleConfirm, () =>
+        controller.removeModule(slug, type),
+      );
+      if (removed) void _load();
+    },
+    [_confirmAndRemove, _load, controller],
   );
 
   const _deleteSpace = async () => {
-    const confirmed = await confirmDialog(screen, {
-      title: L10n.deleteModule,
-      message: L10n.deleteLocationConfirm,
-      confirmLabel: L10n.confirmDelete,
-      cancelLabel: L10n.dismiss,
-    });
-    if (!confirmed || !screen.isShown()) return;
-    try {
-      await controller.removeSpace();
-    } catch (failure) {
-      showErrorSnack(screen, mapApiErrorToMessage(failure));
-      return;
-    }
-    if (screen.isShown()) screen.navigator.pop(true);
+    const removed = await _confirmAndRemove(L10n.deleteLocationConfirm, () =>
+      controller.removeSpace(),
+    );
+    if (removed) screen.navigator.pop(true);
   };
 
   const actions: ModuleActions = { onSend: _send, onRename: _rename, onRemove: _delete };
+  const items = (records: readonly (FanSwitch | LightSwitch)[]) =>
+    records.map((record) => (
+      <ModuleItem
+        key={record.slug}
+        record={record}
+        name={names[record.slug]}
+        commands={controller.commands}
+        {...actions}
+      />
+    ));
 
-  const { lights, fans, loading, error } = controller;
   let body;
   if (loading) {
     body = (
@@ -173,7 +167,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
       </div>
     );
   } else if (error !== undefined) {
-    body = <ZoLoadError message={error} onRetry={() => void _load()} />;
+    body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void _load()} />;
   } else if (fans.length === 0 && lights.length === 0) {
     body = <ZoEmpty icon={TrayIcon} message={L10n.noModules} />;
   } else {
@@ -182,31 +176,13 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
         {fans.length > 0 && (
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.coolerModules} />
-            {fans.map((fan) => (
-              <ModuleItem
-                key={fan.slug}
-                record={fan}
-                name={ModuleNames.custom(fan.slug) ?? L10n.waterCooler}
-                inFlight={controller.inFlight}
-                language={appSettings.locale.code}
-                {...actions}
-              />
-            ))}
+            {items(fans)}
           </section>
         )}
         {lights.length > 0 && (
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.lightModules} />
-            {lights.map((light) => (
-              <ModuleItem
-                key={light.slug}
-                record={light}
-                name={ModuleNames.custom(light.slug) ?? L10n.lighting}
-                inFlight={controller.inFlight}
-                language={appSettings.locale.code}
-                {...actions}
-              />
-            ))}
+            {items(lights)}
           </section>
         )}
       </>

@@ -9,15 +9,11 @@ import { Project } from '../../features/projects/project';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { hold, type HeldRequest } from '../../testing/held';
+import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import type { PageHandle } from './pageHandle';
 import { SpacesPage } from './SpacesPage';
-
-const json = (value: unknown, status = 200): HttpResponse => ({
-  status,
-  headers: {},
-  bytes: new TextEncoder().encode(JSON.stringify(value)),
-});
 
 const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 });
 const office = new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 });
@@ -82,7 +78,7 @@ function standardWorld(): World {
 let fake: FakePlatform;
 let world: World;
 /** Requests that wait for the test to answer them. */
-let held: Array<{ request: HttpRequest; answer: (response: HttpResponse | Error) => void }>;
+let held: Array<HeldRequest<HttpRequest, HttpResponse>>;
 let holdWhen: (request: HttpRequest) => boolean;
 
 function answerFromWorld(request: HttpRequest): HttpResponse {
@@ -104,11 +100,7 @@ beforeEach(() => {
   holdWhen = () => false;
   fake = createFakePlatform();
   fake.cloudHttp.handler = (request) =>
-    holdWhen(request)
-      ? new Promise((resolve, reject) =>
-          held.push({ request, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
-        )
-      : answerFromWorld(request);
+    holdWhen(request) ? hold(held, request) : answerFromWorld(request);
   installPlatform(fake);
 });
 afterEach(() => appSettings.setLocale(AppLocale.fa));
@@ -383,6 +375,19 @@ describe('SpacesPage commands', () => {
     expect(card('ZOL-B')).not.toHaveAttribute('aria-busy');
     expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).not.toBeChecked();
     expect(metric(L10n.liveLoad)).toBe('1040 W');
+  });
+
+  it('a failure notice shown in Persian reads in English after switching language', async () => {
+    appSettings.setLocale(AppLocale.fa);
+    await showPage();
+    holdWhen = (r) => r.method === 'PUT';
+    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' }));
+    await answer('ZOL-B', offline());
+    const persian = L10n.errorNetwork;
+    expect(screen.getByRole('alert')).toHaveTextContent(persian);
+    act(() => appSettings.setLocale(AppLocale.en));
+    expect(screen.getByRole('alert')).toHaveTextContent(L10n.errorNetwork);
+    expect(L10n.errorNetwork).not.toBe(persian);
   });
 
   it('a whole cooler goes off once accepted, while another module can be switched meanwhile', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Project } from '../../features/projects/project';
+import { held } from '../../testing/held';
 import { ShellController } from './shellController';
 
 const project = (slug: string) => ({ slug, name: slug, countOfSpaces: 0 }) as unknown as Project;
@@ -7,14 +8,13 @@ const project = (slug: string) => ({ slug, name: slug, countOfSpaces: 0 }) as un
 function controllerWith(answers: Array<Project[] | Error>) {
   const pending: Array<(value: Project[] | Error) => void> = [];
   const api = {
-    list: () =>
-      new Promise<Project[]>((resolve, reject) => {
-        const next = answers.shift();
-        if (next === undefined) {
-          pending.push((value) => (value instanceof Error ? reject(value) : resolve(value)));
-        } else if (next instanceof Error) reject(next);
-        else resolve(next);
-      }),
+    list: () => {
+      const { promise, answer } = held<Project[]>();
+      const next = answers.shift();
+      if (next === undefined) pending.push(answer);
+      else answer(next);
+      return promise;
+    },
     create: async (name: string) => project(name),
   };
   const controller = new ShellController(api);
@@ -30,23 +30,23 @@ describe('ShellController', () => {
     const { controller } = controllerWith([[project(before)], listed.map(project)]);
     await controller.loadProjects();
     await controller.loadProjects();
-    expect(controller.selected?.slug).toBe(expected);
-    expect(controller.loading).toBe(false);
+    expect(controller.state.selected?.slug).toBe(expected);
+    expect(controller.state.loading).toBe(false);
   });
 
   it('a failed list keeps the list and the selection, and stops loading', async () => {
     const { controller } = controllerWith([[project('a'), project('b')], new Error('offline')]);
     await controller.loadProjects('b');
     await controller.loadProjects();
-    expect(controller.projects.map((p) => p.slug)).toEqual(['a', 'b']);
-    expect(controller.selected?.slug).toBe('b');
-    expect(controller.loading).toBe(false);
+    expect(controller.state.projects.map((p) => p.slug)).toEqual(['a', 'b']);
+    expect(controller.state.selected?.slug).toBe('b');
+    expect(controller.state.loading).toBe(false);
   });
 
   it('a created project is selected even when it is not listed first', async () => {
     const { controller } = controllerWith([[project('a'), project('new')]]);
     await controller.createProject('new');
-    expect(controller.selected?.slug).toBe('new');
+    expect(controller.state.selected?.slug).toBe('new');
   });
 
   it('a late answer of an older load does not overwrite a newer one', async () => {
@@ -57,7 +57,7 @@ describe('ShellController', () => {
     await second;
     pending[0]!([project('old')]);
     await first;
-    expect(controller.projects.map((p) => p.slug)).toEqual(['a', 'b']);
-    expect(controller.selected?.slug).toBe('b');
+    expect(controller.state.projects.map((p) => p.slug)).toEqual(['a', 'b']);
+    expect(controller.state.selected?.slug).toBe('b');
   });
 });

@@ -1,44 +1,46 @@
-import { ChangeNotifier } from '../../core/changeNotifier';
+import { PageModel } from '../../core/pageModel';
 import type { Project } from '../../features/projects/project';
 import type { ProjectApi } from '../../features/projects/projectApi';
 
-/** The shell's projects and the selected one; in memory only, so every start picks the first. */
-export class ShellController extends ChangeNotifier {
-  projects: readonly Project[] = [];
-  selected: Project | undefined;
-  loading = true;
-  private _generation = 0;
+export interface ShellState {
+  readonly projects: readonly Project[];
+  readonly selected: Project | undefined;
+  readonly loading: boolean;
+}
 
-  constructor(
-    private readonly _api: Pick<ProjectApi, 'list' | 'create'>,
-    /** Whether the shell is still shown; nothing changes after it is gone. */
-    private readonly _isShown: () => boolean = () => true,
-  ) {
-    super();
+/** The shell's projects and the selected one; in memory only, so every start picks the first. */
+export class ShellController extends PageModel<ShellState> {
+  private readonly _loads = this.latestCall();
+
+  constructor(private readonly _api: Pick<ProjectApi, 'list' | 'create'>) {
+    super({ projects: [], selected: undefined, loading: true });
   }
 
-  /** Loads the list and settles the selection; a failure keeps what was there, silently. */
+  /**
+   * Loads the list and settles the selection. A failure keeps the list and selection there
+   * were and tells nobody: a first start then shows the no-project state with its button.
+   */
   async loadProjects(selectSlug?: string): Promise<void> {
-    const mine = ++this._generation;
-    this.loading = true;
-    this.notifyListeners();
+    const isCurrent = this._loads.begin();
+    this.setState({ loading: true });
     try {
       const projects = await this._api.list();
-      // An older load answering late must not undo a newer one.
-      if (!this._isShown() || mine !== this._generation) return;
-      const wanted = selectSlug ?? this.selected?.slug;
-      this.projects = projects;
-      this.selected = projects.find((p) => p.slug === wanted) ?? projects[0];
+      if (!isCurrent()) return;
+      this.setState(({ selected }) => {
+        const wanted = selectSlug ?? selected?.slug;
+        return {
+          projects,
+          selected: projects.find((p) => p.slug === wanted) ?? projects[0],
+          loading: false,
+        };
+      });
     } catch {
-      if (!this._isShown() || mine !== this._generation) return;
+      if (isCurrent()) this.setState({ loading: false });
     }
-    this.loading = false;
-    this.notifyListeners();
   }
 
   selectProject(project: Project): void {
-    this.selected = project;
-    this.notifyListeners();
+    this.setState({ selected: project });
   }
 
   /** Creates the project, then reloads the list with it selected. */

@@ -1,15 +1,15 @@
 import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';
 import { EyeSlashIcon } from '@phosphor-icons/react/dist/csr/EyeSlash';
 import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
-import { clock, type TimerHandle } from '../../core/clock';
+import { useEffect, useRef, type FormEvent } from 'react';
+import { clock } from '../../core/clock';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
-import { useScreen } from '../../core/navigation/screen';
+import { useNavigator } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
-import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
-import { TokenManager } from '../../core/settings/tokenManager';
+import { textOf } from '../../core/text';
+import { useModel, useOwnedModel } from '../../core/useModel';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
 import logo from '../../assets/images/logo.svg';
@@ -17,179 +17,76 @@ import instagram from '../../assets/images/social/instagram.svg';
 import telegram from '../../assets/images/social/telegram.svg';
 import email from '../../assets/images/social/email.svg';
 import { shellRoute } from '../routes';
-import {
-  codeFieldValue,
-  codeStepError,
-  countryCodeFieldValue,
-  mobileOf,
-  numberFieldValue,
-  numberStepError,
-} from './welcomeRules';
+import { WelcomeController } from './welcomeController';
+import { mobileOf } from './welcomeRules';
 import styles from './WelcomePage.module.css';
 
-const RESEND_SECONDS = 60;
 const CODE_FOCUS_DELAY_MS = 150;
 
 /** Sign-in by SMS code or by password; on success the shell replaces everything. */
 export function WelcomePage() {
-  const screen = useScreen();
-  const authService = useMemo(
-    () => new AuthService(new AuthApi(new ApiClient(createHttpClient()))),
-    [],
+  const navigator = useNavigator();
+  const model = useOwnedModel(
+    () => new WelcomeController(new AuthService(new AuthApi(new ApiClient(createHttpClient())))),
   );
-
-  const [countryCode, setCountryCode] = useState('+98');
-  const [number, setNumber] = useState('');
-  const [code, setCode] = useState('');
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordMode, setPasswordMode] = useState(false);
-  const [otpMode, setOtpMode] = useState(false);
-  const [isRegister, setIsRegister] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string>();
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const [obscure, setObscure] = useState(true);
+  const {
+    mode,
+    countryCode,
+    number,
+    code,
+    identifier,
+    password,
+    obscure,
+    loading,
+    error,
+    secondsLeft,
+  } = useModel(model);
+  const otpMode = mode.kind === 'code';
+  const passwordMode = mode.kind === 'password';
 
   const numberRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const resendTimer = useRef<TimerHandle>(undefined);
-  const focusTimer = useRef<TimerHandle>(undefined);
 
   useEffect(markFirstScreenUsable, []);
-  useEffect(
-    () => () => {
-      clock.clearInterval(resendTimer.current);
-      clock.clearTimeout(focusTimer.current);
-    },
-    [],
-  );
+  // Every entry to the code step is a new mode; the code field takes the focus shortly after.
+  useEffect(() => {
+    if (mode.kind !== 'code') return;
+    const timer = clock.setTimeout(() => codeRef.current?.focus(), CODE_FOCUS_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [mode]);
 
   const mobile = mobileOf(countryCode, number);
 
-  const startResendTimer = () => {
-    setSecondsLeft(RESEND_SECONDS);
-    clock.clearInterval(resendTimer.current);
-    let left = RESEND_SECONDS;
-    resendTimer.current = clock.setInterval(() => {
-      if (left === 0) {
-        clock.clearInterval(resendTimer.current);
-        return;
-      }
-      left -= 1;
-      setSecondsLeft(left);
-    }, 1000);
+  const afterCode = (signedIn: boolean) => {
+    if (signedIn) navigator.replaceAll(shellRoute('fadeSlide'));
   };
-
-  const enterOtpMode = () => {
-    setOtpMode(true);
-    setError(undefined);
-    setCode('');
-    focusTimer.current = clock.setTimeout(() => {
-      if (screen.isShown()) codeRef.current?.focus();
-    }, CODE_FOCUS_DELAY_MS);
-    startResendTimer();
-  };
-
-  const sendMobileNumber = async () => {
-    setError(undefined);
-    const invalid = numberStepError(number, mobile);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    try {
-      const register = await authService.loginRegister(mobile);
-      if (!screen.isShown()) return;
-      setIsRegister(register);
-      setLoading(false);
-      enterOtpMode();
-    } catch (failure) {
-      if (!screen.isShown()) return;
-      setLoading(false);
-      setError(mapApiErrorToMessage(failure));
-    }
-  };
-
-  const sendOtpCode = async (typed: string) => {
-    const invalid = codeStepError(typed, mobile);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setLoading(true);
-    setError(undefined);
-    try {
-      await authService.verifyOtpAndStoreToken(mobile, typed, isRegister);
-      if (!screen.isShown()) return;
-      setLoading(false);
-      screen.navigator.replaceAll(shellRoute('fadeSlide'));
-    } catch (failure) {
-      if (!screen.isShown()) return;
-      setLoading(false);
-      setError(mapApiErrorToMessage(failure));
-    }
-  };
-
-  const signInWithPassword = async () => {
-    setError(undefined);
-    const id = identifier.trim();
-    if (id === '' || password === '') {
-      setError(L10n.credentialsRequired);
-      return;
-    }
-    setLoading(true);
-    try {
-      const token = await authService.loginWithPassword(id, password);
-      if (!screen.isShown()) return;
-      await TokenManager.saveToken(token);
-      // Stays loading while the screen goes away.
-      if (screen.isShown()) screen.navigator.replaceAll(shellRoute('slide'));
-    } catch (failure) {
-      if (!screen.isShown()) return;
-      setLoading(false);
-      setError(mapApiErrorToMessage(failure));
-    }
+  const afterPassword = (signedIn: boolean) => {
+    if (signedIn) navigator.replaceAll(shellRoute('slide'));
   };
 
   const onCodeChanged = (typed: string) => {
-    const next = codeFieldValue(typed);
-    setCode(next);
-    setError(undefined);
-    if (next.length === 6) {
-      codeRef.current?.blur();
-      void sendOtpCode(next);
-    }
-  };
-
-  const onNumberChanged = (typed: string) => {
-    const next = numberFieldValue(typed);
-    setNumber(next);
-    setError(undefined);
-    if (next.length === 10) numberRef.current?.blur();
-  };
-
-  const resend = () => {
-    void sendMobileNumber();
-    startResendTimer();
+    const check = model.editCode(typed);
+    if (!check) return;
+    codeRef.current?.blur();
+    void check.then(afterCode);
   };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (loading) return;
-    if (otpMode) void sendOtpCode(code);
-    else if (passwordMode) void signInWithPassword();
-    else void sendMobileNumber();
+    if (mode.kind === 'code') void model.checkCode().then(afterCode);
+    else if (mode.kind === 'password') void model.signInWithPassword().then(afterPassword);
+    else void model.sendNumber();
   };
 
-  const primaryLabel = otpMode
-    ? isRegister
-      ? L10n.register
-      : L10n.login
-    : passwordMode
-      ? L10n.login
-      : L10n.loginOrRegister;
+  const primaryLabel =
+    mode.kind === 'code'
+      ? mode.isRegister
+        ? L10n.register
+        : L10n.login
+      : mode.kind === 'password'
+        ? L10n.login
+        : L10n.loginOrRegister;
 
   return (
     <main className={styles.page} data-testid="welcome-page">
@@ -214,19 +111,16 @@ export function WelcomePage() {
                 data-password={passwordMode || undefined}
               >
                 <span className={styles.methodThumb} aria-hidden />
-                {[false, true].map((mode) => (
+                {[false, true].map((withPassword) => (
                   <button
-                    key={String(mode)}
+                    key={String(withPassword)}
                     type="button"
                     role="radio"
-                    aria-checked={passwordMode === mode}
+                    aria-checked={passwordMode === withPassword}
                     className={styles.method}
-                    onClick={() => {
-                      setPasswordMode(mode);
-                      setError(undefined);
-                    }}
+                    onClick={() => model.chooseMethod(withPassword ? 'password' : 'mobile')}
                   >
-                    {mode ? L10n.loginWithPassword : L10n.loginWithCode}
+                    {withPassword ? L10n.loginWithPassword : L10n.loginWithCode}
                   </button>
                 ))}
               </div>
@@ -271,10 +165,7 @@ export function WelcomePage() {
                     id="welcome-identifier"
                     className={styles.input}
                     value={identifier}
-                    onChange={(e) => {
-                      setIdentifier(e.target.value);
-                      setError(undefined);
-                    }}
+                    onChange={(e) => model.editIdentifier(e.target.value)}
                     placeholder={L10n.loginIdentifier}
                     inputMode="email"
                     autoComplete="username"
@@ -292,10 +183,7 @@ export function WelcomePage() {
                       className={styles.input}
                       type={obscure ? 'password' : 'text'}
                       value={password}
-                      onChange={(e) => {
-                        setPassword(e.target.value);
-                        setError(undefined);
-                      }}
+                      onChange={(e) => model.editPassword(e.target.value)}
                       placeholder="••••••"
                       autoComplete="current-password"
                       enterKeyHint="done"
@@ -304,7 +192,7 @@ export function WelcomePage() {
                     <button
                       type="button"
                       className={styles.eye}
-                      onClick={() => setObscure((o) => !o)}
+                      onClick={() => model.toggleObscure()}
                       aria-label={obscure ? L10n.showPassword : L10n.hidePassword}
                     >
                       {obscure ? (
@@ -325,7 +213,7 @@ export function WelcomePage() {
                   <input
                     className={`${styles.input} ${styles.country}`}
                     value={countryCode}
-                    onChange={(e) => setCountryCode(countryCodeFieldValue(e.target.value))}
+                    onChange={(e) => model.setCountryCode(e.target.value)}
                     placeholder="+98"
                     inputMode="tel"
                     autoComplete="tel-country-code"
@@ -337,7 +225,9 @@ export function WelcomePage() {
                     ref={numberRef}
                     className={`${styles.input} ${styles.number}`}
                     value={number}
-                    onChange={(e) => onNumberChanged(e.target.value)}
+                    onChange={(e) => {
+                      if (model.editNumber(e.target.value)) numberRef.current?.blur();
+                    }}
                     placeholder="912XXXXXXX"
                     inputMode="numeric"
                     autoComplete="tel-national"
@@ -350,7 +240,7 @@ export function WelcomePage() {
             {error !== undefined && (
               <div className={styles.error} role="alert">
                 <WarningCircleIcon size={20} weight="fill" aria-hidden />
-                <span>{error}</span>
+                <span>{textOf(error)}</span>
               </div>
             )}
 
@@ -366,7 +256,7 @@ export function WelcomePage() {
 
             {otpMode &&
               (secondsLeft < 1 ? (
-                <button type="button" className={styles.resend} onClick={resend}>
+                <button type="button" className={styles.resend} onClick={() => void model.resend()}>
                   {L10n.resendCode}
                 </button>
               ) : (

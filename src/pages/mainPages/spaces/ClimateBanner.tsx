@@ -2,7 +2,6 @@ import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
 import { FixedTexts } from '../../../core/settings/fixedTexts';
 import { L10n } from '../../../core/settings/l10n';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
-import { useCommandChanges, type ModuleCommands } from './moduleCommands';
 import { bannerFigures } from './spacesFigures';
 import styles from './ClimateBanner.module.css';
 
@@ -10,13 +9,10 @@ export interface ClimateBannerProps {
   projectName: string | undefined;
   spaceCount: number;
   devices: readonly DeviceRow[];
-  commands: ModuleCommands;
 }
 
 /** The project at a glance: where, how warm, and what runs now. */
-export function ClimateBanner({ projectName, spaceCount, devices, commands }: ClimateBannerProps) {
-  // Commands change records in place; counting again after each is one cheap pass.
-  useCommandChanges(commands);
+export function ClimateBanner({ projectName, spaceCount, devices }: ClimateBannerProps) {
   const figures = bannerFigures(devices);
   const climate =
     figures.climate === undefined

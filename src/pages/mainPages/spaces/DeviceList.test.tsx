@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceRow } from '../../../features/devices/deviceRow';
 import { LightSwitch } from '../../../features/devices/lightSwitch';
+import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import { Space } from '../../../features/spaces/space';
 import { DeviceList, FIRST_CARDS } from './DeviceList';
-import { ModuleCommands } from './moduleCommands';
 
 const space = new Space({ id: 1, slug: 's', name: 'Hall' });
 const rows = Array.from({ length: FIRST_CARDS + 10 }, (_, i) => {
@@ -41,7 +41,6 @@ describe('DeviceList', () => {
       <DeviceList
         rows={rows}
         commands={new ModuleCommands()}
-        language="en"
         onToggleDevice={() => undefined}
         onToggleGang={() => undefined}
         onOpenSpace={() => undefined}

@@ -1,15 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../core/settings/useL10n';
+import { useModel } from '../../../core/useModel';
 import { DeviceCard } from '../../../features/devices/DeviceCard';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
+import type { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Space } from '../../../features/spaces/space';
-import { useModuleBusy, type ModuleCommands } from './moduleCommands';
 import styles from './DeviceList.module.css';
 
 export interface DeviceListProps {
   rows: readonly DeviceRow[];
   commands: ModuleCommands;
-  /** The language's code: texts are read at render, so a new language must reach every card. */
-  language: string;
   onToggleDevice: (row: DeviceRow) => void;
   onToggleGang: (row: DeviceRow, key: number) => void;
   onOpenSpace: (space: Space) => void;
@@ -59,8 +59,8 @@ export function DeviceList({ rows, ...rest }: DeviceListProps) {
 
 type DeviceItemProps = Omit<DeviceListProps, 'rows'> & { row: DeviceRow };
 
-// The handlers are stable, so only a new row or language gets past `memo`; the busy mark (and
-// with it the answer that changed the record) arrives through the subscription.
+// The handlers are stable, so only a new row gets past `memo`; the busy mark and the language
+// arrive through their own subscriptions.
 const DeviceItem = memo(function DeviceItem({
   row,
   commands,
@@ -68,7 +68,8 @@ const DeviceItem = memo(function DeviceItem({
   onToggleGang,
   onOpenSpace,
 }: DeviceItemProps) {
-  const busy = useModuleBusy(commands, row.slug);
+  useL10n();
+  const busy = useModel(commands, (state) => state.inFlight.has(row.slug));
   return (
     <li className={styles.item}>
       <DeviceCard

@@ -1,5 +1,8 @@
-import type { JsonObject, JsonValue } from '../../core/network/apiClient';
-import { FormatError } from '../../core/network/apiException';
+import type { JsonObject, JsonValue } from './apiClient';
+import { FormatError } from './apiException';
+
+/** An object to read keys from; written by hand (tests, fixtures), a key may hold undefined. */
+export type JsonRecord = { readonly [key: string]: JsonValue | undefined };
 
 /** A cloud record that cannot be read; `key` names the offending key (none: the value as a whole). */
 export class RecordFormatError extends FormatError {
@@ -21,8 +24,10 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-export function readObject(value: JsonValue | undefined, record: string): JsonObject {
-  if (!isJsonObject(value)) throw new RecordFormatError(record, undefined, 'a JSON object');
+export function readObject(value: JsonValue | JsonRecord | undefined, record: string): JsonRecord {
+  if (value === undefined || value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new RecordFormatError(record, undefined, 'a JSON object');
+  }
   return value;
 }
 
@@ -44,22 +49,125 @@ export function textForm(value: JsonValue | undefined): string {
   return '';
 }
 
-/** A number truncated toward zero, 0 when absent or null; any other type fails naming the key. */
-export function tolerantInteger(json: JsonObject, key: string, record: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number') throw new RecordFormatError(record, key, 'a number');
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+/** Any value as text: strings as they are, lists and objects as their JSON text. */
+function anyText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** An empty text as none. */
+export function nonEmpty(text: string | undefined): string | undefined {
+  return text === '' ? undefined : text;
+}
+
+/** Toward zero; + 0 turns -0 into 0. */
+const truncate = (value: number): number => Math.trunc(value) + 0;
+
+/**
+ * Reads the keys of one object whose keys may be missing: an absent or null key gives the
+ * stated default. `integer`, `list` and `integerList` fail on a value of another type, naming
+ * the key; every other read never fails.
+ */
+export class TolerantReader {
+  constructor(
+    private readonly _json: JsonRecord,
+    private readonly _record: string,
+  ) {}
+
+  /** The value itself must be an object. */
+  static of(value: JsonValue | JsonRecord | undefined, record: string): TolerantReader {
+    return new TolerantReader(readObject(value, record), record);
+  }
+
+  /** The key holds a value, null not counted. */
+  has(key: string): boolean {
+    const value = this._json[key];
+    return value !== undefined && value !== null;
+  }
+
+  /** `textForm` of the value: "" for absent, null, lists and objects. */
+  textForm(key: string): string {
+    return textForm(this._json[key]);
+  }
+
+  /** Any value as text, lists and objects as their JSON text; none when absent or null. */
+  text(key: string): string | undefined {
+    const value = this._json[key];
+    return value === undefined || value === null ? undefined : anyText(value);
+  }
+
+  /** The value when it is a string; none for anything else. */
+  ifString(key: string): string | undefined {
+    const value = this._json[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The value when it is a number; none for anything else. */
+  ifNumber(key: string): number | undefined {
+    const value = this._json[key];
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  /** A number truncated toward zero; `fallback` when absent or null. */
+  integer(key: string, fallback = 0): number {
+    const value = this._json[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number') throw this._fail(key, 'a number');
+    return truncate(value);
+  }
+
+  /** Empty when absent or null. */
+  list(key: string): readonly JsonValue[] {
+    const value = this._json[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw this._fail(key, 'a list');
+    return value;
+  }
+
+  /** Each element as `text` gives it; a null element as "null". */
+  textList(key: string): string[] {
+    return this.list(key).map((item) => (item === null ? 'null' : anyText(item)));
+  }
+
+  /** Each element must be a number; truncated toward zero. */
+  integerList(key: string): number[] {
+    return this.list(key).map((item) => {
+      if (typeof item !== 'number') throw this._fail(key, 'a list of numbers');
+      return truncate(item);
+    });
+  }
+
+  /** True only for the JSON literal true. */
+  isTrue(key: string): boolean {
+    return this._json[key] === true;
+  }
+
+  /** False only for the JSON literal false. */
+  isNotFalse(key: string): boolean {
+    return this._json[key] !== false;
+  }
+
+  /** The object under the key; an empty one when the key holds anything else. */
+  object(key: string): TolerantReader {
+    const value = this._json[key];
+    return new TolerantReader(isJsonObject(value) ? value : {}, `${this._record}.${key}`);
+  }
+
+  private _fail(key: string, expected: string): RecordFormatError {
+    return new RecordFormatError(this._record, key, expected);
+  }
 }
 
 /** Reads required and nullable keys of one object; the first bad key fails the read. */
 export class StrictReader {
   constructor(
-    private readonly _json: JsonObject,
+    private readonly _json: JsonRecord,
     private readonly _record: string,
   ) {}
 
-  static of(value: JsonValue | undefined, record: string): StrictReader {
+  /** The value itself must be an object. */
+  static of(value: JsonValue | JsonRecord | undefined, record: string): StrictReader {
     return new StrictReader(readObject(value, record), record);
   }
 

@@ -1,0 +1,97 @@
+import { clock } from '../../core/clock';
+import { PageModel } from '../../core/pageModel';
+import { appSettings } from '../../core/settings/appSettings';
+
+/** How a command ended: sent and accepted, refused before sending, or failed with `error`. */
+export type CommandResult =
+  | { readonly outcome: 'done' }
+  | { readonly outcome: 'refused' }
+  | { readonly outcome: 'failed'; readonly error: unknown };
+
+export interface ModuleCommandsState {
+  /** Commands in flight per module slug; a module is absent when none travels. */
+  readonly inFlight: ReadonlyMap<string, number>;
+}
+
+const DONE: CommandResult = { outcome: 'done' };
+const REFUSED: CommandResult = { outcome: 'refused' };
+
+/** The command delay setting, waited through the app clock so tests can move time on. */
+function commandDelay(): Promise<void> {
+  const ms = appSettings.commandDelay;
+  if (ms <= 0) return Promise.resolve();
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * Which modules have commands in flight, and the two ways a page sends one. A module is busy
+ * until the last of its commands has ended. A model of its own, so a busy mark redraws that
+ * module's card and not the whole page.
+ */
+export class ModuleCommands extends PageModel<ModuleCommandsState> {
+  constructor() {
+    super({ inFlight: new Map() });
+  }
+
+  isBusy(slug: string): boolean {
+    return this.state.inFlight.has(slug);
+  }
+
+  /**
+   * Nothing changes until the cloud has accepted: a second command for a busy module is refused
+   * (checked at the tap itself, before any redraw), and `accepted` runs only after `send`.
+   */
+  async afterAnswer(
+    slug: string,
+    send: () => Promise<void>,
+    accepted: () => void,
+  ): Promise<CommandResult> {
+    if (this.isBusy(slug)) return REFUSED;
+    return this._run(slug, async () => {
+      await send();
+      accepted();
+    });
+  }
+
+  /**
+   * The change shows at once: `apply` runs now, the command leaves after the command delay, and
+   * `undo` runs when it fails. Commands for a module may overlap.
+   */
+  async optimistic(
+    slug: string,
+    change: { apply: () => void; send: () => Promise<void>; undo: () => void },
+  ): Promise<CommandResult> {
+    change.apply();
+    return this._run(slug, async () => {
+      await commandDelay();
+      try {
+        await change.send();
+      } catch (error) {
+        change.undo();
+        throw error;
+      }
+    });
+  }
+
+  private async _run(slug: string, work: () => Promise<void>): Promise<CommandResult> {
+    this._mark(slug, 1);
+    try {
+      await work();
+      return DONE;
+    } catch (error) {
+      return { outcome: 'failed', error };
+    } finally {
+      this._mark(slug, -1);
+    }
+  }
+
+  private _mark(slug: string, step: 1 | -1): void {
+    this.setState(({ inFlight }) => {
+      const next = new Map(inFlight);
+      const count = (next.get(slug) ?? 0) + step;
+      if (count > 0) next.set(slug, count);
+      else next.delete(slug);
+      return { inFlight: next };
+    });
+  }
+}

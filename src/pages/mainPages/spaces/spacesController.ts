@@ -1,0 +1,194 @@
+import { ApiClient, createHttpClient } from '../../../core/network/apiClient';
+import { PageModel } from '../../../core/pageModel';
+import { replaceBySlug } from '../../../core/replaceBySlug';
+import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
+import { DeviceApi } from '../../../features/devices/deviceApi';
+import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { ModuleCommands, type CommandResult } from '../../../features/devices/moduleCommands';
+import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
+import { ScenarioApi } from '../../../features/scenarios/scenarioApi';
+import type { Space } from '../../../features/spaces/space';
+import { SpaceApi } from '../../../features/spaces/spaceApi';
+
+/** The chip that shows every space. */
+export const ALL_SPACES = 'all';
+
+export interface SpacesState {
+  /** The project shown; none while the shell has none. */
+  readonly projectSlug: string | undefined;
+  readonly loading: boolean;
+  /** The last load's failure, mapped to text when drawn. */
+  readonly error: unknown;
+  readonly spaces: readonly Space[];
+  readonly devices: readonly DeviceRow[];
+  readonly scenarios: readonly Scenario[];
+  /** A space's slug, or `ALL_SPACES`. */
+  readonly selected: string;
+}
+
+export interface SpacesApis {
+  spaces: SpaceApi;
+  devices: DeviceApi;
+  scenarios: ScenarioApi;
+}
+
+function cloudApis(): SpacesApis {
+  const client = new ApiClient(createHttpClient());
+  return {
+    spaces: new SpaceApi(client),
+    devices: new DeviceApi(client),
+    scenarios: new ScenarioApi(client),
+  };
+}
+
+const isLampKey = (key: number): key is LampKey => key === 1 || key === 2 || key === 3 || key === 4;
+
+/**
+ * The spaces page's model: the project's spaces, modules and scenarios. A module's record
+ * changes only after the cloud has accepted a command; one command per module at a time.
+ */
+export class SpacesController extends PageModel<SpacesState> {
+  readonly commands = new ModuleCommands();
+  private readonly _loads = this.latestCall();
+
+  constructor(
+    projectSlug: string | undefined,
+    readonly api: SpacesApis = cloudApis(),
+  ) {
+    super({
+      projectSlug,
+      loading: projectSlug !== undefined,
+      error: undefined,
+      spaces: [],
+      devices: [],
+      scenarios: [],
+      selected: ALL_SPACES,
+    });
+  }
+
+  override attach(): void {
+    super.attach();
+    this.commands.attach();
+  }
+
+  override detach(): void {
+    super.detach();
+    this.commands.detach();
+  }
+
+  /**
+   * Another project shows at once: unfiltered, loading, or emptied when there is none. The
+   * old project's answers still on their way change nothing.
+   */
+  showProject(projectSlug: string | undefined): void {
+    if (projectSlug === this.state.projectSlug) return;
+    this._loads.cancel();
+    this.setState({
+      projectSlug,
+      selected: ALL_SPACES,
+      loading: projectSlug !== undefined,
+      error: undefined,
+      ...(projectSlug === undefined && { spaces: [], devices: [], scenarios: [] }),
+    });
+  }
+
+  /** Loads again, showing the skeleton; only the newest load changes anything. */
+  reload(): Promise<void> {
+    const { projectSlug } = this.state;
+    this.setState({
+      loading: projectSlug !== undefined,
+      error: undefined,
+      ...(projectSlug === undefined && { spaces: [], devices: [], scenarios: [] }),
+    });
+    return this.fetch();
+  }
+
+  /**
+   * The requests of a load, without showing the skeleton first. Spaces and then their modules,
+   * with the scenarios alongside: waiting for them after the modules would hold the cards back.
+   */
+  async fetch(): Promise<void> {
+    const isCurrent = this._loads.begin();
+    const { projectSlug } = this.state;
+    if (projectSlug === undefined) return;
+    const modules = async () => {
+      const spaces = await this.api.spaces.list({ projectSlug });
+      // Stale already: the old project's modules are not worth asking for.
+      if (!isCurrent()) return undefined;
+      return { spaces, devices: await this.api.devices.allDevices(spaces) };
+    };
+    try {
+      const [found, scenarios] = await Promise.all([
+        modules(),
+        this.api.scenarios.list(projectSlug),
+      ]);
+      if (!found || !isCurrent()) return;
+      this.setState(({ selected }) => ({
+        ...found,
+        scenarios,
+        loading: false,
+        // A space deleted elsewhere cannot stay selected.
+        selected:
+          selected === ALL_SPACES || found.spaces.some((space) => space.slug === selected)
+            ? selected
+            : ALL_SPACES,
+      }));
+    } catch (error) {
+      if (isCurrent()) this.setState({ loading: false, error });
+    }
+  }
+
+  select(spaceSlug: string): void {
+    this.setState({ selected: spaceSlug });
+  }
+
+  /** Lamp `key` of a light module to its other state. */
+  toggleGang(row: DeviceRow, key: number): Promise<CommandResult> {
+    const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
+    if (!isLampKey(key) || lamp === undefined) return Promise.resolve({ outcome: 'refused' });
+    return this._command(row, CommandPatch.lampKey(key, !lamp));
+  }
+
+  /** The whole module to the other state: every lamp key, or pump and motor together. */
+  toggleDevice(row: DeviceRow): Promise<CommandResult> {
+    const target = !row.isOn;
+    if (row.type === 'zof') {
+      return row.fan
+        ? this._command(row, CommandPatch.wholeFan(target))
+        : Promise.resolve({ outcome: 'refused' });
+    }
+    return row.light
+      ? this._command(row, CommandPatch.wholeLight(row.light, target))
+      : Promise.resolve({ outcome: 'refused' });
+  }
+
+  /** Fails with the service's error. */
+  async runScenario(scenario: Scenario): Promise<void> {
+    await this.api.scenarios.run(scenario.id);
+  }
+
+  /** Fails with the service's error. */
+  createScenario(draft: ScenarioDraft): Promise<Scenario> {
+    return this.api.scenarios.create(draft);
+  }
+
+  private _command(row: DeviceRow, patch: CommandPatch): Promise<CommandResult> {
+    const { slug } = row;
+    const isFan = row.type === 'zof';
+    return this.commands.afterAnswer(
+      slug,
+      () =>
+        isFan ? this.api.devices.updateFan(slug, patch) : this.api.devices.updateLight(slug, patch),
+      () =>
+        this.setState(({ devices }) => ({
+          devices: replaceBySlug(devices, slug, (current) =>
+            current.copyWith(
+              isFan
+                ? { fan: current.fan?.applying(patch) }
+                : { light: current.light?.applying(patch) },
+            ),
+          ),
+        })),
+    );
+  }
+}
