@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
 // Native plug-ins are reached only through src/platform.
@@ -33,9 +34,16 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Side effects, packages, our own modules from the farthest folder in, and the file's own
+      // styles last, so they come after the styles of the views it draws; `eslint --fix` sorts.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^@?\\w'], ['^\\.'], ['^.+\\.module\\.css$']] },
+      ],
+      'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium, QUIET_FLAGS, runningAsRoot } from './tests/e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5199);

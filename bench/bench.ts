@@ -1,6 +1,7 @@
-import { createServer, type Server, type Socket } from 'node:net';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { createServer, type Server, type Socket } from 'node:net';
+
 import { QUIET_FLAGS, runningAsRoot } from '../tests/e2e/chromium.ts';
 import type { DistFiles } from './distFiles.ts';
 

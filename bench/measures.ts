@@ -1,7 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
-import { BIG_HOME, bareButtonTapToPaint, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
+import { bareButtonTapToPaint, BIG_HOME, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
 
 /** Loads per timing median; odd, so the median is a real sample. */
 const RUNS = 7;

@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../tests/e2e/chromium.ts';
 import { Bench, type Measure, type Unit } from './bench.ts';
 import { DistFiles } from './distFiles.ts';

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+
 import type { Bench, GuardedPage } from './bench.ts';
 import { serveBenchHome } from './benchCloud.ts';
 

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname } from 'node:path';
+
 import type { DistFiles } from './distFiles.ts';
 
 const TYPES: Record<string, string> = {

@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer, type Plugin } from 'vite';
+
 import { createCloudServer, DEMO_MOBILE, DEMO_PASSWORD } from './cloud/cloudServer';
 import { createLanBridge, lanBridgePlugin } from './lan/lanBridge';
 import { createFleet } from './modules/createFleet';

@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from './MyApp';
+
 import { AppNavigator } from './core/navigation/navigator';
 import { NoticeCenter } from './core/navigation/notices';
-import { appSettings, AppLocale } from './core/settings/appSettings';
+import { AppLocale, appSettings } from './core/settings/appSettings';
 import { L10n } from './core/settings/l10n';
+import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fake/fakePlatform';
 

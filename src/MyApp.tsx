@@ -1,14 +1,15 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+
+import type { AppNavigator } from './core/navigation/navigator';
+import { NavigatorHost } from './core/navigation/NavigatorHost';
+import type { NoticeCenter } from './core/navigation/notices';
 import { appSettings } from './core/settings/appSettings';
 import { L10n } from './core/settings/l10n';
-import { useListenable } from './core/useListenable';
+import { SplashGate } from './core/splash/SplashGate';
 import { AppBackdrop } from './core/theme/AppBackdrop';
 import { applyTheme, effectiveDark } from './core/theme/applyTheme';
-import { SplashGate } from './core/splash/SplashGate';
-import { NavigatorHost } from './core/navigation/NavigatorHost';
-import type { AppNavigator } from './core/navigation/navigator';
-import type { NoticeCenter } from './core/navigation/notices';
+import { useListenable } from './core/useListenable';
 import { platform } from './platform';
 
 /** Edge to edge, transparent bars, icons light on dark and dark on light. */

@@ -1,6 +1,6 @@
-import { appSettings, AppLocale } from './core/settings/appSettings';
 import type { AppNavigator } from './core/navigation/navigator';
 import type { NoticeCenter } from './core/navigation/notices';
+import { AppLocale, appSettings } from './core/settings/appSettings';
 
 declare global {
   interface Window {

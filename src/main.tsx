@@ -1,19 +1,21 @@
 import '@fontsource-variable/vazirmatn';
 import '@fontsource-variable/inter';
 import './core/theme/tokens.css';
+
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
+
+import { connectHistory } from './core/navigation/historyBridge';
+import { AppNavigator, type PageRoute } from './core/navigation/navigator';
+import { NoticeCenter } from './core/navigation/notices';
 import { appSettings } from './core/settings/appSettings';
 import { ModuleNames } from './core/settings/moduleNames';
 import { setCurrentToken, TokenManager } from './core/settings/tokenManager';
 import { UpdateService } from './core/update/updateService';
-import { AppNavigator, type PageRoute } from './core/navigation/navigator';
-import { NoticeCenter } from './core/navigation/notices';
-import { connectHistory } from './core/navigation/historyBridge';
+import { MyApp } from './MyApp';
+import { shellRoute, welcomeRoute } from './pages/routes';
 import { installPlatform } from './platform';
 import { pickPlatform } from './platform/pickPlatform';
-import { shellRoute, welcomeRoute } from './pages/routes';
 
 function homeRoute(hasToken: boolean): PageRoute {
   // Development builds only; production builds drop the gallery altogether.

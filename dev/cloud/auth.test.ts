@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_MOBILE } from './cloudServer';
 import { call, demoToken, registerNumber, startCloud } from './testFixture';
 

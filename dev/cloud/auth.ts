@@ -1,9 +1,10 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
+
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, setUser } from './context';
-import { HttpError, MSG, detailError, fieldErrors } from './errors';
+import { detailError, fieldErrors, HttpError, MSG } from './errors';
 import { newToken, passwordMatches } from './passwords';
 import { profileJson } from './profile';
 import type { UserRecord } from './stateStore';

@@ -1,4 +1,4 @@
-import { HttpError, MSG, fieldErrors } from './errors';
+import { fieldErrors, HttpError, MSG } from './errors';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { HttpError, MSG } from './errors';
 import type { ModuleHub } from './moduleHub';
 import type { StateStore, UserRecord } from './stateStore';

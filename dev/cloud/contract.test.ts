@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { call, demoToken, startCloud } from './testFixture';
 
 type Kind = 'string' | 'boolean' | 'number' | 'integer' | 'string|null' | 'boolean|null';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { demoToken, startCloud } from './testFixture';
 
 let env: Awaited<ReturnType<typeof startCloud>>;

@@ -1,8 +1,9 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { BodyReader } from './bodyReader';
-import { MSG, fieldErrors } from './errors';
+import { fieldErrors, MSG } from './errors';
 
 export interface Fault {
   /** HTTP method, or "*" for any. */

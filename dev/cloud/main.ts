@@ -1,7 +1,8 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEMO_MOBILE, DEMO_PASSWORD, createCloudServer } from './cloudServer';
+
+import { createCloudServer, DEMO_MOBILE, DEMO_PASSWORD } from './cloudServer';
 import { STATE_FILE } from './stateStore';
 
 /** Runs the stand-in cloud on this machine. */

@@ -1,7 +1,8 @@
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FakeFleet, call, demoToken, startCloud } from './testFixture';
+
+import { call, demoToken, FakeFleet, startCloud } from './testFixture';
 
 describe('state file', () => {
   it('keeps what was answered with success across a restart, leaving no temp file', async () => {

@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
 import type { Family } from '../modules/contract';
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';
-import { MSG, detailError, fieldErrors } from './errors';
+import { detailError, fieldErrors, MSG } from './errors';
 import { readPatch } from './moduleHub';
 import type { ModuleRecord, ProjectRecord, SpaceRecord, UserRecord } from './stateStore';
 

@@ -1,12 +1,13 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, passwordMatches } from './passwords';
+
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { userOf } from './context';
-import { MSG, detailError, fieldErrors } from './errors';
+import { detailError, fieldErrors, MSG } from './errors';
+import { hashPassword, passwordMatches } from './passwords';
 import type { UserRecord } from './stateStore';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFleet, call, demoToken, startCloud } from './testFixture';
+
+import { call, demoToken, FakeFleet, startCloud } from './testFixture';
 
 let env: Awaited<ReturnType<typeof startCloud>>;
 let fleet: FakeFleet;

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { CloudModuleState } from '../modules/contract';
 import { BodyReader, isObject } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';
-import { MSG, detailError } from './errors';
+import { detailError, MSG } from './errors';
 import { LAMP_KEYS } from './moduleHub';
 import { Owned, queryText } from './products';
 import type { ModuleRecord, ScenarioRecord, SpaceRecord, UserRecord } from './stateStore';

@@ -1,5 +1,5 @@
-import { newToken, hashPassword } from './passwords';
 import type { ModuleHub } from './moduleHub';
+import { hashPassword, newToken } from './passwords';
 import type { ScenarioRecord, StateStore, TicketRecord } from './stateStore';
 
 export const DEMO_MOBILE = '09120000000';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';

@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type {
   CloudModuleState,
   ModuleFleet,
@@ -9,7 +10,7 @@ import type {
 } from '../modules/contract';
 import { MODULE_LABELS } from '../modules/labels';
 import type { CloudServer, CloudServerOptions } from './cloudServer';
-import { DEMO_MOBILE, DEMO_PASSWORD, createCloudServer } from './cloudServer';
+import { createCloudServer, DEMO_MOBILE, DEMO_PASSWORD } from './cloudServer';
 
 /** A cloud on a fresh folder; `lines` collects what it prints. */
 export async function startCloud(options: Partial<CloudServerOptions> = {}) {

@@ -1,14 +1,15 @@
 import { once } from 'node:events';
-import { request, type IncomingMessage } from 'node:http';
+import { type IncomingMessage, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+
 import type { LanFailure, LanHttpReply } from './lanBridge';
 import {
   ACCESS_POINT_ADDRESS,
   DOWN_ADDRESS,
   LAMP_ADDRESS,
-  startLanFixture,
   type LanFixture,
+  startLanFixture,
 } from './lanFixture';
 
 const mdns = vi.hoisted(() => ({ loaded: false }));

@@ -8,10 +8,11 @@
  *   POST /__lan/http     LanHttpRequest                    → LanHttpReply | LanFailure
  *   WS   /__lan/socket?url=ws%3A%2F%2F10.77.0.11%3A81%2F   → frames relayed both ways
  */
-import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import { type IncomingMessage, request as httpRequest, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Plugin } from 'vite';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
+
 import type { HttpMethod, ModuleHttpRequest } from '../../src/platform/http';
 import { isDottedIpv4, parseModuleAddress } from '../../src/platform/web/webModuleHttp';
 import type { ModuleFleet } from '../modules/contract';

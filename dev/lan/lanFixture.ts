@@ -4,7 +4,8 @@
  */
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
+
 import type { DiscoveryRecord, ModuleEndpoint, ModuleFleet } from '../modules/contract';
 import { createLanBridge, type LanBridge, type LanBridgeOptions } from './lanBridge';
 

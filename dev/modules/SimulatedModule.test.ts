@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { CloudModuleState, ModuleLabel } from './contract';
 import { MODULE_LABELS } from './labels';
 import { SimulatedModule, type SimulatedModuleOptions } from './SimulatedModule';

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
+
 import { initialCloudState, LAMP_KEYS, mergeCloudPatch } from './cloudState';
 import type {
   CloudModuleState,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { ModuleLabel } from './contract';
 import { createFleet, type SimulatedFleet } from './createFleet';
 import { MODULE_LABELS } from './labels';

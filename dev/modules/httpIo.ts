@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { RequestError } from './RequestError';
 
 const MAX_BODY_BYTES = 4096;

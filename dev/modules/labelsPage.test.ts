@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ModuleLabel } from './contract';
 import { MODULE_LABELS } from './labels';
 import { renderLabelsPage } from './labelsPage';

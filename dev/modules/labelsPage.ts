@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+
 import type { ModuleLabel } from './contract';
 
 const FAMILY_NAMES: Record<ModuleLabel['family'], string> = {

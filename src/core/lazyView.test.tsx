@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { lazyView } from './lazyView';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;

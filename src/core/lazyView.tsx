@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 export interface LazyView<P> {
   /** Draws nothing until the code has arrived, then the loaded view with the same props. */

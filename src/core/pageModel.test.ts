@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { LatestCall, PageModel } from './pageModel';
 
 class Counter extends PageModel<{ count: number; label: string }> {

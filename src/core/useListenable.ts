@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { ChangeNotifier, Listenable } from './changeNotifier';
 
 function useSubscribe(notifier: Listenable): (onChange: () => void) => () => void {

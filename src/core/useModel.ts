@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { PageModel } from './pageModel';
 
 const whole = <S>(state: S): S => state;

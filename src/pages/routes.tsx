@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
+
 import type { PageRoute, PageTransition } from '../core/navigation/navigator';
 import { AppRoutes } from '../core/splash/appRoutes';
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ApiClient } from '../core/network/apiClient';
 import { WebCloudHttp } from '../platform/web/webCloudHttp';
 

@@ -1,10 +1,11 @@
 import { DirectionProvider, type TextDirection } from '@base-ui/react/direction-provider';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+
 import { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { NoticeCenter } from '../core/navigation/notices';
-import { useScreen, type Screen } from '../core/navigation/screen';
+import { type Screen, useScreen } from '../core/navigation/screen';
 import { appSettings } from '../core/settings/appSettings';
 import { useListenable } from '../core/useListenable';
 

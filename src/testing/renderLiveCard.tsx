@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { vi } from 'vitest';
+
 import type { CommandPatch } from '../features/devices/commandPatch';
 import { renderInApp } from './renderInApp';
 

@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+
 import { afterEach, beforeAll } from 'vitest';
+
 import { preloadDialogFrame } from '../core/navigation/DialogFrame';
 import { preloadMoreMenu } from '../ui_kit/MoreMenu';
 import { preloadSheetShell } from '../ui_kit/SheetShell';

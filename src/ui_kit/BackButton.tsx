@@ -1,8 +1,10 @@
 import { useDirection } from '@base-ui/react/direction-provider';
 import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 import { ArrowRightIcon } from '@phosphor-icons/react/dist/csr/ArrowRight';
+
 import { L10n } from '../core/settings/l10n';
 import { cx } from './kitColors';
+
 import styles from './BackButton.module.css';
 
 /** The circular frosted back button of the top bars; its arrow points to the start side. */

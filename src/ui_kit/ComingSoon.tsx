@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { ComingSoonBadge } from './ComingSoonBadge';
 import { cx } from './kitColors';
+
 import styles from './ComingSoon.module.css';
 
 export interface ComingSoonProps {

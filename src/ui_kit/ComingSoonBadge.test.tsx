@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen as dom } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { AppLocale, appSettings } from '../core/settings/appSettings';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake/fakePlatform';

@@ -1,8 +1,10 @@
 import { HourglassIcon } from '@phosphor-icons/react/dist/csr/Hourglass';
+
 import { appSettings } from '../core/settings/appSettings';
 import { L10n } from '../core/settings/l10n';
 import { useListenable } from '../core/useListenable';
 import { cx } from './kitColors';
+
 import styles from './ComingSoonBadge.module.css';
 
 export interface ComingSoonBadgeProps {

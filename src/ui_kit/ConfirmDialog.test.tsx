@@ -2,8 +2,9 @@
 import { act, screen as dom, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
 import type { Screen } from '../core/navigation/screen';
-import { renderInApp, type InApp } from '../testing/renderInApp';
+import { type InApp, renderInApp } from '../testing/renderInApp';
 import * as glass from './glass';
 import * as orvelWidgets from './orvelWidgets';
 

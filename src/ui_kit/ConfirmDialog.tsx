@@ -1,6 +1,7 @@
+import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
 import { useOverlay } from '../core/navigation/screen';
-import { DialogActions, DialogFrame, dialogButton } from '../core/navigation/DialogFrame';
 import { cx } from './kitColors';
+
 import styles from './ConfirmDialog.module.css';
 
 export interface ConfirmDialogProps {

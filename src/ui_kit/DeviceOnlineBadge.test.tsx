@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen as dom } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { installClock, systemClock } from '../core/clock';
 import { AppLocale, appSettings } from '../core/settings/appSettings';
 import { renderInApp } from '../testing/renderInApp';

@@ -1,7 +1,8 @@
 import { clock } from '../core/clock';
 import { L10n } from '../core/settings/l10n';
-import styles from './DeviceOnlineBadge.module.css';
 import { lastSeenText } from './lastSeenText';
+
+import styles from './DeviceOnlineBadge.module.css';
 
 export interface DeviceOnlineBadgeProps {
   online: boolean;

@@ -1,7 +1,9 @@
 import type { Icon } from '@phosphor-icons/react';
 import { WifiHighIcon } from '@phosphor-icons/react/dist/csr/WifiHigh';
 import type { ReactNode } from 'react';
+
 import { cx } from './kitColors';
+
 import styles from './EmptyState.module.css';
 
 export interface EmptyStateProps {

@@ -2,6 +2,7 @@
 import { render, screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { AppLocale, appSettings } from '../core/settings/appSettings';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake/fakePlatform';

@@ -1,8 +1,10 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
+
 import { FixedTexts } from '../core/settings/fixedTexts';
-import { cx } from './kitColors';
 import { EmptyState } from './EmptyState';
+import { cx } from './kitColors';
+
 import styles from './ErrorRetry.module.css';
 
 export interface RetryButtonProps {

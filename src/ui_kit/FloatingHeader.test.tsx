@@ -2,6 +2,7 @@
 import { screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
 import { renderInApp } from '../testing/renderInApp';
 import { FloatingHeader, type FloatingHeaderProject } from './FloatingHeader';
 

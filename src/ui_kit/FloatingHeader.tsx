@@ -1,12 +1,14 @@
 import { FolderSimpleIcon } from '@phosphor-icons/react/dist/csr/FolderSimple';
 import type { ReactNode } from 'react';
+
 import { appSettings } from '../core/settings/appSettings';
 import { FixedTexts } from '../core/settings/fixedTexts';
 import { L10n } from '../core/settings/l10n';
 import { useListenable } from '../core/useListenable';
 import { GlassPanel } from './GlassPanel';
-import { ZoBadge } from './ZoBadge';
 import { cx } from './kitColors';
+import { ZoBadge } from './ZoBadge';
+
 import styles from './FloatingHeader.module.css';
 
 /** What the header needs of a project. */

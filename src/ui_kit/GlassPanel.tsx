@@ -1,5 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+
 import { cx, withAlpha } from './kitColors';
+
 import styles from './GlassPanel.module.css';
 
 export interface GlassPanelProps extends HTMLAttributes<HTMLDivElement> {

@@ -2,6 +2,7 @@
 import { act, screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
 import { renderInApp } from '../testing/renderInApp';
 import { GlassScaffold } from './GlassScaffold';
 

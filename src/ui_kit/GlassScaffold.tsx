@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
 import { useNavigator } from '../core/navigation/screen';
 import { cx } from './kitColors';
 import { OrvelTopBar } from './OrvelTopBar';
+
 import styles from './GlassScaffold.module.css';
 
 export interface GlassScaffoldProps {

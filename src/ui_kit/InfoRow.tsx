@@ -1,4 +1,5 @@
 import { cx } from './kitColors';
+
 import styles from './InfoRow.module.css';
 
 export interface InfoRowProps {

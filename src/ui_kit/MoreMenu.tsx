@@ -1,5 +1,6 @@
 import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
 import { memo, useRef, useState } from 'react';
+
 import { lazyView } from '../core/lazyView';
 import type { MoreMenuFrameProps } from './MoreMenuFrame';
 

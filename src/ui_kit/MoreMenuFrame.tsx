@@ -1,6 +1,8 @@
 import { Menu } from '@base-ui/react/menu';
 import type { RefObject } from 'react';
+
 import type { MoreMenuItem } from './MoreMenu';
+
 import styles from './MoreMenu.module.css';
 
 export interface MoreMenuFrameProps {

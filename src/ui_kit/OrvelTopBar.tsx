@@ -1,7 +1,9 @@
 import { Children, type ReactNode } from 'react';
+
 import { BackButton } from './BackButton';
 import { GlassPanel } from './GlassPanel';
 import { cx } from './kitColors';
+
 import styles from './OrvelTopBar.module.css';
 
 export interface OrvelTopBarProps {

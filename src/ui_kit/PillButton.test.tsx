@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import { PowerIcon } from '@phosphor-icons/react/dist/csr/Power';
 import { render, screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PowerIcon } from '@phosphor-icons/react/dist/csr/Power';
+
 import { PillButton } from './PillButton';
 
 describe('PillButton', () => {

@@ -1,6 +1,8 @@
 import type { Icon } from '@phosphor-icons/react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
+
 import { cx } from './kitColors';
+
 import styles from './PillButton.module.css';
 
 export interface PillButtonProps {

@@ -1,6 +1,8 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
+
 import { cx } from './kitColors';
+
 import styles from './SectionCard.module.css';
 
 export interface SectionCardProps {

@@ -2,7 +2,8 @@
 import { act, screen as dom, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, type InApp } from '../testing/renderInApp';
+
+import { type InApp, renderInApp } from '../testing/renderInApp';
 import { SheetShell } from './SheetShell';
 
 function openSheet(app: InApp) {

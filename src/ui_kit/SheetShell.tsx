@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { lazyView } from '../core/lazyView';
 
 export interface SheetShellProps {

@@ -1,9 +1,10 @@
 import { Drawer } from '@base-ui/react/drawer';
+
 import { useOverlay } from '../core/navigation/screen';
 import { cx } from './kitColors';
-import styles from './SheetShell.module.css';
-
 import type { SheetShellProps } from './SheetShell';
+
+import styles from './SheetShell.module.css';
 
 /** The bottom sheet itself, on the drawer; `SheetShell` loads it on first use. */
 export function SheetShellFrame({ title, children, className }: SheetShellProps) {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { cx } from './kitColors';
+
 import styles from './Shimmer.module.css';
 
 /**

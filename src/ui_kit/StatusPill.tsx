@@ -1,4 +1,5 @@
 import { cx } from './kitColors';
+
 import styles from './StatusPill.module.css';
 
 export interface StatusPillProps {

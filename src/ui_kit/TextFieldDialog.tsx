@@ -1,8 +1,10 @@
-import { useId, useState, type FormEvent } from 'react';
-import { DialogActions, DialogFrame, dialogButton } from '../core/navigation/DialogFrame';
-import { useOverlay, type Screen } from '../core/navigation/screen';
+import { type FormEvent, useId, useState } from 'react';
+
+import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
+import { type Screen, useOverlay } from '../core/navigation/screen';
 import { L10n } from '../core/settings/l10n';
 import { cx } from './kitColors';
+
 import styles from './TextFieldDialog.module.css';
 
 /** A button that closes with a fixed text whatever was typed, in the error colour. */

@@ -1,4 +1,5 @@
 import { cx, type KitStyle } from './kitColors';
+
 import styles from './ZoBadge.module.css';
 
 export interface ZoBadgeProps {

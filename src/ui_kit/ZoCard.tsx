@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { cx } from './kitColors';
+
 import styles from './ZoCard.module.css';
 
 export interface ZoCardProps {

@@ -1,5 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
+
 import { contrastFor, cx, type KitStyle } from './kitColors';
+
 import styles from './ZoIconTile.module.css';
 
 export interface ZoIconTileProps {

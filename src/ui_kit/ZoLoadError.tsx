@@ -1,4 +1,5 @@
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
+
 import { L10n } from '../core/settings/l10n';
 import { RetryButton } from './ErrorRetry';
 import { ZoEmpty } from './ZoEmpty';

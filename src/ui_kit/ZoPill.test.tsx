@@ -2,6 +2,7 @@
 import { render, screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ZoPill } from './ZoPill';
 
 describe('ZoPill', () => {

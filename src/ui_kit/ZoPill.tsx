@@ -1,6 +1,8 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
+
 import { contrastFor, cx, type KitStyle } from './kitColors';
+
 import styles from './ZoPill.module.css';
 
 export interface ZoPillProps {

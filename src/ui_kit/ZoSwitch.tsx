@@ -1,4 +1,5 @@
 import { cx, type KitStyle } from './kitColors';
+
 import styles from './ZoSwitch.module.css';
 
 export interface ZoSwitchProps {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen as dom } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Screen } from '../core/navigation/screen';
 import { renderInApp } from '../testing/renderInApp';
 import * as glass from './glass';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { contrastOn } from '../core/theme/buildTheme';
 
 /** Text colour on a filled `fill`; the theme's on-primary when the fill is the default primary. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen as dom } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { NOTICE_MS } from '../core/navigation/notices';
 import { renderInApp } from '../testing/renderInApp';
 import * as glass from './glass';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { usePullToRefresh } from './usePullToRefresh';
 
 function List({ onRefresh }: { onRefresh: () => Promise<void> }) {

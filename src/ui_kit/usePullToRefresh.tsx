@@ -1,5 +1,6 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+
 import styles from './PullToRefresh.module.css';
 
 /** How far a pull from the top must travel before letting go reloads. */

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 /** Routes the page to nothing but this machine, and fails the test on any page error. */
 export const test = base.extend<{ problems: string[] }>({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 
 async function openGallery(page: Page, options: { english?: boolean; light?: boolean } = {}) {

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { MODULE_LABELS } from '../../dev/modules/labels';
+
 import type { Family, ModuleLabel } from '../../dev/modules/contract';
+import { MODULE_LABELS } from '../../dev/modules/labels';
 import { cloudUrl } from './cloud';
 import { newAccountToken } from './session';
 

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
 // Stop early with a clear word when there is no browser to drive.

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { cloudUrl, injectFault } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { demoToken, newAccountToken, openSignedIn } from './session';

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { cloudUrl, freshNumber, otpFor } from './cloud';
 
 export const DEMO = { mobile: '09120000000', username: 'demo', password: 'demo1234' };

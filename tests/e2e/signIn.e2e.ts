@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { freshNumber, otpFor } from './cloud';
 import { expect, splashGone, test } from './fixtures';
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { injectFault } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { cloudModule, makeHome, type TestHome } from './home';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { lazyView } from '../lazyView';
+
 import styles from './DialogFrame.module.css';
 
 /** Label styles for a dialog's buttons: a text button and a filled one. */

@@ -1,6 +1,8 @@
 import { Dialog } from '@base-ui/react/dialog';
+
 import type { DialogFrameProps } from './DialogFrame';
 import { useOverlay } from './screen';
+
 import styles from './DialogFrame.module.css';
 
 /** The modal dialog itself; `DialogFrame` loads it on first use. */

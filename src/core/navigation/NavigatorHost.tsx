@@ -1,10 +1,12 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
+
 import { useListenable } from '../useListenable';
 import type { AppNavigator, OverlayEntry, PageEntry } from './navigator';
-import type { NoticeCenter } from './notices';
 import { NoticeHost } from './NoticeHost';
+import type { NoticeCenter } from './notices';
 import { PageBoundary } from './PageBoundary';
 import { NavigationContext, OverlayContext, type OverlayHandle } from './screen';
+
 import styles from './NavigatorHost.module.css';
 
 /** Runs the route's builder while drawing, inside the boundary, so a builder that throws is caught. */

@@ -2,6 +2,7 @@ import { useL10n } from '../settings/useL10n';
 import { textOf } from '../text';
 import { useListenable } from '../useListenable';
 import type { NoticeCenter } from './notices';
+
 import styles from './NoticeHost.module.css';
 
 /** The one transient notice on screen, announced to screen readers. */

@@ -2,9 +2,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+
+import { renderInApp } from '../../testing/renderInApp';
 import { AppLocale, appSettings } from '../settings/appSettings';
 import { L10n } from '../settings/l10n';
-import { renderInApp } from '../../testing/renderInApp';
 
 afterEach(() => appSettings.setLocale(AppLocale.fa));
 

@@ -1,10 +1,12 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
 import { Component, type ReactNode } from 'react';
+
 import { mapApiErrorToMessage } from '../network/errorMapper';
 import { L10n } from '../settings/l10n';
 import { useListenableValue } from '../useListenable';
 import { useNavigator } from './screen';
+
 import styles from './PageBoundary.module.css';
 
 /** The failed page's place: the error, a way back when there is a page below, and Retry. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { connectHistory } from './historyBridge';
 import { AppNavigator } from './navigator';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { ChangeNotifier } from '../changeNotifier';
 import { clock } from '../clock';
 

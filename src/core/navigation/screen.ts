@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+
 import type { AppNavigator } from './navigator';
 import type { NoticeCenter } from './notices';
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { WebCloudHttp } from '../../platform/web/webCloudHttp';
 import { LocalCloud } from '../../testing/localCloud';
 import { setCurrentToken } from '../settings/tokenManager';

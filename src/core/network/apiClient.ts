@@ -1,9 +1,9 @@
 import {
-  platform,
-  HttpFailure,
   type CloudHttp,
+  HttpFailure,
   type HttpMethod,
   type HttpResponse,
+  platform,
 } from '../../platform';
 import { FixedTexts } from '../settings/fixedTexts';
 import { currentToken } from '../settings/tokenManager';

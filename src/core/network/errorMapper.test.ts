@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSettings, AppLocale } from '../settings/appSettings';
+
+import { AppLocale, appSettings } from '../settings/appSettings';
 import {
   ApiException,
   ApiTimeoutException,
-  FormatError,
   ForbiddenException,
+  FormatError,
   NetworkException,
   ServerException,
   UnauthorizedException,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { JsonValue } from './apiClient';
 import { parseDateTime, RecordFormatError, textForm, TolerantReader } from './jsonReaders';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../changeNotifier';
-import { buildTheme, type AppTheme } from '../theme/buildTheme';
+import { type AppTheme, buildTheme } from '../theme/buildTheme';
 import { paletteFor } from '../theme/palettes';
 import { PreferenceStore } from './preferenceStore';
 

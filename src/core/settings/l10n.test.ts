@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale, appSettings, type AppLocaleCode } from './appSettings';
+
+import { AppLocale, type AppLocaleCode, appSettings } from './appSettings';
 import { L10n } from './l10n';
 
 type PerLanguage = Record<AppLocaleCode, string>;

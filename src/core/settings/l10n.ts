@@ -1,4 +1,4 @@
-import { appSettings, type AppLocale, type AppLocaleCode } from './appSettings';
+import { type AppLocale, type AppLocaleCode, appSettings } from './appSettings';
 
 /** A text in every language, each under its own code: none can slip into another's place. */
 export type Translations = { readonly [code in AppLocaleCode]: string };

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { clock } from '../clock';
 import { Splash } from './splash';
+
 import styles from './SplashGate.module.css';
 
 export const SPLASH_HOLD_MS = 1400;

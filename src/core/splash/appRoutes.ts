@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { PageRoute } from '../navigation/navigator';
 
 /** The app's own page routes. */

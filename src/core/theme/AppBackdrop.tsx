@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import styles from './AppBackdrop.module.css';
 
 /** The soft two-spot gradient behind every screen; its bright spot sits at the start corner. */

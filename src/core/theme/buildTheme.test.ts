@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { _darken, _lighten, _readableOn, AppColors, buildTheme, contrastOn } from './buildTheme';
 import { parseHex, toHex, toHsl } from './color';
 import { paletteFor, palettes } from './palettes';

@@ -1,16 +1,16 @@
-import type { AppPalette } from './palettes';
 import {
   blend,
   clamp,
   fromHsl,
   parseHex,
   relativeLuminance,
+  type Rgba,
   toCss,
   toHex,
   toHsl,
   withOpacity,
-  type Rgba,
 } from './color';
+import type { AppPalette } from './palettes';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,10 +1,12 @@
-import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
-import { DialogActions, DialogFrame, dialogButton } from '../navigation/DialogFrame';
-import { useOverlay, type Screen } from '../navigation/screen';
+import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+
+import { DialogActions, dialogButton, DialogFrame } from '../navigation/DialogFrame';
+import { type Screen, useOverlay } from '../navigation/screen';
 import { cloudConfig } from '../network/cloudConfig';
 import { L10n } from '../settings/l10n';
 import { UpdateService } from './updateService';
+
 import styles from './UpdateDialog.module.css';
 
 function UpdateAvailableDialog() {

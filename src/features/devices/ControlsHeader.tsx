@@ -2,9 +2,11 @@ import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { useMemo } from 'react';
+
 import { L10n } from '../../core/settings/l10n';
-import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
+import { ZoIconTile } from '../../ui_kit/ZoIconTile';
+
 import styles from './ControlsHeader.module.css';
 
 export interface ControlsHeaderProps {

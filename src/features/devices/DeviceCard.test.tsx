@@ -2,6 +2,7 @@
 import { screen as dom, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { renderInApp } from '../../testing/renderInApp';
 import { Space } from '../spaces/space';

@@ -2,6 +2,7 @@ import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
 import { useId } from 'react';
+
 import { L10n } from '../../core/settings/l10n';
 import { DeviceOnlineBadge } from '../../ui_kit/DeviceOnlineBadge';
 import { cx, withAlpha } from '../../ui_kit/kitColors';
@@ -9,10 +10,11 @@ import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
-import styles from './DeviceCard.module.css';
-import type { DeviceRow } from './deviceRow';
-import { FAN_ACCENT } from './deviceColors';
 import type { LampKey } from './commandPatch';
+import { FAN_ACCENT } from './deviceColors';
+import type { DeviceRow } from './deviceRow';
+
+import styles from './DeviceCard.module.css';
 
 export interface DeviceCardProps {
   row: DeviceRow;

@@ -3,7 +3,8 @@ import { MinusIcon } from '@phosphor-icons/react/dist/csr/Minus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { RocketIcon } from '@phosphor-icons/react/dist/csr/Rocket';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
-import { useId, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useId } from 'react';
+
 import { L10n } from '../../core/settings/l10n';
 import { type KitStyle } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -13,8 +14,9 @@ import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { CommandPatch, type SpeedPreset } from './commandPatch';
 import { ControlsHeader } from './ControlsHeader';
 import { FAN_ACCENT } from './deviceColors';
-import styles from './FanControls.module.css';
 import type { FanSwitch } from './fanSwitch';
+
+import styles from './FanControls.module.css';
 
 const CELSIUS = '°C';
 const SET_POINT_MIN = 10;

@@ -2,6 +2,7 @@
 import { screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { renderLiveCard } from '../../testing/renderLiveCard';
 import { CommandPatch } from './commandPatch';

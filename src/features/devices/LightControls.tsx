@@ -1,13 +1,15 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { useId } from 'react';
+
 import { L10n } from '../../core/settings/l10n';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { CommandPatch, type LampKey } from './commandPatch';
 import { ControlsHeader } from './ControlsHeader';
 import { LIT_GREEN } from './deviceColors';
-import styles from './LightControls.module.css';
 import type { LightSwitch } from './lightSwitch';
+
+import styles from './LightControls.module.css';
 
 /** The keys the module has, ascending, each with its state. */
 export function _gangs(light: LightSwitch): Array<readonly [LampKey, boolean]> {

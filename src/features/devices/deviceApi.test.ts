@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { ApiException, NetworkException, ServerException } from '../../core/network/apiException';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { FixedTexts } from '../../core/settings/fixedTexts';
+import { type LocalAnswer, LocalCloud, type SeenRequest } from '../../testing/localCloud';
 import { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
 import { DeviceApi } from './deviceApi';
-import { RecordFormatError } from '../../core/network/jsonReaders';
 import { LightSwitch } from './lightSwitch';
-import { LocalCloud, type LocalAnswer, type SeenRequest } from '../../testing/localCloud';
 
 const lightJson = (slug: string) => ({
   slug,

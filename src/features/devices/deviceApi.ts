@@ -1,4 +1,4 @@
-import { pathSegment, type ApiClient } from '../../core/network/apiClient';
+import { type ApiClient, pathSegment } from '../../core/network/apiClient';
 import type { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
 import { DeviceRow } from './deviceRow';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Space } from '../spaces/space';
 import { DeviceRow } from './deviceRow';
 import { FanSwitch } from './fanSwitch';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
+import { RecordFormatError } from '../../core/network/jsonReaders';
 import { CommandPatch, JsonReal } from './commandPatch';
 import { FanSwitch, type FanSwitchFields } from './fanSwitch';
-import { RecordFormatError } from '../../core/network/jsonReaders';
 
 const fan = (changes: Record<string, JsonValue | undefined> = {}): JsonObject => {
   const json: Record<string, JsonValue | undefined> = {

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import { readList, StrictReader } from '../../core/network/jsonReaders';
-import { JsonReal, type CommandPatch } from './commandPatch';
+import { type CommandPatch, JsonReal } from './commandPatch';
 
 export interface FanSwitchFields {
   readonly slug: string;

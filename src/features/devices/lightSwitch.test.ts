@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { CommandPatch } from './commandPatch';

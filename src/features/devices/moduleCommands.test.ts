@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appSettings } from '../../core/settings/appSettings';
 import { held } from '../../testing/held';
 import { ModuleCommands } from './moduleCommands';

@@ -9,7 +9,7 @@ import { DeviceApi } from './deviceApi';
 import type { DeviceFamily } from './deviceRow';
 import { FanSwitch } from './fanSwitch';
 import type { LightSwitch } from './lightSwitch';
-import { ModuleCommands, type CommandResult } from './moduleCommands';
+import { type CommandResult, ModuleCommands } from './moduleCommands';
 
 export interface SpaceDetailState {
   readonly loading: boolean;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import styles from './UserAvatar.module.css';
 
 /** Pictures load only from web addresses. */

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../core/changeNotifier';
-import { TolerantReader, type JsonRecord } from '../../core/network/jsonReaders';
+import { type JsonRecord, TolerantReader } from '../../core/network/jsonReaders';
 
 const firstChar = (value: string | undefined) => [...(value ?? '').trim()][0] ?? '';
 

@@ -2,15 +2,17 @@ import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
 import { PlayIcon } from '@phosphor-icons/react/dist/csr/Play';
 import { useId } from 'react';
+
 import { L10n } from '../../core/settings/l10n';
-import { withAlpha, type KitStyle } from '../../ui_kit/kitColors';
+import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
+import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { AUTO_GREEN } from '../devices/deviceColors';
 import type { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
-import { MoreMenu } from '../../ui_kit/MoreMenu';
+
 import styles from './ScenarioCard.module.css';
 
 export interface ScenarioCardProps {

@@ -2,6 +2,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import { installClock, systemClock } from '../../core/clock';
 import { ApiTimeoutException } from '../../core/network/apiException';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';

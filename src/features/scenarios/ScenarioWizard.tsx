@@ -8,15 +8,16 @@ import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { ListChecksIcon } from '@phosphor-icons/react/dist/csr/ListChecks';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+
 import { clock } from '../../core/clock';
-import { useOverlay, useScreen, type Screen } from '../../core/navigation/screen';
-import { errorMessage } from '../../core/network/errorMapper';
-import { textOf } from '../../core/text';
+import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
+import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
 import type { ApiClient } from '../../core/network/apiClient';
+import { errorMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
-import { DialogActions, DialogFrame, dialogButton } from '../../core/navigation/DialogFrame';
-import { cx, withAlpha, type KitStyle } from '../../ui_kit/kitColors';
+import { textOf } from '../../core/text';
+import { cx, type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
@@ -24,10 +25,10 @@ import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { DeviceApi } from '../devices/deviceApi';
 import { FAN_ACCENT } from '../devices/deviceColors';
 import type { DeviceRow } from '../devices/deviceRow';
-import { ProjectApi } from '../projects/projectApi';
 import type { Project } from '../projects/project';
-import { SpaceApi } from '../spaces/spaceApi';
+import { ProjectApi } from '../projects/projectApi';
 import type { Space } from '../spaces/space';
+import { SpaceApi } from '../spaces/spaceApi';
 import type { Scenario, ScenarioDraft } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
 import { showTimeOfDayPicker } from './TimeOfDayPicker';
@@ -45,16 +46,17 @@ import {
   pickerStart,
   spacesByProject,
   storedTime,
+  type TargetMode,
   toggled,
   withRandomMax,
   withRandomMin,
   withTrigger,
   wizardDraft,
-  type TargetMode,
   type WizardStart,
   type WizardState,
   type WizardStep,
 } from './wizardState';
+
 import styles from './ScenarioWizard.module.css';
 
 export interface ScenarioWizardProps extends WizardStart {

@@ -1,11 +1,13 @@
 import { CaretDownIcon } from '@phosphor-icons/react/dist/csr/CaretDown';
 import { CaretUpIcon } from '@phosphor-icons/react/dist/csr/CaretUp';
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+
 import { clock, type TimerHandle } from '../../core/clock';
-import { useOverlay, type Screen } from '../../core/navigation/screen';
+import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
+import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
-import { DialogActions, DialogFrame, dialogButton } from '../../core/navigation/DialogFrame';
 import type { TimeOfDay } from './wizardState';
+
 import styles from './TimeOfDayPicker.module.css';
 
 /** Two digits in the current language's digit set. */

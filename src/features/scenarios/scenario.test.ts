@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonObject } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { Scenario } from './scenario';

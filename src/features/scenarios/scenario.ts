@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import {
   isJsonObject,
+  type JsonRecord,
   nonEmpty,
   TolerantReader,
-  type JsonRecord,
 } from '../../core/network/jsonReaders';
 
 /** Triggers that never run on their own. */

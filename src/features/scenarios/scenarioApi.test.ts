@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { ApiException } from '../../core/network/apiException';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { setCurrentToken } from '../../core/settings/tokenManager';

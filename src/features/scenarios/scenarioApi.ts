@@ -1,4 +1,4 @@
-import { pathSegment, type ApiClient, type JsonObject } from '../../core/network/apiClient';
+import { type ApiClient, type JsonObject, pathSegment } from '../../core/network/apiClient';
 import { isJsonObject, TolerantReader } from '../../core/network/jsonReaders';
 import { Scenario, type ScenarioDraft } from './scenario';
 

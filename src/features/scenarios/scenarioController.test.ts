@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { installClock, systemClock } from '../../core/clock';
 import { ApiClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import { appSettings, AppLocale } from '../../core/settings/appSettings';
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
-import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { FakeCloudHttp } from '../../platform/fake/fakePlatform';
-import { hold, type HeldRequest } from '../../testing/held';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
+import type { ScenarioDraft } from './scenario';
 import { ScenarioApi } from './scenarioApi';
 import { ScenarioController } from './scenarioController';
-import type { ScenarioDraft } from './scenario';
 
 /** A cloud whose answers the test releases one by one. */
 class HeldCloud {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Scenario } from './scenario';
 import { fanRow, lightRow, spaces } from './wizardFixtures';
 import {

@@ -1,8 +1,8 @@
+import type { Text } from '../../core/text';
 import type { DeviceRow } from '../devices/deviceRow';
 import type { Project } from '../projects/project';
 import type { Space } from '../spaces/space';
-import { triggerCanAutomate, type Scenario, type ScenarioDraft } from './scenario';
-import type { Text } from '../../core/text';
+import { type Scenario, type ScenarioDraft, triggerCanAutomate } from './scenario';
 
 export type WizardStep = 1 | 2 | 3 | 4;
 export type TargetMode = 'project' | 'spaces';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { Space } from './space';
 

@@ -1,4 +1,4 @@
-import { pathSegment, type ApiClient } from '../../core/network/apiClient';
+import { type ApiClient, pathSegment } from '../../core/network/apiClient';
 import type { DeviceFamily } from '../devices/deviceRow';
 import { Space } from './space';
 

@@ -1,12 +1,13 @@
+import type { Icon } from '@phosphor-icons/react';
 import { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
 import { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
-import type { Icon } from '@phosphor-icons/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
 import { PageBoundary } from '../../core/navigation/PageBoundary';
-import { useScreen, type Screen } from '../../core/navigation/screen';
+import { type Screen, useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { L10n } from '../../core/settings/l10n';
 import { Splash } from '../../core/splash/splash';
@@ -27,6 +28,7 @@ import { ProjectDrawer } from './ProjectDrawer';
 import { SettingsPage } from './SettingsPage';
 import { ShellController } from './shellController';
 import { SpacesPage } from './SpacesPage';
+
 import styles from './AppShell.module.css';
 
 interface DockItem {

@@ -1,9 +1,11 @@
 import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
+
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { ComingSoon } from '../../ui_kit/ComingSoon';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
+
 import styles from './EnergyPage.module.css';
 
 const BARS = [35, 20, 65, 45, 80, 50, 95];

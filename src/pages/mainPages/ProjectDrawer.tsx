@@ -2,15 +2,17 @@ import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import { useState } from 'react';
-import { errorTextForm } from '../../core/network/apiException';
+
 import { useOverlay, useScreen } from '../../core/navigation/screen';
+import { errorTextForm } from '../../core/network/apiException';
 import { L10n } from '../../core/settings/l10n';
 import { useModel } from '../../core/useModel';
+import type { Project } from '../../features/projects/project';
 import { showSnack } from '../../ui_kit/glass';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { askName } from './askName';
-import type { Project } from '../../features/projects/project';
 import type { ShellController } from './shellController';
+
 import styles from './ProjectDrawer.module.css';
 
 /** The user's projects, to pick one or add one; closes with true when the pages should reload. */

@@ -3,13 +3,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { Project } from '../../features/projects/project';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { hold, type HeldRequest } from '../../testing/held';
+import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { ScenariosPage } from './ScenariosPage';

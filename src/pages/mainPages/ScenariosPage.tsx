@@ -1,6 +1,7 @@
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { useCallback, useEffect, useImperativeHandle } from 'react';
+
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
@@ -18,10 +19,11 @@ import {
 import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
-import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import type { PageHandleRef } from './pageHandle';
+
 import styles from './ScenariosPage.module.css';
 
 export interface ScenariosPageProps {

@@ -1,5 +1,6 @@
 import { L10n } from '../../core/settings/l10n';
 import { ComingSoonBadge } from '../../ui_kit/ComingSoonBadge';
+
 import styles from './SettingsPage.module.css';
 
 /** The settings page arrives later; until then it says so. */

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
@@ -10,7 +11,7 @@ import { Space } from '../../features/spaces/space';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { hold, type HeldRequest } from '../../testing/held';
+import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { SpaceDetailPage } from './SpaceDetailPage';

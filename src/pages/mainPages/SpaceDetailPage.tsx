@@ -1,5 +1,6 @@
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
 import { memo, useCallback, useEffect, useMemo } from 'react';
+
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
@@ -17,13 +18,14 @@ import type { ModuleCommands } from '../../features/devices/moduleCommands';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
 import { SpaceDetailController } from '../../features/devices/spaceDetailController';
 import type { Space } from '../../features/spaces/space';
-import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
+import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
+
 import styles from './SpaceDetailPage.module.css';
 
 export interface SpaceDetailPageProps {

@@ -4,13 +4,14 @@ import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
 import {
+  type ReactNode,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
-  type ReactNode,
 } from 'react';
+
 import { useScreen } from '../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
@@ -31,9 +32,10 @@ import { ClimateBanner } from './spaces/ClimateBanner';
 import { DeviceList } from './spaces/DeviceList';
 import { QuickScenarios } from './spaces/QuickScenarios';
 import { SpaceChips } from './spaces/SpaceChips';
-import { ComingSoonSheet, SpaceChoiceSheet, type SpaceChoice } from './spaces/SpaceChoiceSheet';
+import { ComingSoonSheet, type SpaceChoice, SpaceChoiceSheet } from './spaces/SpaceChoiceSheet';
 import { ALL_SPACES, SpacesController } from './spaces/spacesController';
 import { devicesPerSpace } from './spaces/spacesFigures';
+
 import styles from './SpacesPage.module.css';
 
 export interface SpacesPageProps {

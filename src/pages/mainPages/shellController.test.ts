@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Project } from '../../features/projects/project';
 import { held } from '../../testing/held';
 import { ShellController } from './shellController';

@@ -1,7 +1,12 @@
 import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';
 import { EyeSlashIcon } from '@phosphor-icons/react/dist/csr/EyeSlash';
 import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { useEffect, useRef, type FormEvent } from 'react';
+import { type FormEvent, useEffect, useRef } from 'react';
+
+import logo from '../../assets/images/logo.svg';
+import email from '../../assets/images/social/email.svg';
+import instagram from '../../assets/images/social/instagram.svg';
+import telegram from '../../assets/images/social/telegram.svg';
 import { clock } from '../../core/clock';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
 import { useNavigator } from '../../core/navigation/screen';
@@ -12,13 +17,10 @@ import { textOf } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
-import logo from '../../assets/images/logo.svg';
-import instagram from '../../assets/images/social/instagram.svg';
-import telegram from '../../assets/images/social/telegram.svg';
-import email from '../../assets/images/social/email.svg';
 import { shellRoute } from '../routes';
 import { WelcomeController } from './welcomeController';
 import { mobileOf } from './welcomeRules';
+
 import styles from './WelcomePage.module.css';
 
 const CODE_FOCUS_DELAY_MS = 150;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ApiClient } from '../../core/network/apiClient';
-import { appSettings, AppLocale } from '../../core/settings/appSettings';
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
@@ -14,7 +15,7 @@ import {
   type FakePlatform,
 } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { hold, type HeldRequest } from '../../testing/held';
+import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { WelcomeController } from './welcomeController';
 

@@ -1,6 +1,6 @@
 import {
-  HttpFailure,
   type CloudHttp,
+  HttpFailure,
   type HttpRequest,
   type HttpResponse,
   type ModuleHttp,
@@ -8,19 +8,19 @@ import {
 } from '../http';
 import type { PickedImage } from '../imagePicker';
 import type { Platform } from '../platform';
+import type { Preferences } from '../preferences';
 import type {
   CameraFacing,
   CameraPermission,
-  QrScanOptions,
   QrScanner,
+  QrScanOptions,
   QrScanSession,
 } from '../qrScanner';
-import type { ServiceBrowser, ServiceBrowserListener, ServiceWatch } from '../serviceBrowser';
-import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
-import type { Preferences } from '../preferences';
 import type { SecureStore } from '../secureStore';
+import type { ServiceBrowser, ServiceBrowserListener, ServiceWatch } from '../serviceBrowser';
 import type { SystemBarStyle } from '../systemBars';
 import { isLaunchableUrl } from '../urlLauncher';
+import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
 
 /** An in-memory preference store; `writes` records every change in order. */
 export class FakePreferences implements Preferences {

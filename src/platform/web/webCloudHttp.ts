@@ -1,7 +1,7 @@
 import {
-  HttpFailure,
   type CloudHttp,
   type HttpBody,
+  HttpFailure,
   type HttpRequest,
   type HttpResponse,
 } from '../http';

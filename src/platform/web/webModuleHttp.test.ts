@@ -1,12 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import {
   ACCESS_POINT_ADDRESS,
   DOWN_ADDRESS,
   LAMP_ADDRESS,
-  startLanFixture,
   type LanFixture,
+  startLanFixture,
 } from '../../../dev/lan/lanFixture';
 import { HttpFailure, type ModuleHttpRequest } from '../http';
 import { isDottedIpv4, parseModuleAddress, WebModuleHttp } from './webModuleHttp';

@@ -1,4 +1,5 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
+
 import type { Preferences } from '../preferences';
 
 /** The Capacitor store: localStorage in the browser, the platform store on the phone. */

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LAMP_ADDRESS, startLanFixture, type LanFixture } from '../../../dev/lan/lanFixture';
+
+import { LAMP_ADDRESS, type LanFixture, startLanFixture } from '../../../dev/lan/lanFixture';
 import type { DiscoveryRecord } from '../../../dev/modules/contract';
 import type { ResolvedService, ServiceBrowserListener, ServiceWatch } from '../serviceBrowser';
 import { WebServiceBrowser } from './webServiceBrowser';

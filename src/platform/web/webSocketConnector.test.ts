@@ -1,11 +1,12 @@
 import { once } from 'node:events';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
+
 import {
   ACCESS_POINT_ADDRESS,
   LAMP_ADDRESS,
-  startLanFixture,
   type LanFixture,
+  startLanFixture,
 } from '../../../dev/lan/lanFixture';
 import type { SocketHandlers } from '../webSocket';
 import { bridgeSocketUrl, WebSocketConnector } from './webSocketConnector';

@@ -1,4 +1,4 @@
-import type { SystemBarStyle, SystemBars } from '../systemBars';
+import type { SystemBars, SystemBarStyle } from '../systemBars';
 
 /** The browser has no bars to style; the theme colour tints the browser's own chrome. */
 export class WebSystemBars implements SystemBars {

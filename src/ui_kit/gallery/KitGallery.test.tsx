@@ -2,6 +2,7 @@
 import { screen as dom, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/fakePlatform';

@@ -1,4 +1,3 @@
-import { L10n } from '../../core/settings/l10n';
 import { FanIcon } from '@phosphor-icons/react/dist/csr/Fan';
 import { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
 import { InfoIcon } from '@phosphor-icons/react/dist/csr/Info';
@@ -6,9 +5,11 @@ import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { PowerIcon } from '@phosphor-icons/react/dist/csr/Power';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { useScreen } from '../../core/navigation/screen';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { L10n } from '../../core/settings/l10n';
 import { useListenable } from '../../core/useListenable';
 import { ComingSoon } from '../ComingSoon';
 import { ComingSoonBadge } from '../ComingSoonBadge';
@@ -16,10 +17,12 @@ import { ComingSoonTag } from '../ComingSoonTag';
 import { EmptyState } from '../EmptyState';
 import { ErrorRetry } from '../ErrorRetry';
 import { FloatingHeader } from '../FloatingHeader';
+import * as glass from '../glass';
 import { GlassPanel } from '../GlassPanel';
 import { GlassScaffold } from '../GlassScaffold';
 import { InfoRow } from '../InfoRow';
 import { OrvelTopBar } from '../OrvelTopBar';
+import * as orvelWidgets from '../orvelWidgets';
 import { PillButton } from '../PillButton';
 import { SectionCard } from '../SectionCard';
 import { SheetShell } from '../SheetShell';
@@ -33,8 +36,7 @@ import { ZoIconTile } from '../ZoIconTile';
 import { ZoPill } from '../ZoPill';
 import { ZoSectionTitle } from '../ZoSectionTitle';
 import { ZoSwitch } from '../ZoSwitch';
-import * as glass from '../glass';
-import * as orvelWidgets from '../orvelWidgets';
+
 import styles from './KitGallery.module.css';
 
 function Demo({ id, title, children }: { id: string; title: string; children: ReactNode }) {

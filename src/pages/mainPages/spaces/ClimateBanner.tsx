@@ -1,8 +1,10 @@
 import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
+
 import { FixedTexts } from '../../../core/settings/fixedTexts';
 import { L10n } from '../../../core/settings/l10n';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
 import { bannerFigures } from './spacesFigures';
+
 import styles from './ClimateBanner.module.css';
 
 export interface ClimateBannerProps {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DeviceRow } from '../../../features/devices/deviceRow';
 import { LightSwitch } from '../../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';

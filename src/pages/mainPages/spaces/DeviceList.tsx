@@ -1,10 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
+
 import { useL10n } from '../../../core/settings/useL10n';
 import { useModel } from '../../../core/useModel';
 import { DeviceCard } from '../../../features/devices/DeviceCard';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
 import type { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Space } from '../../../features/spaces/space';
+
 import styles from './DeviceList.module.css';
 
 export interface DeviceListProps {

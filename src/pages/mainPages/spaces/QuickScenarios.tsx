@@ -1,9 +1,11 @@
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
+
 import { L10n } from '../../../core/settings/l10n';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import { ScenarioIcons } from '../../../features/scenarios/scenarioIcons';
 import { ZoEmpty } from '../../../ui_kit/ZoEmpty';
 import { ZoSectionTitle } from '../../../ui_kit/ZoSectionTitle';
+
 import styles from './QuickScenarios.module.css';
 
 export interface QuickScenariosProps {

@@ -1,10 +1,12 @@
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
+
 import { L10n } from '../../../core/settings/l10n';
 import type { Space } from '../../../features/spaces/space';
-import { ALL_SPACES } from './spacesController';
 import { ZoBadge } from '../../../ui_kit/ZoBadge';
 import { ZoPill } from '../../../ui_kit/ZoPill';
 import { ZoSectionTitle } from '../../../ui_kit/ZoSectionTitle';
+import { ALL_SPACES } from './spacesController';
+
 import styles from './SpaceChips.module.css';
 
 export interface SpaceChipsProps {

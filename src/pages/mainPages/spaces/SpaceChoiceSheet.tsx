@@ -2,6 +2,7 @@ import { useOverlay } from '../../../core/navigation/screen';
 import { L10n } from '../../../core/settings/l10n';
 import { ComingSoonBadge } from '../../../ui_kit/ComingSoonBadge';
 import { SheetShell } from '../../../ui_kit/SheetShell';
+
 import styles from './SpaceChoiceSheet.module.css';
 
 export type SpaceChoice = 'space' | 'device';

@@ -4,7 +4,7 @@ import { replaceBySlug } from '../../../core/replaceBySlug';
 import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
 import { DeviceApi } from '../../../features/devices/deviceApi';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
-import { ModuleCommands, type CommandResult } from '../../../features/devices/moduleCommands';
+import { type CommandResult, ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
 import { ScenarioApi } from '../../../features/scenarios/scenarioApi';
 import type { Space } from '../../../features/spaces/space';
