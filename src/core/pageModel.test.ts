@@ -4,9 +4,11 @@ import { LatestCall, PageModel } from './pageModel';
 
 class Counter extends PageModel<{ count: number; label: string }> {
   private readonly _loads = this.latestCall();
+  readonly inner: Counter | undefined;
 
-  constructor() {
+  constructor(withInner = false) {
     super({ count: 0, label: '' });
+    this.inner = withInner ? this.part(new Counter()) : undefined;
   }
 
   set(changes: Partial<{ count: number; label: string }>): void {
@@ -76,5 +78,15 @@ describe('PageModel', () => {
     model.attach();
     model.set({ label: 'back' });
     expect(model.state.label).toBe('back');
+  });
+
+  it('a part comes and goes with the model that holds it', () => {
+    const model = new Counter(true);
+    model.detach();
+    model.inner?.set({ count: 1 });
+    expect(model.inner?.state.count).toBe(0);
+    model.attach();
+    model.inner?.set({ count: 2 });
+    expect(model.inner?.state.count).toBe(2);
   });
 });

@@ -30,6 +30,7 @@ export class LatestCall {
 export abstract class PageModel<S extends object> extends ChangeNotifier {
   private _state: S;
   private _attached = true;
+  private readonly _parts: PageModel<object>[] = [];
 
   protected constructor(initial: S) {
     super();
@@ -48,11 +49,19 @@ export abstract class PageModel<S extends object> extends ChangeNotifier {
   /** The screen is shown (again). Models start attached. */
   attach(): void {
     this._attached = true;
+    for (const part of this._parts) part.attach();
   }
 
   /** The screen has gone: later answers change nothing and nobody hears from the model. */
   detach(): void {
     this._attached = false;
+    for (const part of this._parts) part.detach();
+  }
+
+  /** A model of its own that this one holds: it comes and goes with this one. */
+  protected part<M extends PageModel<object>>(model: M): M {
+    this._parts.push(model);
+    return model;
   }
 
   /** A staleness guard for one kind of call, void while the model is detached. */

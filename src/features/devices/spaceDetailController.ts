@@ -31,7 +31,7 @@ const familyOf = (record: ModuleRecord): DeviceFamily =>
  * and put back when a command fails.
  */
 export class SpaceDetailController extends PageModel<SpaceDetailState> {
-  readonly commands = new ModuleCommands();
+  readonly commands = this.part(new ModuleCommands());
   private readonly _loads = this.latestCall();
   private _api: DeviceApi | undefined;
 
@@ -44,16 +44,6 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
 
   get api(): DeviceApi {
     return (this._api ??= new DeviceApi(this._client));
-  }
-
-  override attach(): void {
-    super.attach();
-    this.commands.attach();
-  }
-
-  override detach(): void {
-    super.detach();
-    this.commands.detach();
   }
 
   /** Lights, then fans, one after the other; only the newest load changes anything. */

@@ -48,7 +48,7 @@ const isLampKey = (key: number): key is LampKey => key === 1 || key === 2 || key
  * changes only after the cloud has accepted a command; one command per module at a time.
  */
 export class SpacesController extends PageModel<SpacesState> {
-  readonly commands = new ModuleCommands();
+  readonly commands = this.part(new ModuleCommands());
   private readonly _loads = this.latestCall();
 
   constructor(
@@ -64,16 +64,6 @@ export class SpacesController extends PageModel<SpacesState> {
       scenarios: [],
       selected: ALL_SPACES,
     });
-  }
-
-  override attach(): void {
-    super.attach();
-    this.commands.attach();
-  }
-
-  override detach(): void {
-    super.detach();
-    this.commands.detach();
   }
 
   /**
