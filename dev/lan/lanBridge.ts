@@ -14,7 +14,7 @@ import type { Plugin } from 'vite';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { HttpMethod, ModuleHttpRequest } from '../../src/platform/http';
-import { isDottedIpv4, parseModuleAddress } from '../../src/platform/web/webModuleHttp';
+import { isDottedIpv4, parseModuleAddress } from '../../src/platform/web/moduleAddress';
 import type { ModuleFleet } from '../modules/contract';
 
 export type LanFailureKind = 'transport' | 'timeout' | 'format';

@@ -1,39 +1,13 @@
-import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
-import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
 import { Component, type ReactNode } from 'react';
 
-import { mapApiErrorToMessage } from '../network/errorMapper';
-import { L10n } from '../settings/l10n';
-import { useListenableValue } from '../useListenable';
-import { useNavigator } from './screen';
+import { lazyView } from '../lazyView';
+import type { PageFailureProps } from './PageFailure';
 
-import styles from './PageBoundary.module.css';
-
-/** The failed page's place: the error, a way back when there is a page below, and Retry. */
-function PageFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const navigator = useNavigator();
-  const canGoBack = useListenableValue(navigator, () => navigator.canPop());
-  return (
-    <div className={styles.failure}>
-      <WarningCircleIcon className={styles.icon} size={64} aria-hidden />
-      {/* Read when drawn, so a language change reaches it. */}
-      <p className={styles.message} role="alert">
-        {mapApiErrorToMessage(error)}
-      </p>
-      <div className={styles.actions}>
-        {canGoBack && (
-          <button type="button" className={styles.back} onClick={() => navigator.pop()}>
-            {L10n.backBtn}
-          </button>
-        )}
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
-          {L10n.retry}
-        </button>
-      </div>
-    </div>
-  );
-}
+// Pages seldom fail: the failure view's code, icons and error wording load when one does.
+const failure = lazyView<PageFailureProps>(() =>
+  import('./PageFailure').then((module) => module.PageFailure),
+);
+export const preloadPageFailure = failure.preload;
 
 interface PageBoundaryState {
   failed: boolean;
@@ -55,7 +29,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, PageBoundar
   private readonly _retry = () => this.setState({ failed: false, error: undefined });
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageFailure error={this.state.error} onRetry={this._retry} />;
+    if (this.state.failed) return <failure.View error={this.state.error} onRetry={this._retry} />;
     return this.props.children;
   }
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { JsonValue } from './apiClient';
-import { parseDateTime, RecordFormatError, textForm, TolerantReader } from './jsonReaders';
+import { RecordFormatError, textForm, TolerantReader } from './jsonReaders';
+import { parseDateTime } from './strictReader';
 
 // Local time must differ from UTC for "no zone means local" to be seen.
 let savedZone: string | undefined;

@@ -17,6 +17,8 @@ export class L10n {
   }
 
   static _t(texts: Translations): string {
+    // The build hands the five texts over as a list in locale order (dev/build/catalogueLists.ts).
+    if (Array.isArray(texts)) return (texts as readonly string[])[L10n._l.index] as string;
     return texts[L10n._l.code];
   }
 

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../core/network/apiClient';
-import { readList, StrictReader } from '../../core/network/jsonReaders';
+import { readList } from '../../core/network/jsonReaders';
+import { StrictReader } from '../../core/network/strictReader';
 import { type CommandPatch, JsonReal } from './commandPatch';
 
 export interface FanSwitchFields {

@@ -10,7 +10,8 @@ import {
   startLanFixture,
 } from '../../../dev/lan/lanFixture';
 import { HttpFailure, type ModuleHttpRequest } from '../http';
-import { isDottedIpv4, parseModuleAddress, WebModuleHttp } from './webModuleHttp';
+import { isDottedIpv4, parseModuleAddress } from './moduleAddress';
+import { WebModuleHttp } from './webModuleHttp';
 
 let fx: LanFixture;
 let http: WebModuleHttp;

@@ -1,11 +1,11 @@
+import type { ModuleHttp } from '../http';
 import { notAvailable } from '../notAvailable';
 import type { Platform } from '../platform';
 import type { SecureStore } from '../secureStore';
+import type { ServiceBrowser } from '../serviceBrowser';
 import { WebCloudHttp } from './webCloudHttp';
 import { WebColorScheme } from './webColorScheme';
-import { WebModuleHttp } from './webModuleHttp';
 import { WebPreferences } from './webPreferences';
-import { WebServiceBrowser } from './webServiceBrowser';
 import { WebSocketConnector } from './webSocketConnector';
 import { WebSystemBars } from './webSystemBars';
 import { WebUrlLauncher } from './webUrlLauncher';
@@ -19,6 +19,31 @@ function preferenceBackedSecureStore(preferences: WebPreferences): SecureStore {
   };
 }
 
+/** Loads once on first call; a failed load is tried again on the next. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+// Talking to modules is never needed on the first screen, so that code arrives on first use.
+function lazyModuleHttp(): ModuleHttp {
+  const http = onFirstUse(() => import('./webModuleHttp').then((m) => new m.WebModuleHttp()));
+  return { request: async (request) => (await http()).request(request) };
+}
+
+function lazyServiceBrowser(): ServiceBrowser {
+  const browser = onFirstUse(() =>
+    import('./webServiceBrowser').then((m) => new m.WebServiceBrowser()),
+  );
+  return {
+    watch: async (type, domain, listener) => (await browser()).watch(type, domain, listener),
+  };
+}
+
 export function createWebPlatform(): Platform {
   const preferences = new WebPreferences();
   return {
@@ -27,9 +52,9 @@ export function createWebPlatform(): Platform {
     secureStore: preferenceBackedSecureStore(preferences),
     cloudHttp: new WebCloudHttp(),
     // The browser reaches modules through the LAN bridge served beside the app.
-    moduleHttp: new WebModuleHttp(),
+    moduleHttp: lazyModuleHttp(),
     sockets: new WebSocketConnector(),
-    serviceBrowser: new WebServiceBrowser(),
+    serviceBrowser: lazyServiceBrowser(),
     qrScanner: {
       requestPermission: () => notAvailable('QR scanner'),
       start: () => notAvailable('QR scanner'),

@@ -4,7 +4,7 @@ import type {
   ServiceBrowserListener,
   ServiceWatch,
 } from '../serviceBrowser';
-import { isDottedIpv4, pageOrigin } from './webModuleHttp';
+import { isDottedIpv4, pageOrigin } from './moduleAddress';
 
 export interface WebServiceBrowserOptions {
   origin?: string;

@@ -1,5 +1,5 @@
 import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
-import { pageOrigin, parseModuleAddress } from './webModuleHttp';
+import { pageOrigin, parseModuleAddress } from './moduleAddress';
 
 /** The bridge's socket address on the page's origin, ws: for http: pages and wss: for https:. */
 export function bridgeSocketUrl(origin: string, moduleUrl: string): string {
