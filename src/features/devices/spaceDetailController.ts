@@ -17,6 +17,11 @@ export interface SpaceDetailState {
   readonly error: unknown;
   readonly lights: readonly LightSwitch[];
   readonly fans: readonly FanSwitch[];
+  /**
+   * Which modules the page lists, by slug; replaced by a load only, so a command that replaces a
+   * record redraws that module's card and not the page.
+   */
+  readonly listed: { readonly fans: readonly string[]; readonly lights: readonly string[] };
   /** Names given on this phone, by module slug; a module without one is absent. */
   readonly names: Readonly<Record<string, string>>;
 }
@@ -39,7 +44,14 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
     private readonly _client: ApiClient,
     readonly space: Space,
   ) {
-    super({ loading: true, error: undefined, lights: [], fans: [], names: {} });
+    super({
+      loading: true,
+      error: undefined,
+      lights: [],
+      fans: [],
+      listed: { fans: [], lights: [] },
+      names: {},
+    });
   }
 
   get api(): DeviceApi {
@@ -54,7 +66,13 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
       const lights = await this.api.lightSwitches(this.space.id);
       const fans = await this.api.fanSwitches(this.space.id);
       if (!isCurrent()) return;
-      this.setState({ loading: false, lights, fans, names: namesOf([...lights, ...fans]) });
+      this.setState({
+        loading: false,
+        lights,
+        fans,
+        listed: { fans: fans.map((f) => f.slug), lights: lights.map((l) => l.slug) },
+        names: namesOf([...lights, ...fans]),
+      });
     } catch (error) {
       if (isCurrent()) this.setState({ loading: false, error });
     }
@@ -96,8 +114,7 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
   }
 
   private _find(slug: string): ModuleRecord | undefined {
-    const { lights, fans } = this.state;
-    return lights.find((l) => l.slug === slug) ?? fans.find((f) => f.slug === slug);
+    return moduleIn(this.state, slug);
   }
 
   /** The module's record after `patch`; a module no longer listed is left alone. */
@@ -107,6 +124,14 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
       fans: replaceBySlug(fans, slug, (fan) => fan.applying(patch)),
     }));
   }
+}
+
+/** The record of the module with `slug`, if listed. */
+export function moduleIn(
+  { lights, fans }: Pick<SpaceDetailState, 'lights' | 'fans'>,
+  slug: string,
+): ModuleRecord | undefined {
+  return lights.find((l) => l.slug === slug) ?? fans.find((f) => f.slug === slug);
 }
 
 function namesOf(records: readonly ModuleRecord[]): Record<string, string> {

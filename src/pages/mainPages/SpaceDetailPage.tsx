@@ -13,10 +13,8 @@ import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
 import { LightControls } from '../../features/devices/LightControls';
-import type { LightSwitch } from '../../features/devices/lightSwitch';
-import type { ModuleCommands } from '../../features/devices/moduleCommands';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
-import { SpaceDetailController } from '../../features/devices/spaceDetailController';
+import { moduleIn, SpaceDetailController } from '../../features/devices/spaceDetailController';
 import type { Space } from '../../features/spaces/space';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
@@ -39,27 +37,27 @@ interface ModuleActions {
 }
 
 interface ModuleItemProps extends ModuleActions {
-  record: FanSwitch | LightSwitch;
+  slug: string;
   /** The name given on this phone, if any. */
   name: string | undefined;
-  commands: ModuleCommands;
+  controller: SpaceDetailController;
 }
 
 /**
- * One module's control card. Its record and actions are stable while nothing of its own changes,
- * so the page's redraws pass it by; its busy mark and the language redraw it by themselves.
+ * One module's control card. It follows its own record, busy mark and the language, so a
+ * command redraws this card and not the page.
  */
 const ModuleItem = memo(function ModuleItem({
-  record,
+  slug,
   name,
-  commands,
+  controller,
   onSend,
   onRename,
   onRemove,
 }: ModuleItemProps) {
   const l10n = useL10n();
-  const { slug } = record;
-  const busy = useModel(commands, (state) => state.inFlight.has(slug));
+  const record = useModel(controller, (state) => moduleIn(state, slug));
+  const busy = useModel(controller.commands, (state) => state.inFlight.has(slug));
   const type: DeviceFamily = record instanceof FanSwitch ? 'zof' : 'zol';
   // Stable, so the card's menu passes the card's own redraws by.
   const handlers = useMemo(
@@ -70,6 +68,7 @@ const ModuleItem = memo(function ModuleItem({
     }),
     [onRemove, onRename, onSend, slug, type],
   );
+  if (!record) return null;
   return record instanceof FanSwitch ? (
     <FanControls fan={record} name={name ?? l10n.waterCooler} busy={busy} {...handlers} />
   ) : (
@@ -86,7 +85,11 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const controller = useOwnedModel(
     () => new SpaceDetailController(new ApiClient(createHttpClient()), space),
   );
-  const { lights, fans, names, loading, error } = useModel(controller);
+  // Not the records: those are each card's own.
+  const listed = useModel(controller, (state) => state.listed);
+  const names = useModel(controller, (state) => state.names);
+  const loading = useModel(controller, (state) => state.loading);
+  const error = useModel(controller, (state) => state.error);
 
   const _load = useCallback(() => controller.load(), [controller]);
   useEffect(() => {
@@ -150,15 +153,9 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   };
 
   const actions: ModuleActions = { onSend: _send, onRename: _rename, onRemove: _delete };
-  const items = (records: readonly (FanSwitch | LightSwitch)[]) =>
-    records.map((record) => (
-      <ModuleItem
-        key={record.slug}
-        record={record}
-        name={names[record.slug]}
-        commands={controller.commands}
-        {...actions}
-      />
+  const items = (slugs: readonly string[]) =>
+    slugs.map((slug) => (
+      <ModuleItem key={slug} slug={slug} name={names[slug]} controller={controller} {...actions} />
     ));
 
   let body;
@@ -170,21 +167,21 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
     );
   } else if (error !== undefined) {
     body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void _load()} />;
-  } else if (fans.length === 0 && lights.length === 0) {
+  } else if (listed.fans.length === 0 && listed.lights.length === 0) {
     body = <ZoEmpty icon={TrayIcon} message={L10n.noModules} />;
   } else {
     body = (
       <>
-        {fans.length > 0 && (
+        {listed.fans.length > 0 && (
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.coolerModules} />
-            {items(fans)}
+            {items(listed.fans)}
           </section>
         )}
-        {lights.length > 0 && (
+        {listed.lights.length > 0 && (
           <section className={styles.section}>
             <ZoSectionTitle title={L10n.lightModules} />
-            {items(lights)}
+            {items(listed.lights)}
           </section>
         )}
       </>
