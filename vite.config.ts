@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 
 import { catalogueLists } from './dev/build/catalogueLists.ts';
-import { iconWeights } from './dev/build/iconWeights.ts';
+import { iconUses } from './dev/build/iconUses.ts';
+import { ICON_WEIGHTS, iconWeights } from './dev/build/iconWeights.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +20,7 @@ export default defineConfig(({ command, mode }) => {
   const release =
     process.env.AMBREL_RELEASE_URL ?? (local ? `${cloud}/release` : 'https://orvel.ir/release');
   return {
-    plugins: [react(), iconWeights(), catalogueLists()],
+    plugins: [react(), iconWeights(ICON_WEIGHTS, () => iconUses('src')), catalogueLists()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),

@@ -21,6 +21,10 @@ import { cloudConfig } from './cloudConfig';
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 export type QueryParameters = Record<string, unknown>;
 
 /** A new platform HTTP client with its default settings. */

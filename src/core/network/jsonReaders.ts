@@ -1,4 +1,7 @@
-import type { JsonObject, JsonValue } from './apiClient';
+import { isJsonObject, type JsonValue } from './apiClient';
+
+// The guard lives beside the JSON types, so the sign-in screen has it without the readers.
+export { isJsonObject };
 import { FormatError } from './apiException';
 
 /** An object to read keys from; written by hand (tests, fixtures), a key may hold undefined. */
@@ -18,10 +21,6 @@ export class RecordFormatError extends FormatError {
     );
     this.name = 'RecordFormatError';
   }
-}
-
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function readObject(value: JsonValue | JsonRecord | undefined, record: string): JsonRecord {

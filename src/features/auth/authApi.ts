@@ -1,5 +1,4 @@
-import type { ApiClient, JsonObject } from '../../core/network/apiClient';
-import { isJsonObject } from '../../core/network/jsonReaders';
+import { type ApiClient, isJsonObject, type JsonObject } from '../../core/network/apiClient';
 
 /** The sign-in endpoints; none of them carries the token. */
 export class AuthApi {

@@ -1,14 +1,16 @@
 import type { JsonObject } from '../../core/network/apiClient';
-import { TolerantReader } from '../../core/network/jsonReaders';
 import { TokenManager } from '../../core/settings/tokenManager';
 import type { AuthApi } from './authApi';
 
-const reader = (answer: JsonObject) => new TolerantReader(answer, 'Sign-in answer');
-
-/** The token member as text: a number becomes its decimal text; anything else is absent. */
+/**
+ * The token member as text: a number becomes its decimal text; anything else is absent. Read by
+ * hand, as the register flag is: the readers' classes would otherwise all load with sign-in.
+ */
 function tokenOf(answer: JsonObject): string | undefined {
-  const read = reader(answer);
-  return read.ifString('token') ?? read.ifNumber('token')?.toString();
+  const token = answer.token;
+  if (typeof token === 'string') return token;
+  if (typeof token === 'number') return String(token);
+  return undefined;
 }
 
 /** Sign-in on top of the wire calls: the register flag, the token, and keeping it. */
@@ -18,7 +20,7 @@ export class AuthService {
   /** True when the number is new and the coming code is a registration code. */
   async loginRegister(mobile: string): Promise<boolean> {
     const answer = await this._api.loginRegister(mobile);
-    return reader(answer).isTrue('register');
+    return answer.register === true;
   }
 
   async verifyOtpAndStoreToken(
