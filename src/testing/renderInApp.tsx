@@ -1,6 +1,6 @@
 import { DirectionProvider, type TextDirection } from '@base-ui/react/direction-provider';
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 
 import { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
@@ -42,7 +42,12 @@ export function renderInApp(ui: ReactNode, { dir = 'rtl' }: { dir?: TextDirectio
   let home: Screen | undefined;
   const navigator = new AppNavigator({
     transition: 'none',
-    build: () => <ScreenProbe onScreen={(s) => (home = s)}>{ui}</ScreenProbe>,
+    // A fresh element per build, as the app's builders make, so a settings change redraws it.
+    build: () => (
+      <ScreenProbe onScreen={(s) => (home = s)}>
+        {isValidElement(ui) ? cloneElement(ui) : ui}
+      </ScreenProbe>
+    ),
   });
   const notices = new NoticeCenter();
   const result = render(

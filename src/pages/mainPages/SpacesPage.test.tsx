@@ -292,6 +292,10 @@ describe('SpacesPage loading', () => {
     expect(screen.queryAllByRole('article')).toHaveLength(0);
     expect(chip(/^Kitchen/)).toBeInTheDocument();
     expect(metric(L10n.activeLights)).toBe('1 / 3');
+    // The reason is worded when drawn, so it follows the language.
+    act(() => appSettings.setLocale(AppLocale.de));
+    expect(screen.getByText(L10n.errorNetwork)).toBeInTheDocument();
+    act(() => appSettings.setLocale(AppLocale.en));
 
     holdWhen = () => false;
     await user.click(screen.getByRole('button', { name: L10n.retry }));
