@@ -1,16 +1,11 @@
 import type { Plugin } from 'vite';
 
+import { type Node, walk } from './syntaxTree.ts';
+
 /** The catalogue's languages in the order of their locale index. */
 export const CATALOGUE_LANGUAGES = ['fa', 'en', 'ar', 'tr', 'de'] as const;
 
 const CATALOGUE = /[\\/]src[\\/]core[\\/]settings[\\/]l10n\.ts$/;
-
-interface Node {
-  type: string;
-  start: number;
-  end: number;
-  [key: string]: unknown;
-}
 
 /** The five values of `{ fa: …, en: …, ar: …, tr: …, de: … }` in index order, or none. */
 function languageValues(object: Node): Node[] | undefined {
@@ -40,31 +35,23 @@ export function catalogueLists(): Plugin {
     transform(code, id) {
       if (!CATALOGUE.test(id)) return null;
       const edits: Array<[number, number, string]> = [];
-      const visit = (node: unknown): void => {
-        if (!node || typeof node !== 'object') return;
-        if (Array.isArray(node)) {
-          node.forEach(visit);
-          return;
-        }
-        const n = node as Node;
+      walk(this.parse(code), (n) => {
         const callee = n.callee as Node | undefined;
         const [argument] = (n.arguments as Node[] | undefined) ?? [];
         if (
-          n.type === 'CallExpression' &&
-          callee?.type === 'MemberExpression' &&
-          (callee.property as Node).name === '_t' &&
-          argument?.type === 'ObjectExpression'
+          n.type !== 'CallExpression' ||
+          callee?.type !== 'MemberExpression' ||
+          (callee.property as Node).name !== '_t' ||
+          argument?.type !== 'ObjectExpression'
         ) {
-          const values = languageValues(argument);
-          if (values) {
-            const list = values.map((value) => code.slice(value.start, value.end)).join(',');
-            edits.push([argument.start, argument.end, `[${list}]`]);
-            return;
-          }
+          return false;
         }
-        for (const value of Object.values(n)) if (typeof value === 'object') visit(value);
-      };
-      visit(this.parse(code));
+        const values = languageValues(argument);
+        if (!values) return false;
+        const list = values.map((value) => code.slice(value.start, value.end)).join(',');
+        edits.push([argument.start, argument.end, `[${list}]`]);
+        return true;
+      });
       if (edits.length === 0) return null;
       let out = code;
       for (const [start, end, text] of edits.sort((a, b) => b[0] - a[0])) {

@@ -1,18 +1,12 @@
 import type { Plugin } from 'vite';
 
 import { ANY_WEIGHT } from './iconUses.ts';
+import { type Node, walk } from './syntaxTree.ts';
 
 /** The icon weights the app draws; the others are left out of the build. */
 export const ICON_WEIGHTS = ['regular', 'bold', 'fill'] as const;
 
 const DEFS = /@phosphor-icons[\\/]react[\\/]dist[\\/]defs[\\/]([^\\/]+)\.es\.js$/;
-
-interface Node {
-  type: string;
-  start: number;
-  end: number;
-  [key: string]: unknown;
-}
 
 /**
  * Each icon module of the icon set carries all six weights of its drawing; the app uses three.
@@ -43,28 +37,20 @@ export function iconWeights(
       if (icon === undefined) return null;
       const kept = keptFor(icon);
       const cuts: Array<[number, number]> = [];
-      const visit = (node: unknown): void => {
-        if (!node || typeof node !== 'object') return;
-        if (Array.isArray(node)) {
-          node.forEach(visit);
+      walk(this.parse(code), (n) => {
+        if (n.type !== 'NewExpression' || (n.callee as Node | undefined)?.type !== 'Identifier') {
           return;
         }
-        const n = node as Node;
-        if (n.type === 'NewExpression' && (n.callee as Node | undefined)?.type === 'Identifier') {
-          const [entries] = n.arguments as Node[];
-          if (entries?.type === 'ArrayExpression') {
-            for (const entry of entries.elements as Node[]) {
-              const [name] = (entry.elements as Node[] | undefined) ?? [];
-              const weight = name?.type === 'Literal' ? name.value : undefined;
-              if (typeof weight === 'string' && !kept.includes(weight)) {
-                cuts.push([entry.start, entry.end]);
-              }
-            }
+        const [entries] = n.arguments as Node[];
+        if (entries?.type !== 'ArrayExpression') return;
+        for (const entry of entries.elements as Node[]) {
+          const [name] = (entry.elements as Node[] | undefined) ?? [];
+          const weight = name?.type === 'Literal' ? name.value : undefined;
+          if (typeof weight === 'string' && !kept.includes(weight)) {
+            cuts.push([entry.start, entry.end]);
           }
         }
-        for (const value of Object.values(n)) if (typeof value === 'object') visit(value);
-      };
-      visit(this.parse(code));
+      });
       if (cuts.length === 0) return null;
       let out = code;
       // From the end, so earlier offsets stay valid; the trailing comma goes with each entry.
