@@ -118,6 +118,17 @@ export class FakeSocket implements SocketLink {
     this.handlers.onText?.(text);
   }
 
+  receiveBinary(bytes: Uint8Array): void {
+    this.handlers.onBinary?.(bytes);
+  }
+
+  /** An error on the link, followed by its end, as a webview reports a refused or broken link. */
+  fail(error = new Error('Module socket failed')): void {
+    if (this.closed) return;
+    this.handlers.onError?.(error);
+    this.drop();
+  }
+
   drop(code = 1006, reason = ''): void {
     if (this.closed) return;
     this.closed = true;
@@ -127,7 +138,10 @@ export class FakeSocket implements SocketLink {
 
 export class FakeSocketConnector implements SocketConnector {
   readonly sockets: FakeSocket[] = [];
+  /** When set, `connect` throws it at once, as a webview does for an address it cannot use. */
+  connectError: Error | undefined;
   connect(url: string, handlers: SocketHandlers): SocketLink {
+    if (this.connectError) throw this.connectError;
     const socket = new FakeSocket(url, handlers);
     this.sockets.push(socket);
     return socket;

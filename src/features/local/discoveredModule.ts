@@ -1,0 +1,118 @@
+import { isDottedIpv4 } from './moduleHost';
+
+/** Where a module in access-point mode answers, with the phone joined to its network. */
+export const ACCESS_POINT_HOST = '192.168.4.1';
+
+const DEFAULT_PORT = 80;
+const COOLER_PRODUCT = 'zof';
+
+/**
+ * One DNS-SD service as the browser reports it. TXT values may come as text or as the raw
+ * bytes of the record, depending on the platform.
+ */
+export interface BrowsedService {
+  readonly name?: string;
+  readonly ipv4?: readonly string[];
+  readonly port?: number;
+  readonly txt?: Readonly<Record<string, string | Uint8Array | undefined>>;
+}
+
+/** "zol-7F3A.local" is "zol-7F3A"; a name that starts with its dot stays whole. */
+export function instanceName(name: string | undefined): string {
+  if (name === undefined) return '';
+  const dot = name.indexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+// Malformed bytes become U+FFFD rather than losing the whole entry.
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** A TXT entry as text; none when it is missing or empty. */
+export function txtText(value: string | Uint8Array | undefined): string | undefined {
+  if (value === undefined || value.length === 0) return undefined;
+  return typeof value === 'string' ? value : utf8.decode(value);
+}
+
+function isPort(value: number | undefined): value is number {
+  return value !== undefined && Number.isInteger(value) && value > 0 && value <= 65535;
+}
+
+/** A module found on the local network, by its DNS-SD announcement or at its access point. */
+export class DiscoveredModule {
+  readonly name: string;
+  /** Dotted IPv4 address to connect to. */
+  readonly host: string;
+  /** HTTP port. */
+  readonly port: number;
+  readonly serial: string | undefined;
+  /** Product code: "zof" for a cooler switch; anything else, or none, is a light switch. */
+  readonly product: string | undefined;
+  /** Firmware version. */
+  readonly version: string | undefined;
+
+  constructor(fields: {
+    name: string;
+    host: string;
+    port?: number;
+    serial?: string;
+    product?: string;
+    version?: string;
+  }) {
+    this.name = fields.name;
+    this.host = fields.host;
+    this.port = fields.port ?? DEFAULT_PORT;
+    this.serial = fields.serial;
+    this.product = fields.product;
+    this.version = fields.version;
+  }
+
+  /**
+   * The module a browsed service announces, or none while it has no IPv4 address. Addresses
+   * that are not dotted IPv4 are never used, so no name or other form reaches a request.
+   */
+  static fromService(service: BrowsedService): DiscoveredModule | undefined {
+    const host = service.ipv4?.find(isDottedIpv4);
+    if (host === undefined) return undefined;
+    const txt = service.txt ?? {};
+    return new DiscoveredModule({
+      name: instanceName(service.name),
+      host,
+      port: isPort(service.port) ? service.port : DEFAULT_PORT,
+      serial: txtText(txt.serial),
+      product: txtText(txt.product),
+      version: txtText(txt.version),
+    });
+  }
+
+  /** The module that answered at the access-point address; its version is kept even when empty. */
+  static accessPoint(serial: string, version: string): DiscoveredModule {
+    return new DiscoveredModule({
+      name: serial === '' ? ACCESS_POINT_HOST : serial,
+      host: ACCESS_POINT_HOST,
+      port: DEFAULT_PORT,
+      serial: serial === '' ? undefined : serial,
+      version,
+    });
+  }
+
+  get isCooler(): boolean {
+    return this.product === COOLER_PRODUCT;
+  }
+
+  /** Sorts the list and keys the user's name for the module: the serial, else the name. */
+  get moduleKey(): string {
+    return this.serial === undefined || this.serial === '' ? this.name : this.serial;
+  }
+
+  /** Two finds of the same instance name are the same module. */
+  equals(other: DiscoveredModule): boolean {
+    return this.name === other.name;
+  }
+}
+
+/** By module key, code unit by code unit (not by the phone's collation). */
+export function byModuleKey(a: DiscoveredModule, b: DiscoveredModule): number {
+  const x = a.moduleKey;
+  const y = b.moduleKey;
+  return x < y ? -1 : x > y ? 1 : 0;
+}

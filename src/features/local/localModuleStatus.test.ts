@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+
+import type { JsonRecord } from '../../core/network/jsonReaders';
+import { LocalModuleStatus } from './localModuleStatus';
+import { WifiNetwork } from './wifiNetwork';
+
+const defaults = {
+  serial: '',
+  mac: '',
+  version: '',
+  wifi: '',
+  ip: '',
+  ssid: '',
+  mode: 'NF',
+  lamps: [null, null, null, null],
+  mqtt: false,
+  enrolled: false,
+  registration: '',
+  registrationError: '',
+  polarity: false,
+  ntp: '',
+  rssi: 0,
+  uptime: 0,
+  heap: 0,
+  ota: 'idle',
+  otaProgress: 0,
+};
+
+const fieldsOf = (status: LocalModuleStatus) => ({ ...status });
+
+describe('LocalModuleStatus.fromJson', () => {
+  it.each<[string, JsonRecord]>([
+    ['an empty object', {}],
+    [
+      'every key null',
+      Object.fromEntries(
+        ['serial', 'mode', 'mqtt', 'polarity', 'rssi', 'uptime', 'ota', 'otaProgress'].map((k) => [
+          k,
+          null,
+        ]),
+      ),
+    ],
+  ])('gives the defaults for %s', (_, json) => {
+    expect(fieldsOf(LocalModuleStatus.fromJson(json))).toEqual(defaults);
+  });
+
+  it('reads a full reply, numbers as text where the key is a text', () => {
+    const status = LocalModuleStatus.fromJson({
+      serial: 1001,
+      mac: 'AA:BB',
+      version: '2.1.0',
+      wifi: 'connected',
+      ip: '10.0.0.7',
+      ssid: 'Home',
+      mode: 'ST',
+      l1: true,
+      l2: false,
+      mqtt: 1,
+      enrolled: '1',
+      registration: 'done',
+      registrationError: '',
+      polarity: true,
+      ntp: 'pool.ntp.org',
+      rssi: -61,
+      uptime: 3600,
+      heap: 40960,
+      ota: 'downloading',
+      otaProgress: 42,
+    });
+    expect(fieldsOf(status)).toEqual({
+      ...defaults,
+      serial: '1001',
+      mac: 'AA:BB',
+      version: '2.1.0',
+      wifi: 'connected',
+      ip: '10.0.0.7',
+      ssid: 'Home',
+      mode: 'ST',
+      lamps: [true, false, null, null],
+      mqtt: true,
+      enrolled: true,
+      registration: 'done',
+      polarity: true,
+      ntp: 'pool.ntp.org',
+      rssi: -61,
+      uptime: 3600,
+      heap: 40960,
+      ota: 'downloading',
+      otaProgress: 42,
+    });
+    expect(status.isOnline).toBe(true);
+    expect(status.isUpdating).toBe(true);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+    ['on', false],
+    [0, false],
+    [2, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+  ])('truth rule: polarity %j counts as %s', (value, expected) => {
+    const status = LocalModuleStatus.fromJson({ polarity: value as never, mqtt: value as never });
+    expect([status.polarity, status.mqtt]).toEqual([expected, expected]);
+  });
+
+  it.each<[unknown, number]>([
+    [-67, -67],
+    [-67.9, -67],
+    [67.9, 67],
+    [-0.5, 0],
+    ['-67', -67],
+    ['+12', 12],
+    ['12.5', 0],
+    ['12abc', 0],
+    ['', 0],
+    [true, 0],
+    [null, 0],
+    [[3], 0],
+  ])('number rule: rssi %j gives %d', (value, expected) => {
+    expect(LocalModuleStatus.fromJson({ rssi: value as never }).rssi).toBe(expected);
+  });
+
+  it.each<[string, JsonRecord, (boolean | null)[]]>([
+    ['none present', {}, [null, null, null, null]],
+    ['all four', { l1: 1, l2: '1', l3: true, l4: 0 }, [true, true, true, false]],
+    ['mixed forms', { l1: 1, l3: '0', l4: null }, [true, null, false, false]],
+    ['text true is off', { l2: 'true' }, [null, false, null, null]],
+  ])('lamps: %s', (_, json, expected) => {
+    expect(LocalModuleStatus.fromJson(json).lamps).toEqual(expected);
+  });
+
+  it.each([
+    ['connected', 'idle', true, false],
+    ['disconnected', 'checking', false, true],
+    ['', 'failed', false, false],
+    ['CONNECTED', 'complete', false, false],
+  ])('wifi %j is online: %s; ota %j is updating: %s', (wifi, ota, online, updating) => {
+    const status = LocalModuleStatus.fromJson({ wifi, ota });
+    expect([status.isOnline, status.isUpdating]).toEqual([online, updating]);
+  });
+
+  it('copyWith replaces only the fields given, and keeps four lamps', () => {
+    const base = LocalModuleStatus.fromJson({ serial: 'S', l1: 1, ntp: 'a', polarity: 1 });
+    expect(fieldsOf(base.copyWith({}))).toEqual(fieldsOf(base));
+    const lit = base.copyWith({ lamps: [false, true] });
+    expect(lit.lamps).toEqual([false, true, null, null]);
+    expect([lit.ntp, lit.polarity, lit.serial]).toEqual(['a', true, 'S']);
+    const changed = base.copyWith({ ntp: 'b', polarity: false });
+    expect([changed.ntp, changed.polarity, changed.lamps]).toEqual(['b', false, base.lamps]);
+    expect(base.ntp).toBe('a');
+  });
+});
+
+describe('WifiNetwork.fromJson', () => {
+  it.each<[JsonRecord, { ssid: string; rssi: number; secure: boolean }]>([
+    [{}, { ssid: '', rssi: -100, secure: false }],
+    [
+      { ssid: 'Home', rssi: -55, secure: true },
+      { ssid: 'Home', rssi: -55, secure: true },
+    ],
+    [
+      { ssid: 42, rssi: -55.7, secure: 1 },
+      { ssid: '42', rssi: -55, secure: true },
+    ],
+    [
+      { ssid: null, rssi: '-40', secure: '1' },
+      { ssid: '', rssi: -100, secure: false },
+    ],
+    [
+      { ssid: 'x', rssi: null, secure: 'true' },
+      { ssid: 'x', rssi: -100, secure: false },
+    ],
+  ])('%j reads as %j', (json, expected) => {
+    expect({ ...WifiNetwork.fromJson(json) }).toEqual(expected);
+  });
+});
