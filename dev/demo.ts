@@ -8,6 +8,7 @@ import { createLanBridge, lanBridgePlugin } from './lan/lanBridge';
 import { createFleet } from './modules/createFleet';
 import { MODULE_LABELS } from './modules/labels';
 import { renderLabelsPage } from './modules/labelsPage';
+import { createModuleControl, moduleControlPlugin } from './modules/moduleControl';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -59,7 +60,12 @@ async function main(): Promise<void> {
   const bridge = createLanBridge({ fleet, lan: values.lan, log: say });
   const vite = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-    plugins: [lanBridgePlugin(bridge), labelsPagePlugin()],
+    plugins: [
+      lanBridgePlugin(bridge),
+      labelsPagePlugin(),
+      // Tests switch the modules' faults and behaviour at /__modules/ on the app's origin.
+      moduleControlPlugin(createModuleControl(fleet)),
+    ],
     server: { host, port: Number(values.port), strictPort: true },
     clearScreen: false,
     logLevel: values.quiet ? 'warn' : 'info',

@@ -358,6 +358,19 @@ describe('Wi-Fi', () => {
     expect((await call(module, '/api/networks?refresh=1')).json().scanning).toBe(true);
   });
 
+  it('with a scan time, reports scanning until that long has passed on its clock', async () => {
+    let now = 1_000_000;
+    const module = await startModule(TWO_LAMPS, { clock: () => now });
+    module.configure({ timing: { scanPolls: 0, scanMs: 3000 } });
+    const scanning = async (path = '/api/networks') => (await call(module, path)).json().scanning;
+    expect(await scanning('/api/networks?refresh=1')).toBe(true);
+    now += 2999;
+    expect(await scanning()).toBe(true);
+    now += 1;
+    expect(await scanning()).toBe(false);
+    expect(await scanning('/api/networks?refresh=1')).toBe(true);
+  });
+
   it.each([
     { name: 'joins an open network', ssid: 'Guest Lounge', password: '', joins: true },
     { name: 'joins a secure network', ssid: 'Office 2.4G', password: 'long enough', joins: true },
@@ -433,6 +446,21 @@ describe('firmware update', () => {
     expect(failed).toMatchObject({ otaProgress: at, version: '2.4.1' });
   });
 
+  it('follows the switch from the next check on', async () => {
+    const module = await startModule(TWO_LAMPS, { version: '2.4.1', nextVersion: '2.5.0' });
+    const socket = await probe(module);
+    module.configure({ ota: 'fail-download' });
+    await call(module, '/api/ota/check', {});
+    const failed = await socket.nextStatus((status) => status.ota === 'failed');
+    expect(failed).toMatchObject({ otaProgress: 50, version: '2.4.1' });
+
+    module.configure({ ota: 'update' });
+    const mark = socket.mark();
+    await call(module, '/api/ota/check', {});
+    const done = await socket.nextStatus((status) => status.ota === 'complete', mark);
+    expect(done).toMatchObject({ otaProgress: 100, version: '2.5.0' });
+  });
+
   it('refuses a second check while one runs', async () => {
     const module = await startModule(TWO_LAMPS, { timing: { otaStepMs: 10_000 } });
     await call(module, '/api/ota/check', {});
@@ -489,6 +517,53 @@ describe('restart', () => {
       ota: 'idle',
       otaProgress: 0,
     });
+  });
+});
+
+describe('log stream', () => {
+  const numbered = (socket: SocketProbe) =>
+    socket.frames.filter((frame) => / #\d+$/.test(frame)).map((frame) => frame.split(' #')[1]);
+
+  it('sends the lines its rate makes due on the module clock, numbered, until set to 0', async () => {
+    let now = 0;
+    const module = await startModule(TWO_LAMPS, { clock: () => now });
+    const socket = await probe(module);
+    module.configure({ logRate: 200 });
+    now += 1000;
+    await socket.next((frame) => frame.endsWith(' #200'));
+    now += 250;
+    const last = await socket.next((frame) => frame.endsWith(' #250'));
+    expect(numbered(socket)).toEqual(Array.from({ length: 250 }, (_, i) => String(i + 1)));
+    expect(last).toMatch(/^I \(1250\) \w+: /);
+
+    module.configure({ logRate: 0 });
+    now += 1000;
+    // A few ticks of the stream, had it gone on.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(numbered(socket)).toHaveLength(250);
+  });
+
+  it('after a stall sends a second of lines and skips the rest, as a full buffer would', async () => {
+    let now = 0;
+    const module = await startModule(TWO_LAMPS, { clock: () => now });
+    const socket = await probe(module);
+    module.configure({ logRate: 100 });
+    now += 10_000;
+    await socket.next((frame) => frame.endsWith(' #1000'));
+    const lines = numbered(socket);
+    expect(lines).toHaveLength(100);
+    expect(lines[0]).toBe('901');
+  });
+
+  it('keeps its rate across a restart', async () => {
+    let now = 0;
+    const module = await startModule(TWO_LAMPS, { clock: () => now });
+    module.configure({ logRate: 50 });
+    await module.restart();
+    const socket = await probe(module);
+    now += 1000;
+    await socket.next((frame) => frame.endsWith(' #50'));
+    expect(module.behaviour().logRate).toBe(50);
   });
 });
 

@@ -9,13 +9,32 @@ import type {
   ModuleLabel,
   SimulatedModuleLink,
 } from './contract';
+import { FaultBook, type HttpFault, type ModuleFault } from './faults';
 import { readJsonObject, sendJson, sendText } from './httpIo';
+import { LogStream } from './LogStream';
 import { RequestError } from './RequestError';
 import { resolveTiming, type Timing } from './timing';
 import { HOME_SSID, WifiScan } from './WifiScan';
 
 /** How the module's firmware checks go, from the next check on. */
 export type OtaOutcome = 'update' | 'up-to-date' | 'fail-check' | 'fail-download';
+
+export const OTA_OUTCOMES: readonly OtaOutcome[] = [
+  'update',
+  'up-to-date',
+  'fail-check',
+  'fail-download',
+];
+
+/** Switches of how a running module behaves from now on; what is not given stays. */
+export interface ModuleBehaviour {
+  /** How the next firmware checks go. */
+  ota?: OtaOutcome;
+  /** Timings from now on; `scanMs` makes a Wi-Fi scan take a few seconds. */
+  timing?: Partial<Timing>;
+  /** Extra log lines per second on the live socket, to load a console; 0 stops them. */
+  logRate?: number;
+}
 
 export interface SimulatedModuleOptions {
   label: ModuleLabel;
@@ -61,6 +80,9 @@ export interface LocalStatusReply {
   otaProgress: number;
 }
 
+/** A request's body: its own stream, or the chunks already read from it. */
+type Content = AsyncIterable<unknown> | Iterable<unknown>;
+
 const HOST = '127.0.0.1';
 const DEFAULT_NTP = 'pool.ntp.org';
 /** Percent at which a download configured to fail gives up. */
@@ -101,6 +123,12 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+/** Stops taking connections; socket links already open live on, as when only a port closes. */
+function stopListening(server: Server): void {
+  server.close();
+  server.closeAllConnections();
+}
+
 function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => {
     if (!server.listening) {
@@ -128,6 +156,10 @@ export class SimulatedModule implements SimulatedModuleLink {
   private readonly _listeners = new Set<() => void>();
   private readonly _timers = new Set<NodeJS.Timeout>();
   private readonly _scan: WifiScan;
+  private readonly _stream: LogStream;
+  private readonly _faults = new FaultBook();
+  /** Links a fault keeps quiet: they get no frame at all. */
+  private readonly _silent = new WeakSet<WebSocket>();
   private readonly _rssiAtHome: number;
 
   private _state: CloudModuleState;
@@ -145,6 +177,9 @@ export class SimulatedModule implements SimulatedModuleLink {
   private _httpPort: number;
   private _socketPort: number;
   private _running = false;
+  /** Whether the ports should be open, leaving refusals aside; set before `_running`. */
+  private _powered = false;
+  private _ports: Promise<void> = Promise.resolve();
   private _closed = false;
   private _startedAt = 0;
   private _lastSeenAt: number | undefined;
@@ -162,7 +197,8 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._version = options.version ?? '2.4.1';
     this._nextVersion = options.nextVersion ?? bumpPatch(this._version);
     this._otaOutcome = options.ota ?? (options.label.accessPoint ? 'fail-check' : 'update');
-    this._scan = new WifiScan(this.timing.scanPolls);
+    this._scan = new WifiScan(this.timing, this._clock);
+    this._stream = new LogStream(this._clock, (tag, message) => this.log(tag, message));
     this._rssiAtHome = -45 - (hashOf(this.label.serial) % 25);
     this._wifi = this.isAccessPoint ? 'ap' : 'connected';
     this._ssid = this.isAccessPoint ? '' : HOME_SSID;
@@ -198,11 +234,12 @@ export class SimulatedModule implements SimulatedModuleLink {
   async start(): Promise<void> {
     if (this._closed) throw new Error(`Module ${this.label.serial} is closed`);
     if (this._running) return;
-    this._httpPort = await listen(this._http, this._httpPort);
+    this._powered = true;
     try {
-      this._socketPort = await listen(this._socketHttp, this._socketPort);
+      await this._syncPorts();
     } catch (error) {
-      await closeServer(this._http);
+      this._powered = false;
+      await this._syncPorts();
       throw error;
     }
     // Every boot starts with a fresh clock and no update in progress.
@@ -210,10 +247,9 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._ota = 'idle';
     this._otaProgress = 0;
     this._running = true;
-    if (this.timing.heartbeatMs > 0) {
-      this._heartbeat = setInterval(() => this._logHeartbeat(), this.timing.heartbeatMs);
-    }
+    this._startHeartbeat();
     this.log('sys', `boot, firmware ${this._version}`);
+    this._stream.start();
     this._notify();
   }
 
@@ -251,6 +287,53 @@ export class SimulatedModule implements SimulatedModuleLink {
   /** Changes how the next firmware checks go. */
   setOtaOutcome(outcome: OtaOutcome): void {
     this._otaOutcome = outcome;
+  }
+
+  /** Changes how the module behaves from now on; the settings stay across restarts. */
+  configure(behaviour: ModuleBehaviour): void {
+    // Checked in full first, so a refused change leaves everything as it was.
+    const timing = behaviour.timing && resolveTiming({ ...this.timing, ...behaviour.timing });
+    if (behaviour.logRate !== undefined) LogStream.check(behaviour.logRate);
+    if (timing) {
+      Object.assign(this.timing, timing);
+      if (behaviour.timing?.heartbeatMs !== undefined && this._running) this._startHeartbeat();
+    }
+    if (behaviour.ota !== undefined) this.setOtaOutcome(behaviour.ota);
+    if (behaviour.logRate !== undefined) this._stream.setRate(behaviour.logRate);
+  }
+
+  /** The switches as they stand now. */
+  behaviour(): Required<ModuleBehaviour> {
+    return { ota: this._otaOutcome, timing: { ...this.timing }, logRate: this._stream.rate };
+  }
+
+  /**
+   * Adds a fault, after those standing (see `ModuleFault`); it resolves once a port the fault
+   * closes is closed. A "drop" takes the links open now first.
+   */
+  async injectFault(fault: ModuleFault): Promise<ModuleFault> {
+    const added = this._faults.add(fault);
+    if ('refuse' in added) await this._syncPorts();
+    if ('socket' in added && added.socket === 'drop') {
+      for (const client of this._wss.clients) {
+        if (client.readyState !== WebSocket.OPEN) continue;
+        const drop = this._faults.takeLink('drop');
+        if (!drop) break;
+        this._dropAfter(client, drop.delayMs ?? 0);
+      }
+    }
+    return added;
+  }
+
+  /** The faults standing, each with what is left of its count. */
+  faults(): ModuleFault[] {
+    return this._faults.list();
+  }
+
+  /** Ends every fault; closed ports open again. Requests and links already held stay held. */
+  async clearFaults(): Promise<void> {
+    this._faults.clear();
+    await this._syncPorts();
   }
 
   status(): LocalStatusReply {
@@ -324,7 +407,7 @@ export class SimulatedModule implements SimulatedModuleLink {
   /** Sends one log line to every open socket, in the firmware's log format. */
   log(tag: string, message: string, level: 'I' | 'W' | 'E' = 'I'): void {
     const sinceBoot = this._running ? Math.max(0, this._clock() - this._startedAt) : 0;
-    this._broadcast(`${level} (${sinceBoot}) ${tag}: ${message}`);
+    this._send(this._wss.clients, `${level} (${sinceBoot}) ${tag}: ${message}`, false);
   }
 
   // ---- HTTP ----
@@ -332,6 +415,13 @@ export class SimulatedModule implements SimulatedModuleLink {
   private async _handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     try {
       const url = new URL(request.url ?? '/', 'http://module.invalid');
+      const fault = this._faults.takeHttp(request.method ?? '', url.pathname);
+      let content: Content = request;
+      if (fault) {
+        const read = await this._misbehave(fault, request, response);
+        if (!read) return;
+        content = read;
+      }
       const route = this._route(url.pathname);
       if (!route) {
         sendText(response, 404, '');
@@ -342,7 +432,7 @@ export class SimulatedModule implements SimulatedModuleLink {
         sendText(response, 405, 'Method not allowed');
         return;
       }
-      const body = route.method === 'POST' ? await readJsonObject(request) : {};
+      const body = route.method === 'POST' ? await readJsonObject(request, content) : {};
       const reply = route.run(body, url, response);
       sendJson(response, 200, reply);
     } catch (error) {
@@ -353,6 +443,39 @@ export class SimulatedModule implements SimulatedModuleLink {
         sendText(response, 500, 'Internal error');
       }
     }
+  }
+
+  /**
+   * Plays a fault out. Gives the request's content when it is then to be answered as usual,
+   * read before the wait: a module slow to answer has the request, and carries it out even if
+   * the client has given up by then.
+   */
+  private async _misbehave(
+    fault: HttpFault,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<Content | undefined> {
+    let content: Content = request;
+    if (fault.delayMs) {
+      const chunks: Buffer[] = [];
+      for await (const chunk of request) chunks.push(chunk as Buffer);
+      content = chunks;
+      // Going down clears the timer: a request the power cut is never answered nor carried out.
+      await new Promise<void>((resolve) => this._later(fault.delayMs ?? 0, resolve));
+    }
+    if (fault.neverAnswer) return undefined;
+    if (fault.reset) {
+      request.socket.resetAndDestroy();
+      return undefined;
+    }
+    if (fault.status === undefined && fault.body === undefined) return content;
+    const status = fault.status ?? 200;
+    if (typeof fault.body === 'string' || fault.body === undefined) {
+      sendText(response, status, fault.body ?? '');
+    } else {
+      sendJson(response, status, fault.body);
+    }
+    return undefined;
   }
 
   private _route(path: string):
@@ -557,16 +680,33 @@ export class SimulatedModule implements SimulatedModuleLink {
     }
     this._wss.handleUpgrade(request, socket, head, (client) => {
       client.on('error', () => client.terminate());
+      if (this._faults.takeLink('silent')) this._silent.add(client);
+      const drop = this._faults.takeLink('drop');
       // A new listener gets the current status at once, then the log goes on as usual.
-      client.send(JSON.stringify(this.status()));
+      this._send([client], JSON.stringify(this.status()), true);
+      if (drop) this._dropAfter(client, drop.delayMs ?? 0);
       this.log('ws', `client connected (${this._wss.clients.size})`);
     });
   }
 
-  private _broadcast(frame: string): void {
-    for (const client of this._wss.clients) {
-      if (client.readyState === WebSocket.OPEN) client.send(frame);
-    }
+  /** One frame to the given links, as a standing socket fault spoils it. */
+  private _send(clients: Iterable<WebSocket>, frame: string, isStatus: boolean): void {
+    const open = [...clients].filter(
+      (client) => client.readyState === WebSocket.OPEN && !this._silent.has(client),
+    );
+    // A frame nobody hears spends no fault.
+    if (open.length === 0) return;
+    const fault = this._faults.takeFrame(isStatus)?.socket;
+    let text = frame;
+    if (fault === 'badJson') text = frame.slice(0, Math.ceil(frame.length / 2));
+    if (fault === 'spacedJson') text = `{ ${frame.slice(1)}`;
+    const binary = fault === 'binary';
+    for (const client of open) client.send(binary ? Buffer.from(text) : text, { binary });
+  }
+
+  /** Ends a link as a power cut would: no close frame. */
+  private _dropAfter(client: WebSocket, ms: number): void {
+    this._later(ms, () => client.terminate());
   }
 
   // ---- internals ----
@@ -581,7 +721,7 @@ export class SimulatedModule implements SimulatedModuleLink {
 
   /** Every change goes out as a status frame; cloud-visible ones also reach the subscribers. */
   private _changed(cloud: boolean): void {
-    this._broadcast(JSON.stringify(this.status()));
+    this._send(this._wss.clients, JSON.stringify(this.status()), true);
     if (cloud) this._notify();
   }
 
@@ -603,6 +743,51 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._timers.add(timer);
   }
 
+  private _startHeartbeat(): void {
+    clearInterval(this._heartbeat);
+    this._heartbeat = undefined;
+    if (this.timing.heartbeatMs > 0) {
+      this._heartbeat = setInterval(() => this._logHeartbeat(), this.timing.heartbeatMs);
+    }
+  }
+
+  /**
+   * Opens or closes each port as the power and the refusals standing want, one change at a
+   * time. A refused port is closed for real, so connecting to it is refused.
+   */
+  private _syncPorts(): Promise<void> {
+    const run = async () => {
+      const ports = [
+        { server: this._http, refused: this._faults.refuses('http'), port: this._httpPort },
+        {
+          server: this._socketHttp,
+          refused: this._faults.refuses('socket'),
+          port: this._socketPort,
+        },
+      ];
+      const opened = await Promise.all(
+        ports.map(async ({ server, refused, port }) => {
+          const wanted = this._powered && !refused;
+          if (wanted && !server.listening) return listen(server, port);
+          if (!wanted && server.listening) {
+            if (this._powered) stopListening(server);
+            else await closeServer(server);
+          } else if (!wanted && this._powered && port === 0) {
+            // Refused before it ever listened: take a port and let it go again.
+            const taken = await listen(server, 0);
+            stopListening(server);
+            return taken;
+          }
+          return port;
+        }),
+      );
+      [this._httpPort, this._socketPort] = opened as [number, number];
+    };
+    const next = this._ports.then(run, run);
+    this._ports = next;
+    return next;
+  }
+
   private _logHeartbeat(): void {
     const status = this.status();
     this.log(
@@ -616,6 +801,8 @@ export class SimulatedModule implements SimulatedModuleLink {
     const wasRunning = this._running;
     if (wasRunning) this._lastSeenAt = this._clock();
     this._running = false;
+    this._powered = false;
+    this._stream.stop();
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     clearInterval(this._heartbeat);
@@ -624,7 +811,7 @@ export class SimulatedModule implements SimulatedModuleLink {
     for (const client of this._wss.clients) client.terminate();
     // A Wi-Fi join in progress is lost with the power.
     if (!this.isAccessPoint) this._wifi = 'connected';
-    await Promise.all([closeServer(this._http), closeServer(this._socketHttp)]);
+    await this._syncPorts();
     if (wasRunning) this._notify();
   }
 }

@@ -1,3 +1,5 @@
+import type { Timing } from './timing';
+
 export interface ScannedNetwork {
   ssid: string;
   rssi: number;
@@ -18,23 +20,30 @@ const NEARBY: readonly ScannedNetwork[] = [
 ];
 
 /**
- * A Wi-Fi scan counted in polls rather than time, so a caller that polls sees the same
- * sequence however fast it asks: `scanPolls` answers of "scanning", then the list.
+ * A Wi-Fi scan counted in polls, so a caller that polls sees the same sequence however fast it
+ * asks: `scanPolls` answers of "scanning", then the list. With `scanMs` it also lasts that long
+ * on the module's clock, as a real scan of a few seconds does.
  */
 export class WifiScan {
   private _pollsLeft = 0;
+  private _endsAt = 0;
   private _started = false;
 
-  constructor(private readonly _scanPolls: number) {}
+  /** Both are read at each new scan, so a change applies from the next one. */
+  constructor(
+    private readonly _timing: Readonly<Pick<Timing, 'scanPolls' | 'scanMs'>>,
+    private readonly _clock: () => number,
+  ) {}
 
   /** One GET /api/networks; `refresh` starts a new scan, as does the first poll ever. */
   poll(refresh: boolean): { networks: ScannedNetwork[]; scanning: boolean } {
     if (refresh || !this._started) {
       this._started = true;
-      this._pollsLeft = this._scanPolls;
+      this._pollsLeft = this._timing.scanPolls;
+      this._endsAt = this._clock() + this._timing.scanMs;
     }
-    if (this._pollsLeft > 0) {
-      this._pollsLeft -= 1;
+    if (this._pollsLeft > 0 || this._clock() < this._endsAt) {
+      this._pollsLeft = Math.max(0, this._pollsLeft - 1);
       return { networks: [], scanning: true };
     }
     return { networks: NEARBY.map((network) => ({ ...network })), scanning: false };

@@ -24,6 +24,8 @@ export interface SimulatedFleet extends ModuleFleet {
   bySerial(serial: string): SimulatedModule | undefined;
   /** The virtual address the app reaches a module at. */
   addressOf(serial: string): string | undefined;
+  /** A module by its serial or by its virtual address. */
+  find(serialOrAddress: string): SimulatedModule | undefined;
 }
 
 /** Starts one simulated module per label, all on 127.0.0.1. */
@@ -58,6 +60,7 @@ export async function createFleet(options: FleetOptions = {}): Promise<Simulated
     modules: () => [...modules],
     bySerial: (serial) => modules.find((module) => module.label.serial === serial),
     addressOf: (serial) => modules.find((module) => module.label.serial === serial)?.ip,
+    find: (key) => byHost.get(key) ?? modules.find((module) => module.label.serial === key),
     endpointFor(host: string): ModuleEndpoint | undefined {
       // A restarting module keeps its endpoint: the bridge then sees a refused connection.
       if (closed) return undefined;

@@ -4,15 +4,21 @@ import { RequestError } from './RequestError';
 
 const MAX_BODY_BYTES = 4096;
 
-/** Reads a POST body, which must be a JSON object sent as application/json. */
-export async function readJsonObject(request: IncomingMessage): Promise<Record<string, unknown>> {
+/**
+ * Reads a POST body, which must be a JSON object sent as application/json; `content` is the
+ * request's own stream unless it was read already.
+ */
+export async function readJsonObject(
+  request: IncomingMessage,
+  content: AsyncIterable<unknown> | Iterable<unknown> = request,
+): Promise<Record<string, unknown>> {
   const type = request.headers['content-type'] ?? '';
   if (!/^application\/json\s*(;|$)/i.test(type)) {
     throw new RequestError(415, 'Content-Type must be application/json');
   }
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request) {
+  for await (const chunk of content) {
     const buffer = chunk as Buffer;
     size += buffer.length;
     if (size > MAX_BODY_BYTES) throw new RequestError(413, 'Body too large');

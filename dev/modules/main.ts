@@ -1,8 +1,26 @@
+import { createServer } from 'node:http';
+import { parseArgs } from 'node:util';
+
 import { createFleet } from './createFleet';
+import { sendText } from './httpIo';
+import { createModuleControl, MODULE_CONTROL_PREFIX } from './moduleControl';
 
 /** Runs the simulated modules alone, to try them with curl or a WebSocket client. */
 async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { 'control-port': { type: 'string', default: '8760' } },
+  });
   const fleet = await createFleet();
+  const control = createModuleControl(fleet);
+  const controlServer = createServer((request, response) =>
+    control(request, response, () => sendText(response, 404, 'Not found')),
+  );
+  const controlPort = Number(values['control-port']);
+  await new Promise<void>((resolve, reject) => {
+    controlServer.once('error', reject);
+    controlServer.listen(controlPort, '127.0.0.1', () => resolve());
+  });
+
   console.log('Simulated modules on 127.0.0.1:\n');
   for (const module of fleet.modules()) {
     const { label } = module;
@@ -15,8 +33,13 @@ async function main(): Promise<void> {
         (label.accessPoint ? '  (access point)' : ''),
     );
   }
-  console.log('\nPress Ctrl+C to stop.');
-  const stop = () => void fleet.close().then(() => process.exit(0));
+  const base = `http://127.0.0.1:${controlPort}${MODULE_CONTROL_PREFIX}`;
+  console.log(`\nFaults and behaviour: ${base}faults  ${base}behaviour`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = () =>
+    void Promise.all([fleet.close(), new Promise((resolve) => controlServer.close(resolve))]).then(
+      () => process.exit(0),
+    );
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -2,6 +2,8 @@
 export interface Timing {
   /** Polls of /api/networks that still report `scanning` after a scan starts. */
   scanPolls: number;
+  /** How long a scan reports `scanning` at least, however often it is polled; 0 for polls only. */
+  scanMs: number;
   /** Time between two firmware update steps (check, each download step, finish). */
   otaStepMs: number;
   /** Download progress added per firmware update step, in percent. */
@@ -16,6 +18,7 @@ export interface Timing {
 
 export const DEFAULT_TIMING: Readonly<Timing> = {
   scanPolls: 2,
+  scanMs: 0,
   otaStepMs: 400,
   otaProgressStep: 10,
   restartDowntimeMs: 2000,
