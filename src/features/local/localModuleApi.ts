@@ -1,8 +1,8 @@
-import { clock, type TimerHandle } from '../../core/clock';
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { isJsonObject } from '../../core/network/apiClient';
 import { ApiException, FormatError, NetworkException } from '../../core/network/apiException';
 import { TolerantReader } from '../../core/network/jsonReaders';
+import { withinLimit } from '../../core/withinLimit';
 import { HttpFailure, type HttpResponse, platform } from '../../platform';
 import { LocalModuleStatus } from './localModuleStatus';
 import { isDottedIpv4 } from './moduleHost';
@@ -107,6 +107,8 @@ export class LocalModuleApi {
           connectTimeoutMs: MODULE_REPLY_LIMIT_MS,
           readTimeoutMs: MODULE_REPLY_LIMIT_MS,
         }),
+        MODULE_REPLY_LIMIT_MS,
+        () => new ReplyTimeout(),
       );
     } catch (error) {
       throw failureBeforeReply(error);
@@ -119,15 +121,6 @@ export class LocalModuleApi {
     const value = decodeJson(text);
     return isJsonObject(value) ? value : {};
   }
-}
-
-/** The limit is ours, not the transport's: a late reply is dropped, the request runs on. */
-function withinLimit<T>(request: Promise<T>): Promise<T> {
-  let timer: TimerHandle | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = clock.setTimeout(() => reject(new ReplyTimeout()), MODULE_REPLY_LIMIT_MS);
-  });
-  return Promise.race([request, limit]).finally(() => clock.clearTimeout(timer));
 }
 
 function failureBeforeReply(error: unknown): NetworkException {

@@ -1,7 +1,8 @@
-import { clock, type TimerHandle } from '../../core/clock';
+import { clock } from '../../core/clock';
 import { isJsonObject, type JsonValue } from '../../core/network/apiClient';
 import { errorTextForm } from '../../core/network/apiException';
 import { PageModel } from '../../core/pageModel';
+import { withinLimit } from '../../core/withinLimit';
 import {
   type HttpResponse,
   platform,
@@ -53,14 +54,6 @@ class Browse {
       if (this.services.delete(name)) this.onChange?.();
     },
   };
-}
-
-function withinLimit<T>(request: Promise<T>, ms: number): Promise<T> {
-  let timer: TimerHandle | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = clock.setTimeout(() => reject(new Error('The access point did not answer')), ms);
-  });
-  return Promise.race([request, limit]).finally(() => clock.clearTimeout(timer));
 }
 
 const utf8 = new TextDecoder('utf-8');
@@ -181,6 +174,7 @@ export class ModuleDiscovery extends PageModel<ModuleDiscoveryState> {
           readTimeoutMs: PROBE_LIMIT_MS,
         }),
         PROBE_LIMIT_MS,
+        () => new Error('The access point did not answer'),
       );
       found = readProbeReply(reply);
     } catch {
