@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { MODULE_LABELS } from '../../dev/modules/labels';
 import { cloudUrl, injectFault } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { cloudModule, makeHome, type TestHome } from './home';
@@ -18,7 +19,9 @@ const TEXTS = {
     allSpaces: 'همه فضاها',
     devices: (n: number) => `دستگاه‌های ORVEL (${n})`,
     localControl: 'کنترل محلی',
-    comingSoon: 'به‌زودی',
+    found: (n: number) => `${persianDigits(String(n))} ماژول پیدا شد`,
+    unnamed: 'بی‌نام',
+    back: 'بازگشت',
     serverFault: 'ماژول پاسخ نداد.\n(کد خطا: 500)',
   },
   en: {
@@ -30,10 +33,17 @@ const TEXTS = {
     allSpaces: 'All spaces',
     devices: (n: number) => `ORVEL devices (${n})`,
     localControl: 'Local control',
-    comingSoon: 'Coming soon',
+    found: (n: number) => `${n} found`,
+    unnamed: 'Unnamed',
+    back: 'Back',
     serverFault: 'The server is not answering right now. Try again shortly. (Error code: 500)',
   },
 };
+
+/** The serials the LAN bridge announces, in the local list's order (code unit by code unit). */
+const BROWSED = MODULE_LABELS.filter((label) => !label.accessPoint)
+  .map((label) => label.serial)
+  .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 
 // The module names are the same Persian words in every language.
 const LIGHT = 'روشنایی';
@@ -220,14 +230,26 @@ for (const lang of ['fa', 'en'] as const) {
   });
 
   // Nothing changes here, so the demo account will do.
-  test(`local control says it is on its way (${lang})`, async ({ page, request }) => {
+  test(`local control lists the modules on the network by serial (${lang})`, async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, await demoToken(request), { lang });
     await splashGone(page);
     await page
       .getByTestId('spaces-page')
       .getByRole('button', { name: new RegExp(t.localControl) })
       .tap();
-    const sheet = page.getByRole('dialog', { name: t.localControl });
-    await expect(sheet.getByRole('note')).toContainText(t.comingSoon);
+    const local = page.getByTestId('local-modules-page');
+    await expect(page.getByRole('heading', { name: t.localControl })).toBeVisible();
+    // The bridge lists every simulated module but the one running its own access point.
+    await expect(local.getByRole('listitem').locator('[dir="ltr"]')).toHaveText(BROWSED);
+    await expect(local.getByText(t.found(BROWSED.length))).toBeVisible();
+    await expect(local.getByRole('button', { name: `${t.unnamed} ${BROWSED[0]}` })).toBeVisible();
+    expect(await seriousA11yFaults(page)).toEqual([]);
+
+    await page.getByRole('button', { name: t.back, exact: true }).tap();
+    await expect(page.getByTestId('spaces-page')).toBeVisible();
+    await expect(local).toHaveCount(0);
   });
 }

@@ -116,10 +116,10 @@ export function SpacesPage({
     ));
   };
 
-  const openLocalControl = () => {
-    void screen.navigator.showSheet(() => (
-      <ComingSoonSheet title={L10n.localControl} message={L10n.localControlComingSoonBody} />
-    ));
+  const openLocalControl = async () => {
+    // Loaded on first use, like the detail page; the local road needs nothing from this page.
+    const { LocalModulesPage } = await import('../../features/local/LocalModulesPage');
+    if (screen.isShown()) void screen.navigator.push(() => <LocalModulesPage />);
   };
 
   const _runScenario = async (scenario: Scenario) => {
@@ -227,7 +227,7 @@ export function SpacesPage({
         onSelect={(spaceSlug) => controller.select(spaceSlug)}
         onAdd={() => void _openSpaceChoice()}
       />
-      <button type="button" className={styles.local} onClick={openLocalControl}>
+      <button type="button" className={styles.local} onClick={() => void openLocalControl()}>
         <span className={styles.localIcon} aria-hidden>
           <BroadcastIcon size={22} />
         </span>

@@ -1,0 +1,192 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { L10n } from '../../core/settings/l10n';
+import { ModuleNames } from '../../core/settings/moduleNames';
+import { PreferenceStore } from '../../core/settings/preferenceStore';
+import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { ModuleHttpRequest } from '../../platform/http';
+import { type HeldRequest, hold } from '../../testing/held';
+import { json } from '../../testing/json';
+import { renderInApp } from '../../testing/renderInApp';
+import { DiscoveredModule } from './discoveredModule';
+import { LocalModulePage } from './LocalModulePage';
+
+const module = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20', serial: 'A1' });
+
+const statusJson = (changes: Record<string, unknown> = {}) => ({
+  serial: 'A1',
+  mac: 'AA:BB',
+  version: '2.1.0',
+  wifi: 'connected',
+  ip: '192.168.1.20',
+  ssid: 'Home',
+  l1: false,
+  l2: false,
+  polarity: false,
+  ntp: 'pool.ntp.org',
+  rssi: -61,
+  uptime: 42,
+  heap: 51200,
+  ...changes,
+});
+
+let fake: FakePlatform;
+let held: Array<HeldRequest<ModuleHttpRequest, HttpResponse>>;
+
+beforeEach(async () => {
+  appSettings.setLocale(AppLocale.en);
+  fake = createFakePlatform({ preferences: { module_name_A1: 'Porch' } });
+  held = [];
+  fake.moduleHttp.handler = (request) => hold(held, request);
+  installPlatform(fake);
+  PreferenceStore.reset();
+  await ModuleNames.load();
+});
+afterEach(() => appSettings.setLocale(AppLocale.fa));
+
+const described = (request: ModuleHttpRequest) => {
+  const url = new URL(request.url);
+  return `${request.method} ${url.pathname}${url.search}`;
+};
+const bodyOf = (request: ModuleHttpRequest) =>
+  typeof request.body === 'string' ? (JSON.parse(request.body) as unknown) : undefined;
+
+/** Answers the oldest waiting request, which must be `expected`; gives back its body. */
+async function answer(expected: string, response: HttpResponse | Error) {
+  await waitFor(() => expect(held.length).toBeGreaterThan(0));
+  const entry = held.shift()!;
+  expect(described(entry.request)).toBe(expected);
+  await act(async () => {
+    entry.answer(response);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return bodyOf(entry.request);
+}
+
+const link = () => fake.sockets.sockets.at(-1)!;
+const receive = (text: string) =>
+  act(async () => {
+    link().receive(text);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+const lamp = (n: number) => screen.getByRole('button', { name: L10n.lamp(n) });
+
+async function openPage(status = statusJson()) {
+  const app = renderInApp(<p>home</p>, { dir: 'ltr' });
+  act(() => void app.navigator.push(() => <LocalModulePage module={module} />));
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await answer('GET /api/status', json(status));
+  return app;
+}
+
+describe('LocalModulePage', () => {
+  it('shows the module by its phone name, its present lamps and its status rows', async () => {
+    await openPage();
+    expect(screen.getByRole('heading', { name: 'Porch' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Lamp / })).toHaveLength(2);
+    expect(screen.getByText('AA:BB')).toBeInTheDocument();
+    expect(screen.getByText('-61 dBm')).toBeInTheDocument();
+    expect(screen.getByText(L10n.secondsShort(42))).toBeInTheDocument();
+    expect(screen.getByText('51200 B')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${L10n.ntpServer}: pool.ntp.org` })).toBeEnabled();
+  });
+
+  it('a module without lamps has no Lamps section', async () => {
+    await openPage(statusJson({ l1: undefined, l2: undefined }));
+    expect(screen.queryByRole('heading', { name: L10n.lamps })).not.toBeInTheDocument();
+  });
+
+  it('a lamp shows on at once, all lamps wait, and a silent module puts it back with a notice', async () => {
+    const app = await openPage();
+    await userEvent.click(lamp(2));
+    expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
+    expect(lamp(1)).toBeDisabled();
+    expect(screen.getByRole('button', { name: L10n.activeHigh })).toBeDisabled();
+    expect(await answer('POST /api/control', new HttpFailure('timeout', 'slow'))).toEqual({
+      lamp: 2,
+      on: true,
+    });
+    expect(lamp(2)).toHaveAttribute('aria-pressed', 'false');
+    expect(lamp(1)).toBeEnabled();
+    const notice = app.notices.current;
+    expect(notice?.tone).toBe('error');
+    expect(typeof notice?.message === 'function' ? notice.message() : notice?.message).toBe(
+      L10n.errorNetwork,
+    );
+  });
+
+  it('goes live with the first frame, follows status frames and keeps the log', async () => {
+    await openPage();
+    const indicator = screen.getByRole('img', { name: L10n.connectingNow });
+    expect(screen.getByText(L10n.consoleEmpty)).toBeInTheDocument();
+
+    await receive(JSON.stringify(statusJson({ l1: true, ota: 'downloading', otaProgress: 42 })));
+    expect(indicator).toHaveAccessibleName(L10n.liveNow);
+    expect(lamp(1)).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText(`${L10n.updatingNow} 42%`)).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: L10n.update })).toHaveAttribute('value', '0.42');
+    expect(screen.getByRole('button', { name: L10n.checkUpdate })).toBeDisabled();
+
+    await act(async () => {
+      for (let n = 1; n <= 401; n++) link().receive(`boot ${n}`);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const log = screen.getByRole('log');
+    await waitFor(() => expect(log.childElementCount).toBe(400));
+    expect(log.firstElementChild).toHaveTextContent('boot 2');
+    expect(log.lastElementChild).toHaveTextContent('boot 401');
+    expect(screen.queryByText(L10n.consoleEmpty)).not.toBeInTheDocument();
+
+    await act(async () => {
+      link().fail();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(indicator).toHaveAccessibleName(L10n.disconnectedNow);
+  });
+
+  it('moves the module to a picked network with the password typed', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: `${L10n.changeWifi}: 192.168.1.20` }));
+    await answer(
+      'GET /api/networks?refresh=1',
+      json({ networks: [{ ssid: 'Office', rssi: -50, secure: true }] }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Office' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Office' });
+    const field = within(dialog).getByLabelText(L10n.wifiPassword);
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.type(field, ' secret ');
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.save }));
+    expect(await answer('POST /api/wifi', json({ ok: true }))).toEqual({
+      ssid: 'Office',
+      password: ' secret ',
+    });
+  });
+
+  it('restarts only after the confirmation, and closing the page ends the link', async () => {
+    const app = await openPage();
+    await userEvent.click(screen.getByRole('button', { name: L10n.restartDevice }));
+    const dialog = await screen.findByRole('dialog', { name: L10n.restartDevice });
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.restartDevice }));
+    await answer('POST /api/restart', new HttpFailure('transport', 'dropped'));
+    expect(app.notices.current).toBeUndefined();
+
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(link().closed).toBe(true));
+  });
+
+  it('a first load that fails shows the error and retries', async () => {
+    const app = renderInApp(<p>home</p>, { dir: 'ltr' });
+    act(() => void app.navigator.push(() => <LocalModulePage module={module} />));
+    await answer('GET /api/status', new HttpFailure('transport', 'refused'));
+    expect(screen.getByText(L10n.errorNetwork)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /تلاش دوباره/ }));
+    await answer('GET /api/status', json(statusJson()));
+    expect(lamp(1)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,434 @@
+import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { CpuIcon } from '@phosphor-icons/react/dist/csr/Cpu';
+import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { GearSixIcon } from '@phosphor-icons/react/dist/csr/GearSix';
+import { InfoIcon } from '@phosphor-icons/react/dist/csr/Info';
+import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
+import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
+import { TerminalIcon } from '@phosphor-icons/react/dist/csr/Terminal';
+import { WrenchIcon } from '@phosphor-icons/react/dist/csr/Wrench';
+import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
+
+import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
+import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
+import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { FixedTexts } from '../../core/settings/fixedTexts';
+import { L10n } from '../../core/settings/l10n';
+import { ModuleNames } from '../../core/settings/moduleNames';
+import { useModel, useOwnedModel } from '../../core/useModel';
+import { ErrorRetry } from '../../ui_kit/ErrorRetry';
+import { showErrorSnack } from '../../ui_kit/glass';
+import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { InfoRow } from '../../ui_kit/InfoRow';
+import { cx } from '../../ui_kit/kitColors';
+import { confirmDialog } from '../../ui_kit/orvelWidgets';
+import { PillButton } from '../../ui_kit/PillButton';
+import { SectionCard } from '../../ui_kit/SectionCard';
+import { showTextFieldDialog } from '../../ui_kit/TextFieldDialog';
+import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
+import type { DiscoveredModule } from './discoveredModule';
+import {
+  _updateLabel,
+  type BusyKey,
+  CONSOLE_LIMIT,
+  type Failed,
+  LocalModuleController,
+  type ModuleConsole,
+  updateProgress,
+} from './localModuleController';
+import type { LocalModuleStatus } from './localModuleStatus';
+import type { LocalSocketState } from './localSocket';
+import { _WifiPickerDialog } from './WifiPickerDialog';
+
+import styles from './LocalModulePage.module.css';
+
+const LINK_TEXT: Record<LocalSocketState, () => string> = {
+  connecting: () => L10n.connectingNow,
+  open: () => L10n.liveNow,
+  closed: () => L10n.disconnectedNow,
+};
+
+/** The live link's state as a bolt; it tells, it does not act. */
+function LinkIndicator({ state }: { state: LocalSocketState }) {
+  const text = LINK_TEXT[state]();
+  const live = state === 'open';
+  return (
+    <span
+      className={cx(styles.link, live && styles.live)}
+      role="img"
+      aria-label={text}
+      title={text}
+      data-state={state}
+    >
+      <LightningIcon size={22} weight={live ? 'fill' : 'regular'} aria-hidden />
+    </span>
+  );
+}
+
+const nextFrame = (callback: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+};
+
+/**
+ * The module's log. Lines are appended to the box once per frame, outside React, so a module
+ * that writes many lines a second costs a few new rows per frame and no page redraw.
+ */
+function ConsoleBox({ log }: { log: ModuleConsole }) {
+  const empty = useModel(log, (state) => state.total === 0);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let drawn = 0;
+    let cancel: (() => void) | undefined;
+    const draw = () => {
+      cancel = undefined;
+      const element = box.current;
+      const { lines, total } = log.state;
+      const fresh = Math.min(total - drawn, lines.length);
+      if (!element || fresh <= 0) return;
+      const rows = document.createDocumentFragment();
+      for (const line of lines.slice(lines.length - fresh)) {
+        const row = document.createElement('div');
+        row.className = styles.consoleLine ?? '';
+        row.textContent = line;
+        rows.append(row);
+      }
+      element.append(rows);
+      while (element.childElementCount > CONSOLE_LIMIT) element.firstElementChild?.remove();
+      drawn = total;
+      element.scrollTop = element.scrollHeight;
+    };
+    const schedule = () => {
+      cancel ??= nextFrame(draw);
+    };
+    log.addListener(schedule);
+    draw();
+    return () => {
+      log.removeListener(schedule);
+      cancel?.();
+    };
+  }, [log]);
+
+  return (
+    <div className={styles.console} dir="ltr">
+      {empty && <p className={styles.consoleEmpty}>{L10n.consoleEmpty}</p>}
+      <div ref={box} className={styles.consoleLines} role="log" aria-label={L10n.consoleSection} />
+    </div>
+  );
+}
+
+interface SecretDialogProps {
+  title: string;
+  label: string;
+  hint?: string;
+  /** Typed text is hidden behind "•". */
+  masked: boolean;
+  confirmLabel: string;
+}
+
+/** One field and a confirm button; closes with the text as typed, or nothing. */
+function SecretFieldDialog({ title, label, hint, masked, confirmLabel }: SecretDialogProps) {
+  const overlay = useOverlay();
+  const fieldId = useId();
+  const [text, setText] = useState('');
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    overlay.close(text);
+  };
+  return (
+    <DialogFrame title={title} description={hint}>
+      <form onSubmit={save}>
+        <label className={styles.fieldLabel} htmlFor={fieldId}>
+          {label}
+        </label>
+        <input
+          id={fieldId}
+          className={styles.field}
+          type={masked ? 'password' : 'text'}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          autoFocus
+          autoComplete="off"
+          enterKeyHint="done"
+        />
+        <DialogActions>
+          <button type="button" className={dialogButton.text} onClick={() => overlay.close()}>
+            {L10n.cancel}
+          </button>
+          <button type="submit" className={dialogButton.filled}>
+            {confirmLabel}
+          </button>
+        </DialogActions>
+      </form>
+    </DialogFrame>
+  );
+}
+
+async function askSecret(screen: Screen, props: SecretDialogProps): Promise<string | undefined> {
+  const result = await screen.navigator.showDialog<string>(() => <SecretFieldDialog {...props} />);
+  return typeof result === 'string' ? result : undefined;
+}
+
+function ActionRow({
+  label,
+  value,
+  disabled,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  disabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div className={styles.actionRow}>
+      <span className={styles.actionLabel}>{label}</span>
+      <button
+        type="button"
+        className={styles.textButton}
+        disabled={disabled}
+        aria-label={`${label}: ${value}`}
+        onClick={onTap}
+      >
+        {value}
+      </button>
+    </div>
+  );
+}
+
+const orDash = (text: string) => (text === '' ? FixedTexts.noValue : text);
+
+function StatusRows({ status }: { status: LocalModuleStatus }) {
+  return (
+    <>
+      <InfoRow label={L10n.serial} value={status.serial} mono />
+      <InfoRow label={L10n.mac} value={status.mac} mono />
+      <InfoRow label={L10n.ipAddress} value={status.ip} mono />
+      {status.ssid !== '' && <InfoRow label={L10n.wifiName} value={status.ssid} />}
+      <InfoRow label={L10n.wifi} value={status.isOnline ? L10n.connected : status.wifi} />
+      <InfoRow
+        label={L10n.serverConnection}
+        value={status.mqtt ? L10n.connected : L10n.notConnected}
+      />
+      <InfoRow label={L10n.signal} value={`${status.rssi} dBm`} />
+      <InfoRow label={L10n.firmwareVersion} value={status.version} />
+      <InfoRow label={L10n.uptimeLabel} value={L10n.secondsShort(status.uptime)} />
+      <InfoRow label={L10n.memoryLabel} value={`${status.heap} B`} mono />
+    </>
+  );
+}
+
+/** One module on the home network, controlled directly, its status and log kept live. */
+export function LocalModulePage({ module }: { module: DiscoveredModule }) {
+  const screen = useScreen();
+  const controller = useOwnedModel(() => new LocalModuleController(module));
+  const { status, error, loading, socketState, busy } = useModel(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const load = useCallback(() => controller.load(), [controller]);
+  const pull = usePullToRefresh(load, screen.isShown);
+
+  const report = (failed: Failed | undefined) => {
+    if (failed) showErrorSnack(screen, errorMessage(failed.error));
+  };
+  const isBusy = (key: BusyKey) => busy.has(key);
+  const anyBusy = busy.size > 0;
+
+  const editNtp = async (current: string) => {
+    const typed = await showTextFieldDialog(screen, {
+      title: L10n.ntpServer,
+      label: L10n.ntpServer,
+      lead: L10n.ntpHint,
+      hint: '',
+      initial: current,
+      submit: (text) => text.trim(),
+    });
+    if (typed !== undefined && screen.isShown()) report(await controller.setNtpServer(typed));
+  };
+
+  const changeWifi = async () => {
+    const network = await _WifiPickerDialog(screen, controller.api);
+    if (!network || !screen.isShown()) return;
+    const password = await askSecret(screen, {
+      title: network.ssid,
+      label: L10n.wifiPassword,
+      masked: network.secure,
+      confirmLabel: L10n.save,
+    });
+    if (password !== undefined && screen.isShown()) {
+      report(await controller.setWifi(network, password));
+    }
+  };
+
+  const restart = async () => {
+    const confirmed = await confirmDialog(screen, {
+      title: L10n.restartDevice,
+      message: L10n.restartHint,
+      confirmLabel: L10n.restartDevice,
+    });
+    if (confirmed && screen.isShown()) await controller.restart();
+  };
+
+  const erase = async () => {
+    const code = await askSecret(screen, {
+      title: L10n.factoryReset,
+      hint: L10n.maintenanceCodeHint,
+      label: L10n.maintenanceCode,
+      masked: true,
+      confirmLabel: L10n.factoryReset,
+    });
+    if (code !== undefined && screen.isShown()) report(await controller.erase(code));
+  };
+
+  const key = controller.moduleKey;
+  const actions = [
+    <LinkIndicator key="link" state={socketState} />,
+    <button
+      key="refresh"
+      type="button"
+      className={styles.iconButton}
+      title={L10n.retry}
+      aria-label={L10n.retry}
+      onClick={() => void load()}
+    >
+      <ArrowClockwiseIcon size={22} aria-hidden />
+    </button>,
+  ];
+
+  let body;
+  if (loading) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label={L10n.connectingNow} />
+      </div>
+    );
+  } else if (!status) {
+    body = (
+      <ErrorRetry
+        message={error === undefined ? L10n.somethingWentWrong : mapApiErrorToMessage(error)}
+        onRetry={() => void load()}
+      />
+    );
+  } else {
+    const present = status.lamps
+      .map((on, index) => ({ on, n: index + 1 }))
+      .filter((lamp): lamp is { on: boolean; n: number } => lamp.on !== null);
+    const progress = updateProgress(status);
+    body = (
+      <>
+        <p className={styles.notice}>{L10n.localDirectNotice}</p>
+        {present.length > 0 && (
+          <SectionCard title={L10n.lamps} icon={LightbulbIcon}>
+            <div className={styles.pills}>
+              {present.map(({ on, n }) => (
+                <PillButton
+                  key={n}
+                  label={L10n.lamp(n)}
+                  selected={on}
+                  icon={LightbulbIcon}
+                  busy={isBusy(`lamp${n}` as BusyKey)}
+                  onTap={anyBusy ? undefined : () => void controller.toggleLamp(n).then(report)}
+                />
+              ))}
+            </div>
+          </SectionCard>
+        )}
+        <SectionCard title={L10n.settingsTab} icon={GearSixIcon}>
+          <span className={styles.caption}>{L10n.buttonType}</span>
+          <div className={styles.pills}>
+            {[false, true].map((activeHigh) => (
+              <PillButton
+                key={String(activeHigh)}
+                label={activeHigh ? L10n.activeHigh : L10n.activeLow}
+                selected={status.polarity === activeHigh}
+                busy={isBusy('polarity')}
+                onTap={
+                  anyBusy ? undefined : () => void controller.setPolarity(activeHigh).then(report)
+                }
+              />
+            ))}
+          </div>
+          <ActionRow
+            label={L10n.ntpServer}
+            value={orDash(status.ntp)}
+            disabled={isBusy('ntp')}
+            onTap={() => void editNtp(status.ntp)}
+          />
+          <ActionRow
+            label={L10n.changeWifi}
+            value={orDash(status.ip)}
+            disabled={isBusy('wifi')}
+            onTap={() => void changeWifi()}
+          />
+        </SectionCard>
+        <SectionCard title={L10n.firmwareSection} icon={CpuIcon}>
+          <InfoRow label={L10n.firmwareVersion} value={status.version} />
+          <InfoRow label={L10n.update} value={_updateLabel(status)} />
+          {status.isUpdating && (
+            <progress
+              className={styles.progress}
+              aria-label={L10n.update}
+              {...(progress === undefined ? {} : { value: progress, max: 1 })}
+            />
+          )}
+          <button
+            type="button"
+            className={styles.filledButton}
+            disabled={isBusy('update') || status.isUpdating}
+            onClick={() => void controller.checkForUpdate().then(report)}
+          >
+            <DownloadSimpleIcon size={18} weight="bold" aria-hidden />
+            {L10n.checkUpdate}
+          </button>
+        </SectionCard>
+        <SectionCard title={L10n.recoverySection} icon={WrenchIcon}>
+          <button
+            type="button"
+            className={styles.outlinedButton}
+            disabled={isBusy('restart')}
+            onClick={() => void restart()}
+          >
+            {L10n.restartDevice}
+          </button>
+          <button
+            type="button"
+            className={cx(styles.outlinedButton, styles.danger)}
+            disabled={isBusy('erase')}
+            onClick={() => void erase()}
+          >
+            {L10n.factoryReset}
+          </button>
+        </SectionCard>
+        <SectionCard title={L10n.consoleSection} icon={TerminalIcon}>
+          <ConsoleBox log={controller.console} />
+        </SectionCard>
+        <SectionCard title={L10n.moduleStatus} icon={InfoIcon}>
+          <StatusRows status={status} />
+        </SectionCard>
+      </>
+    );
+  }
+
+  return (
+    <GlassScaffold title={ModuleNames.custom(key) ?? key} actions={actions}>
+      {/* Only the status list can be pulled to reload; the spinner and error view cannot. */}
+      <div
+        className={styles.scroller}
+        aria-busy={loading || undefined}
+        {...(status ? pull.handlers : {})}
+      >
+        {status && pull.indicator}
+        {body}
+      </div>
+    </GlassScaffold>
+  );
+}

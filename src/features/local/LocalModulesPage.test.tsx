@@ -1,0 +1,234 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { FixedTexts } from '../../core/settings/fixedTexts';
+import { L10n } from '../../core/settings/l10n';
+import { ModuleNames } from '../../core/settings/moduleNames';
+import { PreferenceStore } from '../../core/settings/preferenceStore';
+import { installPlatform, type ResolvedService } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { json } from '../../testing/json';
+import { renderInApp } from '../../testing/renderInApp';
+import type { DiscoveredModule } from './discoveredModule';
+import { LocalModulesPage } from './LocalModulesPage';
+
+// The module page talks to its module; here it only has to show which one it was given.
+vi.mock('./LocalModulePage', () => ({
+  LocalModulePage: ({ module }: { module: DiscoveredModule }) => (
+    <p data-testid="module-page">{`${module.host}:${module.port} ${module.moduleKey}`}</p>
+  ),
+}));
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  appSettings.setLocale(AppLocale.en);
+  fake = createFakePlatform({ preferences: { module_name_B2: 'Porch' } });
+  installPlatform(fake);
+  PreferenceStore.reset();
+  await ModuleNames.load();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  appSettings.setLocale(AppLocale.fa);
+});
+
+const service = (name: string, ip: string, txt: Record<string, string> = {}): ResolvedService => ({
+  name,
+  ipv4: [ip],
+  port: 80,
+  txt,
+});
+
+/** Three modules, announced out of key order: keys A1, B2 and zol-01. */
+const FLEET = [
+  service('zol-01.local', '192.168.1.21'),
+  service('cooler.local', '192.168.1.20', { serial: 'B2', product: 'zof', version: '2.0.1' }),
+  service('hall.local', '192.168.1.22', { serial: 'A1', product: 'zol', version: '1.4.0' }),
+];
+
+/** Lets the answers already given travel through every await. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+/** Pushes the page over a home page and lets its search start. */
+async function openPage({ dir = 'ltr' }: { dir?: 'ltr' | 'rtl' } = {}) {
+  const app = renderInApp(<p>home</p>, { dir });
+  act(() => void app.navigator.push(() => <LocalModulesPage />));
+  await screen.findByTestId('local-modules-page');
+  await settle();
+  return app;
+}
+
+async function announce(...services: ResolvedService[]) {
+  act(() => services.forEach((s) => fake.serviceBrowser.announce(s)));
+  await settle();
+}
+
+const page = () => screen.getByTestId('local-modules-page');
+const tiles = () => within(page()).queryAllByRole('listitem');
+/** Each tile as its name, kind, line and key, in the order shown. */
+const described = () =>
+  tiles().map((tile) => {
+    const [name, kind, line, key] = [...tile.querySelectorAll('span[id]')].map(
+      (el) => el.textContent,
+    );
+    return { name, kind, line, key };
+  });
+const topBarRetry = () =>
+  within(screen.getByRole('banner')).getByRole('button', { name: L10n.retry });
+
+describe('LocalModulesPage listing', () => {
+  it('lists the modules in module-key order under the count, with their kind and firmware', async () => {
+    await openPage();
+    await announce(...FLEET);
+    expect(within(page()).getByText('3 found')).toBeInTheDocument();
+    expect(described()).toEqual([
+      { name: 'Unnamed', kind: 'Lighting', line: '192.168.1.22 • Firmware 1.4.0', key: 'A1' },
+      { name: 'Porch', kind: 'Water cooler', line: '192.168.1.20 • Firmware 2.0.1', key: 'B2' },
+      { name: 'Unnamed', kind: 'Lighting', line: '192.168.1.21', key: 'zol-01' },
+    ]);
+    // Each tile is one button named by its name and key; the pencil is its own.
+    const porch = screen.getByRole('button', { name: 'Porch B2' });
+    expect(within(tiles()[1]!).getByRole('button', { name: L10n.renameModule })).not.toBe(porch);
+  });
+
+  it('in Persian counts in Persian digits and keeps the key left to right', async () => {
+    appSettings.setLocale(AppLocale.fa);
+    await openPage({ dir: 'rtl' });
+    await announce(...FLEET);
+    expect(within(page()).getByText('۳ ماژول پیدا شد')).toBeInTheDocument();
+    expect(screen.getByText('B2')).toHaveAttribute('dir', 'ltr');
+    expect(within(tiles()[1]!).getByText(L10n.waterCooler)).toBeInTheDocument();
+  });
+
+  it('shows a module answering at its access point when nothing is browsed', async () => {
+    fake.moduleHttp.handler = () => json({ serial: 'Z9' });
+    await openPage();
+    expect(fake.moduleHttp.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET http://192.168.4.1/api/status',
+    ]);
+    // No version in its reply: the firmware word stands alone.
+    expect(described()).toEqual([
+      { name: 'Unnamed', kind: 'Lighting', line: '192.168.4.1 • Firmware ', key: 'Z9' },
+    ]);
+
+    // A browsed module takes its place.
+    await announce(FLEET[0]!);
+    expect(described().map((t) => t.key)).toEqual(['zol-01']);
+  });
+
+  it('with nothing on the network says so from the first frame, and Retry searches again', async () => {
+    const app = renderInApp(<p>home</p>, { dir: 'ltr' });
+    act(() => void app.navigator.push(() => <LocalModulesPage />));
+    expect(within(page()).getByText(L10n.noLocalModules)).toBeInTheDocument();
+    await settle();
+    expect(within(page()).queryByText(/found/)).toBeNull();
+    expect(fake.serviceBrowser.watches).toBe(1);
+
+    await userEvent.click(within(page()).getByRole('button', { name: L10n.retry }));
+    await settle();
+    expect(fake.serviceBrowser.watches).toBe(2);
+    await announce(FLEET[1]!);
+    expect(described().map((t) => t.key)).toEqual(['B2']);
+  });
+
+  it.each([
+    ['the error view', () => within(page()).getByRole('button', { name: FixedTexts.retry })],
+    ['the top bar', topBarRetry],
+  ])('a search that failed to start is shown; %s starts it again', async (_, retry) => {
+    vi.spyOn(fake.serviceBrowser, 'watch').mockRejectedValueOnce(new Error('Multicast is off'));
+    await openPage();
+    expect(within(page()).getByText(L10n.localSearchFailed)).toBeInTheDocument();
+    expect(tiles()).toEqual([]);
+
+    await userEvent.click(retry());
+    await settle();
+    expect(within(page()).queryByText(L10n.localSearchFailed)).toBeNull();
+    await announce(FLEET[2]!);
+    expect(described().map((t) => t.key)).toEqual(['A1']);
+  });
+
+  it('leaving the page stops the browse; later finds reach nobody', async () => {
+    const app = await openPage();
+    await announce(FLEET[0]!);
+    expect(fake.serviceBrowser.listener).toBeDefined();
+    act(() => void app.navigator.pop());
+    // Gone once its way out has been drawn.
+    await vi.waitFor(() => expect(screen.queryByTestId('local-modules-page')).toBeNull());
+    await settle();
+    expect(fake.serviceBrowser.listener).toBeUndefined();
+    // A find the browser still delivers changes nothing and breaks nothing.
+    await announce(FLEET[1]!);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
+
+describe('LocalModulesPage actions', () => {
+  const renameTile = async (index: number) => {
+    await userEvent.click(within(tiles()[index]!).getByRole('button', { name: L10n.renameModule }));
+    return screen.findByRole('dialog', { name: L10n.renameModule });
+  };
+
+  it.each<
+    [string, string | undefined, 'save' | 'resetToDefault' | 'cancel', string, string | undefined]
+  >([
+    ['a new name', '  Cooler room ', 'save', 'Cooler room', 'Cooler room'],
+    ['an empty name', '', 'save', 'Unnamed', undefined],
+    ['the default', undefined, 'resetToDefault', 'Unnamed', undefined],
+    ['a cancelled dialog', 'Never stored', 'cancel', 'Porch', 'Porch'],
+  ])(
+    'rename with %s: the tile shows the name the phone keeps by serial',
+    async (_, typed, button, shown, kept) => {
+      await openPage();
+      await announce(...FLEET);
+      const dialog = await renameTile(1);
+      // The dialog names the key it keeps the name under.
+      expect(dialog).toHaveTextContent(`${L10n.moduleName}: B2`);
+      const field = within(dialog).getByRole('textbox');
+      expect(field).toHaveValue('Porch');
+      if (typed !== undefined) {
+        await userEvent.clear(field);
+        if (typed !== '') await userEvent.type(field, typed);
+      }
+      await userEvent.click(within(dialog).getByRole('button', { name: L10n[button] }));
+
+      if (button === 'cancel') {
+        expect(screen.queryByText(L10n.savedName)).not.toBeInTheDocument();
+      } else {
+        expect(await screen.findByText(L10n.savedName)).toBeInTheDocument();
+      }
+      expect(described()[1]!.name).toBe(shown);
+      expect(ModuleNames.custom('B2')).toBe(kept);
+      await vi.waitFor(() => expect(fake.preferences.values.get('module_name_B2')).toBe(kept));
+      // The other tiles kept theirs.
+      expect(described().map((t) => t.name)).toEqual(['Unnamed', shown, 'Unnamed']);
+    },
+  );
+
+  it('a module without a serial is named under its instance name', async () => {
+    await openPage();
+    await announce(...FLEET);
+    const dialog = await renameTile(2);
+    await userEvent.type(within(dialog).getByRole('textbox'), 'Hall');
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.save }));
+    expect(await screen.findByRole('button', { name: 'Hall zol-01' })).toBeInTheDocument();
+    expect(ModuleNames.custom('zol-01')).toBe('Hall');
+  });
+
+  it('tapping a tile opens that module page', async () => {
+    const app = await openPage();
+    await announce(...FLEET);
+    const push = vi.spyOn(app.navigator, 'push');
+    await userEvent.click(screen.getByRole('button', { name: 'Porch B2' }));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('module-page')).toHaveTextContent('192.168.1.20:80 B2');
+    // Nothing is searched again on the way back.
+    act(() => void app.navigator.pop());
+    await settle();
+    expect(fake.serviceBrowser.watches).toBe(1);
+    expect(described().map((t) => t.key)).toEqual(['A1', 'B2', 'zol-01']);
+  });
+});

@@ -1,0 +1,338 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NetworkException } from '../../core/network/apiException';
+import { appSettings } from '../../core/settings/appSettings';
+import { FixedTexts } from '../../core/settings/fixedTexts';
+import { L10n } from '../../core/settings/l10n';
+import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { ModuleHttpRequest } from '../../platform/http';
+import { type HeldRequest, hold } from '../../testing/held';
+import { json } from '../../testing/json';
+import { DiscoveredModule } from './discoveredModule';
+import { LocalModuleApi } from './localModuleApi';
+import {
+  _updateLabel,
+  LocalModuleController,
+  updateProgress,
+  WIFI_POLL_MS,
+  WifiPickerModel,
+} from './localModuleController';
+import { LocalModuleStatus } from './localModuleStatus';
+import { WifiNetwork } from './wifiNetwork';
+
+const module = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20', serial: 'A1' });
+
+const statusJson = (changes: Record<string, unknown> = {}) => ({
+  serial: 'A1',
+  l1: false,
+  l2: false,
+  polarity: false,
+  ntp: 'pool.ntp.org',
+  ...changes,
+});
+
+let fake: FakePlatform;
+let held: Array<HeldRequest<ModuleHttpRequest, HttpResponse>>;
+let controllers: LocalModuleController[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakePlatform();
+  held = [];
+  fake.moduleHttp.handler = (request) => hold(held, request);
+  installPlatform(fake);
+  controllers = [];
+});
+
+afterEach(() => {
+  for (const controller of controllers) controller.stop();
+  appSettings.commandDelayMs = 0;
+  vi.useRealTimers();
+});
+
+const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const described = (request: ModuleHttpRequest) =>
+  `${request.method} ${new URL(request.url).pathname}${new URL(request.url).search}`;
+const waiting = () => held.map((h) => described(h.request));
+const bodyOf = (request: ModuleHttpRequest) =>
+  typeof request.body === 'string' ? (JSON.parse(request.body) as unknown) : undefined;
+
+async function answer(expected: string, response: HttpResponse | Error) {
+  const entry = held.shift();
+  expect(entry && described(entry.request)).toBe(expected);
+  entry!.answer(response);
+  await elapse();
+}
+
+/** A started controller whose first load has been answered with `status`. */
+async function started(status = statusJson()) {
+  const controller = new LocalModuleController(module);
+  controllers.push(controller);
+  controller.start();
+  await answer('GET /api/status', json(status));
+  return controller;
+}
+
+const moduleApi = () => new LocalModuleApi(module.host, module.port);
+const lampsOf = (controller: LocalModuleController) => controller.state.status?.lamps;
+
+describe('LocalModuleController apply and undo', () => {
+  it('shows a lamp on at once, holds every lamp and polarity back, then shows the reply', async () => {
+    const controller = await started();
+    const tap = controller.toggleLamp(2);
+    expect(lampsOf(controller)).toEqual([false, true, null, null]);
+    expect([...controller.state.busy]).toEqual(['lamp2']);
+    await elapse();
+    expect(waiting()).toEqual(['POST /api/control']);
+    expect(bodyOf(held[0]!.request)).toEqual({ lamp: 2, on: true });
+
+    // Nothing else that changes lamps or polarity leaves meanwhile.
+    await controller.toggleLamp(1);
+    await controller.setPolarity(true);
+    expect(waiting()).toEqual(['POST /api/control']);
+
+    await answer('POST /api/control', json(statusJson({ l1: true, l2: true })));
+    expect(await tap).toBeUndefined();
+    expect(lampsOf(controller)).toEqual([true, true, null, null]);
+    expect(controller.state.busy.size).toBe(0);
+  });
+
+  it('puts the old status back and hands over the failure when the module does not answer', async () => {
+    const controller = await started();
+    const tap = controller.toggleLamp(2);
+    await elapse(6000);
+    const failed = await tap;
+    expect(failed?.error).toBeInstanceOf(NetworkException);
+    expect(lampsOf(controller)).toEqual([false, false, null, null]);
+    expect(controller.state.busy.size).toBe(0);
+  });
+
+  it('waits the command delay before the request leaves', async () => {
+    appSettings.commandDelayMs = 300;
+    const controller = await started();
+    void controller.setPolarity(true);
+    expect(controller.state.status?.polarity).toBe(true);
+    await elapse(299);
+    expect(waiting()).toEqual([]);
+    await elapse(1);
+    expect(waiting()).toEqual(['POST /api/settings']);
+    expect(bodyOf(held[0]!.request)).toEqual({ buttonActiveHigh: true });
+  });
+
+  it('a page closed during the command delay sends nothing', async () => {
+    appSettings.commandDelayMs = 300;
+    const controller = await started();
+    void controller.toggleLamp(1);
+    controller.detach();
+    await elapse(1000);
+    expect(waiting()).toEqual([]);
+  });
+
+  it.each([
+    ['unchanged', 'pool.ntp.org'],
+    ['only spaces', '   '],
+  ])('sends no time server when it is %s', async (_, typed) => {
+    const controller = await started();
+    expect(await controller.setNtpServer(typed)).toBeUndefined();
+    await elapse();
+    expect(waiting()).toEqual([]);
+  });
+
+  it('sends the trimmed time server and shows it while waiting', async () => {
+    const controller = await started();
+    void controller.setNtpServer('  time.local ');
+    expect(controller.state.status?.ntp).toBe('time.local');
+    await elapse();
+    expect(bodyOf(held[0]!.request)).toEqual({ ntpServer: 'time.local' });
+  });
+
+  it('a time-server change may start beside a lamp change, each with its own key', async () => {
+    const controller = await started();
+    void controller.toggleLamp(1);
+    void controller.setNtpServer('time.local');
+    expect([...controller.state.busy].sort()).toEqual(['lamp1', 'ntp']);
+  });
+});
+
+describe('LocalModuleController runs', () => {
+  it('sends an empty password for an open network and reports a refusal', async () => {
+    const controller = await started();
+    const run = controller.setWifi(
+      WifiNetwork.fromJson({ ssid: 'Home', rssi: -50, secure: false }),
+      '',
+    );
+    expect(controller.isBusy('wifi')).toBe(true);
+    await elapse();
+    expect(bodyOf(held[0]!.request)).toEqual({ ssid: 'Home', password: '' });
+    await answer('POST /api/wifi', json({ error: 'no' }, 500));
+    expect((await run)?.error).toBeDefined();
+    expect(controller.isBusy('wifi')).toBe(false);
+  });
+
+  it('sends nothing for an erase code of only spaces, and the code trimmed otherwise', async () => {
+    const controller = await started();
+    await controller.erase('  ');
+    await elapse();
+    expect(waiting()).toEqual([]);
+    void controller.erase(' 1234 ');
+    await elapse();
+    expect(bodyOf(held[0]!.request)).toEqual({ password: '1234' });
+  });
+
+  it('ignores a failed restart', async () => {
+    const controller = await started();
+    const restart = controller.restart();
+    expect(controller.isBusy('restart')).toBe(true);
+    await elapse();
+    await answer('POST /api/restart', new HttpFailure('transport', 'gone'));
+    await expect(restart).resolves.toBeUndefined();
+    expect(controller.isBusy('restart')).toBe(false);
+  });
+
+  it('after the page has gone, a failure is not handed over', async () => {
+    const controller = await started();
+    const run = controller.checkForUpdate();
+    controller.detach();
+    await elapse();
+    await answer('POST /api/ota/check', new HttpFailure('transport', 'gone'));
+    expect(await run).toBeUndefined();
+  });
+});
+
+describe('LocalModuleController socket', () => {
+  const link = () => fake.sockets.sockets.at(-1)!;
+
+  it('follows the link state and lets a frame replace the shown status, even mid-apply', async () => {
+    const controller = await started();
+    expect(link().url).toBe('ws://192.168.1.20:81/');
+    expect(controller.state.socketState).toBe('connecting');
+
+    void controller.toggleLamp(1);
+    link().receive(JSON.stringify(statusJson({ l1: false, l2: true, ntp: 'frame' })));
+    await elapse();
+    expect(controller.state.socketState).toBe('open');
+    expect(controller.state.status?.ntp).toBe('frame');
+
+    await answer('POST /api/control', json(statusJson({ l1: true, ntp: 'reply' })));
+    expect(controller.state.status?.ntp).toBe('reply');
+
+    link().fail();
+    await elapse();
+    expect(controller.state.socketState).toBe('closed');
+  });
+
+  it('a frame before the first reply ends the loading and clears a load error', async () => {
+    const controller = new LocalModuleController(module);
+    controllers.push(controller);
+    controller.start();
+    await answer('GET /api/status', new HttpFailure('transport', 'refused'));
+    expect(controller.state).toMatchObject({ loading: false, status: undefined });
+    expect(controller.state.error).toBeInstanceOf(NetworkException);
+    link().receive(JSON.stringify(statusJson()));
+    await elapse();
+    expect(controller.state).toMatchObject({ loading: false, error: undefined });
+    expect(controller.state.status?.serial).toBe('A1');
+  });
+
+  it('a failed reload over a shown status keeps it and stays silent', async () => {
+    const controller = await started();
+    const reload = controller.load();
+    expect(controller.state.loading).toBe(false);
+    await answer('GET /api/status', new HttpFailure('transport', 'refused'));
+    await reload;
+    expect(controller.state.status?.serial).toBe('A1');
+  });
+
+  it('keeps the newest 400 console lines', async () => {
+    const controller = await started();
+    for (let n = 1; n <= 401; n++) link().receive(`line ${n}`);
+    await elapse();
+    const { lines, total } = controller.console.state;
+    expect(lines).toHaveLength(400);
+    expect(lines[0]).toBe('line 2');
+    expect(lines.at(-1)).toBe('line 401');
+    expect(total).toBe(401);
+  });
+
+  it('stop ends the link and later frames change nothing', async () => {
+    const controller = await started();
+    const first = link();
+    controller.stop();
+    expect(first.closed).toBe(true);
+    first.receive('late');
+    await elapse(10_000);
+    expect(controller.console.state.total).toBe(0);
+    expect(fake.sockets.sockets).toHaveLength(1);
+  });
+});
+
+describe('update label', () => {
+  const status = (ota: string, otaProgress = 0) =>
+    LocalModuleStatus.fromJson({ serial: 'A1', ota, otaProgress });
+
+  it.each([
+    ['downloading', 0, L10n.updatingNow, undefined],
+    ['downloading', 42, `${L10n.updatingNow} 42%`, 0.42],
+    ['checking', 0, L10n.updatingNow, undefined],
+    ['failed', 0, L10n.updateFailedNow, undefined],
+    ['complete', 0, L10n.updateUpToDate, undefined],
+    ['idle', 0, FixedTexts.noValue, undefined],
+  ])('%s at %d%% reads as %s', (ota, progress, label, bar) => {
+    expect(_updateLabel(status(ota, progress))).toBe(label);
+    expect(updateProgress(status(ota, progress))).toBe(bar);
+  });
+});
+
+describe('WifiPickerModel polling', () => {
+  const networksAt = (request: ModuleHttpRequest) => new URL(request.url).search;
+
+  it('a module that never finds a network is asked 13 times, then the picker stops waiting', async () => {
+    fake.moduleHttp.handler = () => json({ networks: [], scanning: false });
+    const picker = new WifiPickerModel(moduleApi());
+    picker.start();
+    await elapse(WIFI_POLL_MS * 20);
+    const asked = fake.moduleHttp.requests.map(networksAt);
+    expect(asked).toEqual(['?refresh=1', ...Array<string>(12).fill('')]);
+    expect(picker.state.scanning).toBe(false);
+
+    picker.searchAgain();
+    expect(picker.state.scanning).toBe(true);
+    await elapse(WIFI_POLL_MS * 20);
+    expect(fake.moduleHttp.requests).toHaveLength(26);
+  });
+
+  it('stops at the first reply with networks and scanning over', async () => {
+    let calls = 0;
+    fake.moduleHttp.handler = () =>
+      ++calls < 4
+        ? json({ scanning: true, networks: [] })
+        : json({ scanning: false, networks: [{ ssid: 'Home', rssi: -40, secure: true }] });
+    const picker = new WifiPickerModel(moduleApi());
+    picker.start();
+    await elapse(WIFI_POLL_MS * 20);
+    expect(calls).toBe(4);
+    expect(picker.state.networks.map((n) => n.ssid)).toEqual(['Home']);
+    expect(picker.state.scanning).toBe(false);
+  });
+
+  it('a failure stops polling; a dialog that has gone polls no more', async () => {
+    fake.moduleHttp.handler = () => {
+      throw new HttpFailure('transport', 'refused');
+    };
+    const failing = new WifiPickerModel(moduleApi());
+    failing.start();
+    await elapse(WIFI_POLL_MS * 5);
+    expect(fake.moduleHttp.requests).toHaveLength(1);
+    expect(failing.state).toMatchObject({ scanning: false });
+    expect(failing.state.error).toBeInstanceOf(NetworkException);
+
+    fake.moduleHttp.handler = () => json({ scanning: true, networks: [] });
+    const closed = new WifiPickerModel(moduleApi());
+    closed.start();
+    await elapse(WIFI_POLL_MS);
+    closed.detach();
+    await elapse(WIFI_POLL_MS * 20);
+    expect(fake.moduleHttp.requests).toHaveLength(3);
+  });
+});

@@ -1,0 +1,351 @@
+import { clock, type TimerHandle } from '../../core/clock';
+import type { Unsubscribe } from '../../core/eventChannel';
+import { PageModel } from '../../core/pageModel';
+import { appSettings } from '../../core/settings/appSettings';
+import { FixedTexts } from '../../core/settings/fixedTexts';
+import { L10n } from '../../core/settings/l10n';
+import type { DiscoveredModule } from './discoveredModule';
+import { LocalModuleApi } from './localModuleApi';
+import type { LocalModuleStatus } from './localModuleStatus';
+import { LocalSocket, type LocalSocketEvent, type LocalSocketState } from './localSocket';
+import type { WifiNetwork } from './wifiNetwork';
+
+/** Lines the console keeps; older ones go first. */
+export const CONSOLE_LIMIT = 400;
+
+/** A key per action while it runs: "lamp1" to "lamp4", "polarity", "ntp", "wifi", ... */
+export type BusyKey =
+  `lamp${1 | 2 | 3 | 4}` | 'polarity' | 'ntp' | 'wifi' | 'update' | 'restart' | 'erase';
+
+export interface LocalModuleState {
+  /** Absent until the first status arrives, by reply or by frame. */
+  readonly status: LocalModuleStatus | undefined;
+  /** The failure of the last load, worded when drawn; shown only while no status is held. */
+  readonly error: unknown;
+  readonly loading: boolean;
+  readonly socketState: LocalSocketState;
+  readonly busy: ReadonlySet<BusyKey>;
+}
+
+/** A command the module refused or did not answer; the page words it in a notice. */
+export interface Failed {
+  readonly error: unknown;
+}
+
+export interface ConsoleState {
+  /** The newest `CONSOLE_LIMIT` lines, oldest first. */
+  readonly lines: readonly string[];
+  /** Lines received since the page opened, so a view can tell how many are new. */
+  readonly total: number;
+}
+
+/**
+ * The module's log as the socket brings it. A part of its own, so a chatty module redraws the
+ * console and not the page.
+ */
+export class ModuleConsole extends PageModel<ConsoleState> {
+  constructor() {
+    super({ lines: [], total: 0 });
+  }
+
+  append(line: string): void {
+    this.setState(({ lines, total }) => ({
+      lines:
+        lines.length >= CONSOLE_LIMIT
+          ? [...lines.slice(lines.length - CONSOLE_LIMIT + 1), line]
+          : [...lines, line],
+      total: total + 1,
+    }));
+  }
+}
+
+export interface LocalModuleDeps {
+  api?: LocalModuleApi;
+  /** A fresh socket per start, so a page shown again gets a live link. */
+  socket?: () => LocalSocket;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * The local module page's model: one module's status, its live link and log, and the commands
+ * sent to it straight over the home network.
+ */
+export class LocalModuleController extends PageModel<LocalModuleState> {
+  readonly api: LocalModuleApi;
+  readonly console = this.part(new ModuleConsole());
+  private readonly _makeSocket: () => LocalSocket;
+  private _socket: LocalSocket | undefined;
+  private _subscriptions: Unsubscribe[] = [];
+  private readonly _loads = this.latestCall();
+
+  constructor(
+    readonly module: DiscoveredModule,
+    deps: LocalModuleDeps = {},
+  ) {
+    super({
+      status: undefined,
+      error: undefined,
+      loading: true,
+      socketState: 'connecting',
+      busy: new Set(),
+    });
+    this.api = deps.api ?? new LocalModuleApi(module.host, module.port);
+    this._makeSocket = deps.socket ?? (() => new LocalSocket(module.host));
+  }
+
+  /** The key of the user's name for the module. */
+  get moduleKey(): string {
+    return this.module.moduleKey;
+  }
+
+  get socket(): LocalSocket | undefined {
+    return this._socket;
+  }
+
+  isBusy(key: BusyKey): boolean {
+    return this.state.busy.has(key);
+  }
+
+  get anyBusy(): boolean {
+    return this.state.busy.size > 0;
+  }
+
+  /** Subscribes, opens the live link and loads. */
+  start(): void {
+    if (this._socket) return;
+    const socket = this._makeSocket();
+    this._socket = socket;
+    this._subscriptions = [
+      socket.events.listen((event) => this._onEvent(event)),
+      socket.state.listen((socketState) => this.setState({ socketState })),
+    ];
+    socket.connect();
+    void this.load();
+  }
+
+  /** Both subscriptions end, then the link; commands in flight finish without effect. */
+  stop(): void {
+    for (const unsubscribe of this._subscriptions) unsubscribe();
+    this._subscriptions = [];
+    this._socket?.dispose();
+    this._socket = undefined;
+  }
+
+  /** A reload over a shown status keeps showing it, and its failure stays silent. */
+  async load(): Promise<void> {
+    const isCurrent = this._loads.begin();
+    this.setState(({ status }) => ({ loading: status === undefined, error: undefined }));
+    try {
+      const status = await this.api.status();
+      if (isCurrent()) this.setState({ status, loading: false });
+    } catch (error) {
+      if (isCurrent()) this.setState({ loading: false, error });
+    }
+  }
+
+  /** Lamps and polarity wait while anything at all is busy. */
+  async toggleLamp(lamp: number): Promise<Failed | undefined> {
+    const status = this.state.status;
+    const current = status?.lamps[lamp - 1];
+    if (!status || current === undefined || current === null || this.anyBusy) return undefined;
+    const on = !current;
+    const lamps = status.lamps.map((value, index) => (index === lamp - 1 ? on : value));
+    return this._apply(`lamp${lamp}` as BusyKey, status.copyWith({ lamps }), () =>
+      this.api.setLamp(lamp, on),
+    );
+  }
+
+  /** Sent even when the module already has this polarity. */
+  async setPolarity(activeHigh: boolean): Promise<Failed | undefined> {
+    const status = this.state.status;
+    if (!status || this.anyBusy) return undefined;
+    return this._apply('polarity', status.copyWith({ polarity: activeHigh }), () =>
+      this.api.setPolarity(activeHigh),
+    );
+  }
+
+  /** An empty or unchanged server sends nothing. */
+  async setNtpServer(typed: string): Promise<Failed | undefined> {
+    const status = this.state.status;
+    const server = typed.trim();
+    if (!status || server === '' || server === status.ntp) return undefined;
+    return this._apply('ntp', status.copyWith({ ntp: server }), () =>
+      this.api.setNtpServer(server),
+    );
+  }
+
+  /** The password goes as typed, empty too; the module's frames bring the outcome. */
+  setWifi(network: WifiNetwork, password: string): Promise<Failed | undefined> {
+    return this._run('wifi', () => this.api.setWifi(network.ssid, password));
+  }
+
+  checkForUpdate(): Promise<Failed | undefined> {
+    return this._run('update', () => this.api.checkForUpdate());
+  }
+
+  /** The module drops its link while restarting, so a failed reply means nothing. */
+  async restart(): Promise<void> {
+    this._setBusy('restart', true);
+    try {
+      await this.api.restart();
+    } catch {
+      // Ignored on purpose.
+    }
+    this._setBusy('restart', false);
+  }
+
+  /** A code of only spaces sends nothing; the app holds no code of its own. */
+  async erase(typed: string): Promise<Failed | undefined> {
+    const code = typed.trim();
+    if (code === '') return undefined;
+    return this._run('erase', () => this.api.erase(code));
+  }
+
+  private _onEvent(event: LocalSocketEvent): void {
+    if (event.kind === 'status') {
+      this.setState({ status: event.status, loading: false, error: undefined });
+    } else {
+      this.console.append(event.line);
+    }
+  }
+
+  private async _run(key: BusyKey, action: () => Promise<unknown>): Promise<Failed | undefined> {
+    this._setBusy(key, true);
+    try {
+      await action();
+      return undefined;
+    } catch (error) {
+      return this.isAttached ? { error } : undefined;
+    } finally {
+      this._setBusy(key, false);
+    }
+  }
+
+  /** Shows `shown` at once and the module's answer after it; a failure puts the old status back. */
+  private async _apply(
+    key: BusyKey,
+    shown: LocalModuleStatus,
+    action: () => Promise<LocalModuleStatus>,
+  ): Promise<Failed | undefined> {
+    const before = this.state.status;
+    this.setState(({ busy }) => ({ busy: new Set(busy).add(key), status: shown }));
+    try {
+      const delay = appSettings.commandDelay;
+      if (delay > 0) await wait(delay);
+      // A page closed during the delay sends nothing.
+      if (!this.isAttached) return undefined;
+      const status = await action();
+      this.setState({ status });
+      return undefined;
+    } catch (error) {
+      if (!this.isAttached) return undefined;
+      this.setState({ status: before });
+      return { error };
+    } finally {
+      this._setBusy(key, false);
+    }
+  }
+
+  private _setBusy(key: BusyKey, on: boolean): void {
+    this.setState(({ busy }) => {
+      if (busy.has(key) === on) return {};
+      const next = new Set(busy);
+      if (on) next.add(key);
+      else next.delete(key);
+      return { busy: next };
+    });
+  }
+}
+
+/** The firmware update's state in a few words. */
+export function _updateLabel(status: LocalModuleStatus): string {
+  if (status.isUpdating) {
+    // Western digits in every language, as the module reports it.
+    return status.otaProgress < 1 ? L10n.updatingNow : `${L10n.updatingNow} ${status.otaProgress}%`;
+  }
+  if (status.ota === 'failed') return L10n.updateFailedNow;
+  if (status.ota === 'complete') return L10n.updateUpToDate;
+  return FixedTexts.noValue;
+}
+
+/** The update bar's value from 0 to 1, or none while the module gives no figure yet. */
+export function updateProgress(status: LocalModuleStatus): number | undefined {
+  return status.otaProgress > 0 ? Math.min(1, status.otaProgress / 100) : undefined;
+}
+
+/** Scheduled polls after the first request; then the picker stops waiting. */
+export const WIFI_POLL_LIMIT = 12;
+export const WIFI_POLL_MS = 900;
+
+export interface WifiPickerState {
+  readonly networks: readonly WifiNetwork[];
+  readonly scanning: boolean;
+  /** The failure of the last request, worded when drawn. */
+  readonly error: unknown;
+}
+
+/**
+ * The Wi-Fi picker's model: asks the module for the networks it sees, and asks again while it
+ * is still scanning or has found none, at most `WIFI_POLL_LIMIT` more times.
+ */
+export class WifiPickerModel extends PageModel<WifiPickerState> {
+  private _polls = 0;
+  private _timer: TimerHandle | undefined;
+  private readonly _requests = this.latestCall();
+
+  constructor(private readonly _api: Pick<LocalModuleApi, 'networks'>) {
+    super({ networks: [], scanning: true, error: undefined });
+  }
+
+  start(): void {
+    void this._poll(true);
+  }
+
+  searchAgain(): void {
+    this._polls = 0;
+    this.setState({ scanning: true });
+    void this._poll(true);
+  }
+
+  /** The dialog has gone: no more polls, and a reply in flight changes nothing. */
+  stop(): void {
+    clock.clearTimeout(this._timer);
+    this._timer = undefined;
+    this._requests.cancel();
+  }
+
+  override detach(): void {
+    this.stop();
+    super.detach();
+  }
+
+  private async _poll(refresh = false): Promise<void> {
+    const isCurrent = this._requests.begin();
+    try {
+      const { networks, scanning } = await this._api.networks(refresh);
+      if (!isCurrent()) return;
+      const still = scanning || networks.length === 0;
+      this.setState({ networks, scanning: still, error: undefined });
+      if (still) this._schedule();
+    } catch (error) {
+      if (isCurrent()) this.setState({ scanning: false, error });
+    }
+  }
+
+  private _schedule(): void {
+    clock.clearTimeout(this._timer);
+    this._timer = undefined;
+    if (this._polls < WIFI_POLL_LIMIT) {
+      this._polls++;
+      this._timer = clock.setTimeout(() => {
+        this._timer = undefined;
+        void this._poll();
+      }, WIFI_POLL_MS);
+    } else {
+      this.setState({ scanning: false });
+    }
+  }
+}
