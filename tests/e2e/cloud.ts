@@ -31,3 +31,25 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
   const response = await request.post(`${cloudUrl}/__dev/faults`, { data: fault });
   if (!response.ok()) throw new Error(`fault refused: ${response.status()}`);
 }
+
+/** A fault for one simulated module (by serial), as `/__modules/faults` on the app's origin takes it. */
+export interface ModuleFault {
+  module: string;
+  path?: string;
+  count?: number | 'always';
+  neverAnswer?: boolean;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+}
+
+/** Makes one simulated module misbehave; the fleet is shared, so a test clears only its own. */
+export async function injectModuleFault(request: APIRequestContext, fault: ModuleFault) {
+  const response = await request.post('/__modules/faults', { data: fault });
+  if (!response.ok()) throw new Error(`module fault refused: ${response.status()}`);
+  return {
+    clear: async () => {
+      await request.delete('/__modules/faults', { params: { module: fault.module } });
+    },
+  };
+}

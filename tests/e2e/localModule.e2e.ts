@@ -1,11 +1,23 @@
-import { cloudUrl } from './cloud';
+import { cloudUrl, injectModuleFault } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { cloudModule, makeHome } from './home';
 import { openSignedIn } from './session';
 
 const TEXTS = {
-  fa: { localControl: 'کنترل محلی', live: 'زنده', lamp: (n: string) => `لامپ ${n}`, one: '۱' },
-  en: { localControl: 'Local control', live: 'Live', lamp: (n: string) => `Lamp ${n}`, one: '1' },
+  fa: {
+    localControl: 'کنترل محلی',
+    live: 'زنده',
+    lamp: (n: string) => `لامپ ${n}`,
+    one: '۱',
+    unreachable: 'اتصال به سرور برقرار نشد.',
+  },
+  en: {
+    localControl: 'Local control',
+    live: 'Live',
+    lamp: (n: string) => `Lamp ${n}`,
+    one: '1',
+    unreachable: 'Could not reach the server.',
+  },
 } as const;
 
 for (const lang of ['fa', 'en'] as const) {
@@ -49,6 +61,41 @@ for (const lang of ['fa', 'en'] as const) {
       });
       await expect(lamp).toHaveAttribute('aria-pressed', 'false');
     } finally {
+      await home.release();
+    }
+  });
+
+  test(`a module that does not answer puts the lamp back after six seconds (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const home = await makeHome(request, { Hall: [{ family: 'zol', lamps: 2 }] });
+    const module = home.spaces[0]!.modules[0]!;
+    const fault = await injectModuleFault(request, {
+      module: module.serial,
+      path: '/api/control',
+      neverAnswer: true,
+      count: 1,
+    });
+    try {
+      await openSignedIn(page, home.token, { lang });
+      await splashGone(page);
+      await page
+        .getByTestId('spaces-page')
+        .getByRole('button', { name: new RegExp(t.localControl) })
+        .tap();
+      await page
+        .getByTestId('local-modules-page')
+        .getByRole('button', { name: new RegExp(module.serial) })
+        .tap();
+      const lamp = page.getByRole('button', { name: t.lamp(t.one), exact: true });
+      await expect(lamp).toHaveAttribute('aria-pressed', 'false');
+      await lamp.tap();
+      await expect(lamp).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('alert')).toContainText(t.unreachable, { timeout: 9000 });
+      await expect(lamp).toHaveAttribute('aria-pressed', 'false');
+    } finally {
+      await fault.clear();
       await home.release();
     }
   });
