@@ -1514,6 +1514,20 @@ export class L10n {
 
   // Local modules list
 
+  static get addByAddress(): string {
+    return L10n._t({
+      fa: 'افزودن با آدرس',
+      en: 'Add by address',
+      ar: 'إضافة بالعنوان',
+      tr: 'Adresle ekle',
+      de: 'Über Adresse hinzufügen',
+    });
+  }
+
+  static get connect(): string {
+    return L10n._t({ fa: 'اتصال', en: 'Connect', ar: 'اتصال', tr: 'Bağlan', de: 'Verbinden' });
+  }
+
   static get firmwareVersion(): string {
     return L10n._t({
       fa: 'فریم‌ور',
@@ -1521,6 +1535,26 @@ export class L10n {
       ar: 'البرنامج الثابت',
       tr: 'Donanım yazılımı',
       de: 'Firmware',
+    });
+  }
+
+  static get invalidModuleAddress(): string {
+    return L10n._t({
+      fa: 'آدرس ماژول را به‌صورت چهار عدد بنویسید، مانند ۱۹۲.۱۶۸.۱.۲۰.',
+      en: "Type the module's address as four numbers, such as 192.168.1.20.",
+      ar: 'اكتب عنوان الوحدة بأربعة أعداد، مثل ١٩٢.١٦٨.١.٢٠.',
+      tr: 'Modülün adresini 192.168.1.20 gibi dört sayı olarak yazın.',
+      de: 'Geben Sie die Adresse des Moduls als vier Zahlen ein, etwa 192.168.1.20.',
+    });
+  }
+
+  static get invalidPort(): string {
+    return L10n._t({
+      fa: 'پورت عددی از ۱ تا ۶۵۵۳۵ است.',
+      en: 'The port is a number from 1 to 65535.',
+      ar: 'المنفذ عدد من ١ إلى ٦٥٥٣٥.',
+      tr: 'Port, 1 ile 65535 arasında bir sayıdır.',
+      de: 'Der Port ist eine Zahl von 1 bis 65535.',
     });
   }
 
@@ -1545,6 +1579,16 @@ export class L10n {
     });
   }
 
+  static get moduleAddressLabel(): string {
+    return L10n._t({
+      fa: 'آدرس ماژول',
+      en: 'Module address',
+      ar: 'عنوان الوحدة',
+      tr: 'Modül adresi',
+      de: 'Moduladresse',
+    });
+  }
+
   static get moduleNameUnset(): string {
     return L10n._t({ fa: 'بی‌نام', en: 'Unnamed', ar: 'بلا اسم', tr: 'Adsız', de: 'Unbenannt' });
   }
@@ -1557,6 +1601,10 @@ export class L10n {
       tr: 'Bu ağda hiçbir modül yanıt vermedi.',
       de: 'In diesem Netzwerk hat kein Modul geantwortet.',
     });
+  }
+
+  static get portLabel(): string {
+    return L10n._t({ fa: 'پورت', en: 'Port', ar: 'المنفذ', tr: 'Port', de: 'Port' });
   }
 
   static get savedName(): string {

@@ -8,7 +8,7 @@ import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
-import { installPlatform, type ResolvedService } from '../../platform';
+import { HttpFailure, installPlatform, type ResolvedService } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
@@ -230,5 +230,66 @@ describe('LocalModulesPage actions', () => {
     await settle();
     expect(fake.serviceBrowser.watches).toBe(1);
     expect(described().map((t) => t.key)).toEqual(['A1', 'B2', 'zol-01']);
+  });
+});
+
+describe('LocalModulesPage add by address', () => {
+  const sent = () => fake.moduleHttp.requests.map((r) => r.url);
+  const AP_PROBE = 'http://192.168.4.1/api/status';
+
+  it('checks the typing before sending, shows a silent module, and opens one that answers', async () => {
+    let answers = false;
+    fake.moduleHttp.handler = (request) => {
+      if (request.url === AP_PROBE || !answers) throw new HttpFailure('transport', 'unreachable');
+      return json({ serial: 'C3', version: '3.0.0' });
+    };
+    const app = await openPage();
+    const push = vi.spyOn(app.navigator, 'push');
+    await userEvent.click(within(page()).getByRole('button', { name: L10n.addByAddress }));
+    const dialog = await screen.findByRole('dialog', { name: L10n.addByAddress });
+    const address = within(dialog).getByLabelText(L10n.moduleAddressLabel);
+    const port = within(dialog).getByLabelText(L10n.portLabel);
+    expect(address).toHaveAttribute('inputmode', 'decimal');
+    expect(port).toHaveAttribute('inputmode', 'numeric');
+    expect(port).toHaveValue('80');
+    const connect = () =>
+      userEvent.click(within(dialog).getByRole('button', { name: L10n.connect }));
+
+    await userEvent.type(address, '192.168.1');
+    await connect();
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(L10n.invalidModuleAddress);
+    await userEvent.type(address, '.30');
+    await userEvent.clear(port);
+    await userEvent.type(port, '0');
+    await connect();
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(L10n.invalidPort);
+    expect(sent()).toEqual([AP_PROBE]);
+
+    // A module that does not answer: the message shows and the typing stays for a retry.
+    await userEvent.clear(port);
+    await userEvent.type(port, '8080');
+    await connect();
+    expect(await within(dialog).findByText(L10n.errorNetwork)).toBeInTheDocument();
+    expect(address).toHaveValue('192.168.1.30');
+    expect(port).toHaveValue('8080');
+    expect(push).not.toHaveBeenCalled();
+
+    answers = true;
+    await connect();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('module-page')).toHaveTextContent('192.168.1.30:8080 C3');
+    expect(sent()).toEqual([
+      AP_PROBE,
+      'http://192.168.1.30:8080/api/status',
+      'http://192.168.1.30:8080/api/status',
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('is still offered under a full list', async () => {
+    await openPage();
+    await announce(...FLEET);
+    expect(tiles()).toHaveLength(3);
+    expect(within(page()).getByRole('button', { name: L10n.addByAddress })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CpuIcon } from '@phosphor-icons/react/dist/csr/Cpu';
 import { PencilSimpleIcon } from '@phosphor-icons/react/dist/csr/PencilSimple';
+import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { useCallback, useEffect, useId } from 'react';
 
 import { useScreen } from '../../core/navigation/screen';
@@ -18,6 +19,7 @@ import { showSnack } from '../../ui_kit/orvelWidgets';
 import { StatusPill } from '../../ui_kit/StatusPill';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { showRenameModuleDialog } from '../devices/renameModuleDialog';
+import { showAddByAddressDialog } from './AddByAddressDialog';
 import type { DiscoveredModule } from './discoveredModule';
 import { ModuleDiscovery } from './moduleDiscovery';
 
@@ -151,12 +153,22 @@ export function LocalModulesPage() {
     [screen],
   );
 
+  // For networks whose router keeps the browse from finding anything.
+  const _addByAddress = useCallback(async () => {
+    const module = await showAddByAddressDialog(screen);
+    if (module === undefined || !screen.isShown()) return;
+    await _open(module);
+  }, [screen, _open]);
+
   let body;
   if (error !== undefined) {
-    body = <ErrorRetry message={L10n.localSearchFailed} onRetry={searchAgain} />;
+    body = (
+      <ErrorRetry className={styles.fill} message={L10n.localSearchFailed} onRetry={searchAgain} />
+    );
   } else if (modules.length === 0) {
     body = (
       <EmptyState
+        className={styles.fill}
         message={L10n.noLocalModules}
         action={<RetryButton label={L10n.retry} onRetry={searchAgain} />}
       />
@@ -196,6 +208,10 @@ export function LocalModulesPage() {
     <GlassScaffold title={L10n.localControl} actions={[refresh]}>
       <div className={styles.page} data-testid="local-modules-page">
         {body}
+        <button type="button" className={styles.addByAddress} onClick={() => void _addByAddress()}>
+          <PlusIcon size={18} weight="bold" aria-hidden />
+          {L10n.addByAddress}
+        </button>
       </div>
     </GlassScaffold>
   );

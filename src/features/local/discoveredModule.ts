@@ -1,4 +1,4 @@
-import { isDottedIpv4 } from './moduleHost';
+import { isDottedIpv4, isModulePort } from './moduleHost';
 
 /** Where a module in access-point mode answers, with the phone joined to its network. */
 export const ACCESS_POINT_HOST = '192.168.4.1';
@@ -31,10 +31,6 @@ const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 export function txtText(value: string | Uint8Array | undefined): string | undefined {
   if (value === undefined || value.length === 0) return undefined;
   return typeof value === 'string' ? value : utf8.decode(value);
-}
-
-function isPort(value: number | undefined): value is number {
-  return value !== undefined && Number.isInteger(value) && value > 0 && value <= 65535;
 }
 
 /** A module found on the local network, by its DNS-SD announcement or at its access point. */
@@ -77,7 +73,7 @@ export class DiscoveredModule {
     return new DiscoveredModule({
       name: instanceName(service.name),
       host,
-      port: isPort(service.port) ? service.port : DEFAULT_PORT,
+      port: isModulePort(service.port) ? service.port : DEFAULT_PORT,
       serial: txtText(txt.serial),
       product: txtText(txt.product),
       version: txtText(txt.version),

@@ -5,7 +5,7 @@ import { TolerantReader } from '../../core/network/jsonReaders';
 import { withinLimit } from '../../core/withinLimit';
 import { HttpFailure, type HttpResponse, platform } from '../../platform';
 import { LocalModuleStatus } from './localModuleStatus';
-import { isDottedIpv4 } from './moduleHost';
+import { isDottedIpv4, isModulePort } from './moduleHost';
 import { WifiNetwork } from './wifiNetwork';
 
 /** The whole reply, status and content, must arrive within this. */
@@ -15,10 +15,6 @@ export const MODULE_REPLY_LIMIT_MS = 6000;
 export const MODULE_NO_REPLY = 'ماژول پاسخ نداد.';
 export const MODULE_UNREACHABLE = 'اتصال به ماژول برقرار نشد. ';
 export const MODULE_REFUSED = 'ماژول درخواست را نپذیرفت.';
-
-function isModulePort(port: number): boolean {
-  return Number.isInteger(port) && port >= 1 && port <= 65535;
-}
 
 /** The module's scan list, strongest first, and whether it is still scanning. */
 export interface WifiScan {

@@ -8,3 +8,8 @@ const DOTTED_IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
 export function isDottedIpv4(text: string): boolean {
   return DOTTED_IPV4.test(text);
 }
+
+/** A TCP port a module can listen on. */
+export function isModulePort(port: number | undefined): port is number {
+  return port !== undefined && Number.isInteger(port) && port >= 1 && port <= 65535;
+}

@@ -1,0 +1,64 @@
+import { toLatinDigits } from '../../core/settings/latinDigits';
+import { DiscoveredModule } from './discoveredModule';
+import { LocalModuleApi } from './localModuleApi';
+import { isDottedIpv4, isModulePort } from './moduleHost';
+
+/** The port a module answers on unless the user says otherwise. */
+export const DEFAULT_MODULE_PORT = 80;
+
+/** Which typed field cannot be a module's address. */
+export type ModuleAddressProblem = 'address' | 'port';
+
+export interface ModuleAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+export type ModuleAddressReading =
+  | { readonly ok: true; readonly address: ModuleAddress }
+  | { readonly ok: false; readonly problem: ModuleAddressProblem };
+
+export type ModuleByAddressResult =
+  | { readonly kind: 'found'; readonly module: DiscoveredModule }
+  | { readonly kind: 'invalid'; readonly problem: ModuleAddressProblem }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+const PORT_TEXT = /^\d{1,5}$/;
+
+/**
+ * The address as typed, trimmed and with Persian or Arabic digits read as Latin ones; the
+ * address is checked first, so its problem is the one told.
+ */
+export function readModuleAddress(hostText: string, portText: string): ModuleAddressReading {
+  const host = toLatinDigits(hostText.trim());
+  if (!isDottedIpv4(host)) return { ok: false, problem: 'address' };
+  const typedPort = toLatinDigits(portText.trim());
+  if (!PORT_TEXT.test(typedPort)) return { ok: false, problem: 'port' };
+  const port = Number.parseInt(typedPort, 10);
+  if (!isModulePort(port)) return { ok: false, problem: 'port' };
+  return { ok: true, address: { host, port } };
+}
+
+/** The module answering with its status at the typed address; nothing is sent for a bad one. */
+export async function moduleByAddress(
+  hostText: string,
+  portText: string,
+): Promise<ModuleByAddressResult> {
+  const reading = readModuleAddress(hostText, portText);
+  if (!reading.ok) return { kind: 'invalid', problem: reading.problem };
+  const { host, port } = reading.address;
+  try {
+    const status = await new LocalModuleApi(host, port).status();
+    // The status carries no product code, so the module counts as a light switch.
+    const module = new DiscoveredModule({
+      name: status.serial === '' ? host : status.serial,
+      host,
+      port,
+      serial: status.serial === '' ? undefined : status.serial,
+      version: status.version === '' ? undefined : status.version,
+    });
+    return { kind: 'found', module };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
