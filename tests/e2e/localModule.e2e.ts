@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { cloudUrl, injectModuleFault } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { cloudModule, makeHome } from './home';
@@ -23,6 +25,20 @@ const TEXTS = {
 for (const lang of ['fa', 'en'] as const) {
   const t = TEXTS[lang];
 
+  /** Signed in, from the spaces page's local-control entry to the module's own page. */
+  async function openModulePage(page: Page, token: string, serial: string): Promise<void> {
+    await openSignedIn(page, token, { lang });
+    await splashGone(page);
+    await page
+      .getByTestId('spaces-page')
+      .getByRole('button', { name: new RegExp(t.localControl) })
+      .tap();
+    await page
+      .getByTestId('local-modules-page')
+      .getByRole('button', { name: new RegExp(serial) })
+      .tap();
+  }
+
   test(`a light module switched on its own page, without the cloud (${lang})`, async ({
     page,
     request,
@@ -32,16 +48,7 @@ for (const lang of ['fa', 'en'] as const) {
     const home = await makeHome(request, { Hall: [{ family: 'zol', lamps: 2 }] });
     const module = home.spaces[0]!.modules[0]!;
     try {
-      await openSignedIn(page, home.token, { lang });
-      await splashGone(page);
-      await page
-        .getByTestId('spaces-page')
-        .getByRole('button', { name: new RegExp(t.localControl) })
-        .tap();
-      await page
-        .getByTestId('local-modules-page')
-        .getByRole('button', { name: new RegExp(module.serial) })
-        .tap();
+      await openModulePage(page, home.token, module.serial);
 
       await expect(page.getByRole('img', { name: t.live })).toBeVisible();
       const lamp = page.getByRole('button', { name: t.lamp(t.one), exact: true });
@@ -78,16 +85,7 @@ for (const lang of ['fa', 'en'] as const) {
       count: 1,
     });
     try {
-      await openSignedIn(page, home.token, { lang });
-      await splashGone(page);
-      await page
-        .getByTestId('spaces-page')
-        .getByRole('button', { name: new RegExp(t.localControl) })
-        .tap();
-      await page
-        .getByTestId('local-modules-page')
-        .getByRole('button', { name: new RegExp(module.serial) })
-        .tap();
+      await openModulePage(page, home.token, module.serial);
       const lamp = page.getByRole('button', { name: t.lamp(t.one), exact: true });
       await expect(lamp).toHaveAttribute('aria-pressed', 'false');
       await lamp.tap();

@@ -22,6 +22,7 @@ import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { InfoRow } from '../../ui_kit/InfoRow';
 import { cx } from '../../ui_kit/kitColors';
 import { confirmDialog } from '../../ui_kit/orvelWidgets';
+import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { PillButton } from '../../ui_kit/PillButton';
 import { SectionCard } from '../../ui_kit/SectionCard';
 import { showTextFieldDialog } from '../../ui_kit/TextFieldDialog';
@@ -306,11 +307,7 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
 
   let body;
   if (loading) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label={L10n.connectingNow} />
-      </div>
-    );
+    body = <PageSpinner label={L10n.connectingNow} />;
   } else if (!status) {
     body = (
       <ErrorRetry

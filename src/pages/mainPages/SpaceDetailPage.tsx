@@ -19,6 +19,7 @@ import type { Space } from '../../features/spaces/space';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
+import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
@@ -160,11 +161,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
 
   let body;
   if (loading) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} aria-hidden />
-      </div>
-    );
+    body = <PageSpinner />;
   } else if (error !== undefined) {
     body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void _load()} />;
   } else if (listed.fans.length === 0 && listed.lights.length === 0) {
