@@ -31,7 +31,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx dev/demo.ts --port ${port} --cloud-port ${cloudPort} --data .data/e2e --reset --quiet`,
+    command: `node --import tsx dev/demo.ts --port ${port} --cloud-port ${cloudPort} --data .data/e2e-${port} --reset --quiet`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

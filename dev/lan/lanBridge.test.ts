@@ -207,6 +207,13 @@ describe('GET /__lan/services', () => {
     // Real mDNS belongs to the LAN flag alone; the library is not even loaded without it.
     expect(mdns.loaded).toBe(false);
   });
+
+  it('finds nothing for a caller that asks for a quiet network', async () => {
+    const url = `${fx.origin}/__lan/services?type=_orvel._tcp.&domain=local.`;
+    const quiet = await fetch(url, { headers: { 'x-lan-browse': 'none' } });
+    expect(await quiet.json()).toEqual([]);
+    expect(await (await fetch(url)).json()).toEqual(fx.discovery);
+  });
 });
 
 describe('WS /__lan/socket', () => {

@@ -5,6 +5,8 @@
  * for the real LAN.
  *
  *   GET  /__lan/services?type=_orvel._tcp.&domain=local.  → LanServiceRecord[] (polled)
+ *        with the header `x-lan-browse: none`: [] — a network whose router drops multicast, or a
+ *        module's own access point; browser tests set it for one context only
  *   POST /__lan/http     LanHttpRequest                    → LanHttpReply | LanFailure
  *   WS   /__lan/socket?url=ws%3A%2F%2F10.77.0.11%3A81%2F   → frames relayed both ways
  */
@@ -66,6 +68,8 @@ export interface LanBridge {
 const PREFIX = '/__lan/';
 const SERVICE_TYPE = '_orvel._tcp';
 const SERVICE_DOMAIN = 'local';
+/** Asks for an empty browse, as on a network where nothing is announced. */
+export const NO_BROWSE_HEADER = 'x-lan-browse';
 const MODULE_HTTP_PORT = 80;
 const MODULE_SOCKET_PORT = 81;
 const MAX_REQUEST_BYTES = 1 << 20;
@@ -428,11 +432,15 @@ export function createLanBridge(options: LanBridgeOptions = {}): LanBridge {
     throw new Refusal('transport', 403, `address not known to the LAN bridge: ${host}`);
   }
 
-  async function services(res: ServerResponse, query: URLSearchParams) {
+  async function services(req: IncomingMessage, res: ServerResponse, query: URLSearchParams) {
     const type = normalizeName(query.get('type'));
     const domain = normalizeName(query.get('domain') ?? SERVICE_DOMAIN);
     if (type !== SERVICE_TYPE || domain !== SERVICE_DOMAIN) {
       throw new Refusal('format', 400, `only ${SERVICE_TYPE}. in ${SERVICE_DOMAIN}. is browsed`);
+    }
+    if (req.headers[NO_BROWSE_HEADER] === 'none') {
+      sendJson(res, 200, []);
+      return;
     }
     const records: LanServiceRecord[] = [...(fleet?.discovery() ?? [])];
     if (lan) {
@@ -458,7 +466,7 @@ export function createLanBridge(options: LanBridgeOptions = {}): LanBridge {
     query: URLSearchParams,
   ) {
     checkCaller(req);
-    if (path === `${PREFIX}services` && req.method === 'GET') return services(res, query);
+    if (path === `${PREFIX}services` && req.method === 'GET') return services(req, res, query);
     if (path === `${PREFIX}http` && req.method === 'POST') return relay(req, res);
     if (path === `${PREFIX}socket`)
       throw new Refusal('format', 426, 'open this address as a WebSocket');
