@@ -1617,6 +1617,50 @@ export class L10n {
     });
   }
 
+  // Local modules seen before
+
+  static get forgetModule(): string {
+    return L10n._t({
+      fa: 'فراموش کردن این ماژول',
+      en: 'Forget this module',
+      ar: 'نسيان هذه الوحدة',
+      tr: 'Bu modülü unut',
+      de: 'Dieses Modul vergessen',
+    });
+  }
+
+  /** The module as its tile names it. */
+  static forgetModuleNamed(name: string): string {
+    return L10n._t({
+      fa: `فراموش کردن این ماژول: ${name}`,
+      en: `Forget this module: ${name}`,
+      ar: `نسيان هذه الوحدة: ${name}`,
+      tr: `Bu modülü unut: ${name}`,
+      de: `Dieses Modul vergessen: ${name}`,
+    });
+  }
+
+  /** `when` as the last-seen reading gives it, in the language's digits already. */
+  static lastSeenAt(when: string): string {
+    return L10n._t({
+      fa: `آخرین مشاهده: ${when}`,
+      en: `Last seen: ${when}`,
+      ar: `آخر ظهور: ${when}`,
+      tr: `Son görülme: ${when}`,
+      de: `Zuletzt gesehen: ${when}`,
+    });
+  }
+
+  static get seenBefore(): string {
+    return L10n._t({
+      fa: 'قبلاً دیده‌شده',
+      en: 'Seen before',
+      ar: 'شوهدت من قبل',
+      tr: 'Daha önce görülenler',
+      de: 'Früher gesehen',
+    });
+  }
+
   // Local module page
 
   static get activeHigh(): string {

@@ -14,6 +14,7 @@ import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import type { DiscoveredModule } from './discoveredModule';
 import { LocalModulesPage } from './LocalModulesPage';
+import { REMEMBERED_MODULES_KEY, RememberedModules } from './rememberedModules';
 
 // The module page talks to its module; here it only has to show which one it was given.
 vi.mock('./LocalModulePage', () => ({
@@ -23,13 +24,19 @@ vi.mock('./LocalModulePage', () => ({
 }));
 
 let fake: FakePlatform;
+const remembered = RememberedModules.shared;
 
-beforeEach(async () => {
-  appSettings.setLocale(AppLocale.en);
-  fake = createFakePlatform({ preferences: { module_name_B2: 'Porch' } });
+async function setUp(preferences: Record<string, string> = {}) {
+  fake = createFakePlatform({ preferences: { module_name_B2: 'Porch', ...preferences } });
   installPlatform(fake);
   PreferenceStore.reset();
   await ModuleNames.load();
+  await remembered.load();
+}
+
+beforeEach(async () => {
+  appSettings.setLocale(AppLocale.en);
+  await setUp();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -68,15 +75,33 @@ async function announce(...services: ResolvedService[]) {
 }
 
 const page = () => screen.getByTestId('local-modules-page');
-const tiles = () => within(page()).queryAllByRole('listitem');
+const earlierRegion = () => within(page()).queryByRole('region', { name: L10n.seenBefore });
+/** The tiles of what the search finds now. */
+const tiles = () =>
+  within(page())
+    .queryAllByRole('listitem')
+    .filter((tile) => !earlierRegion()?.contains(tile));
+const earlierTiles = () => {
+  const region = earlierRegion();
+  return region ? within(region).getAllByRole('listitem') : [];
+};
+/** A tile's texts by their part: name, kind, line, key, and the last-seen mark when it has one. */
+const describeTile = (tile: HTMLElement) => {
+  const part = (name: string) => tile.querySelector(`span[id$="-${name}"]`)?.textContent;
+  const texts: Record<string, string | undefined> = {
+    name: part('name'),
+    kind: part('kind'),
+    line: part('line'),
+    key: part('key'),
+  };
+  const seen = part('seen');
+  if (seen !== undefined) texts.seen = seen;
+  return texts;
+};
 /** Each tile as its name, kind, line and key, in the order shown. */
-const described = () =>
-  tiles().map((tile) => {
-    const [name, kind, line, key] = [...tile.querySelectorAll('span[id]')].map(
-      (el) => el.textContent,
-    );
-    return { name, kind, line, key };
-  });
+const described = () => tiles().map(describeTile);
+/** Each tile seen before, with its last-seen mark. */
+const describedEarlier = () => earlierTiles().map(describeTile);
 const topBarRetry = () =>
   within(screen.getByRole('banner')).getByRole('button', { name: L10n.retry });
 
@@ -233,6 +258,16 @@ describe('LocalModulesPage actions', () => {
   });
 });
 
+/** What the phone keeps of the modules seen, newest first. */
+const storedKeys = () =>
+  (
+    JSON.parse(fake.preferences.values.get(REMEMBERED_MODULES_KEY) ?? '[]') as Array<{
+      key: string;
+      host: string;
+      port: number;
+    }>
+  ).map(({ key, host, port }) => ({ key, host, port }));
+
 describe('LocalModulesPage add by address', () => {
   const sent = () => fake.moduleHttp.requests.map((r) => r.url);
   const AP_PROBE = 'http://192.168.4.1/api/status';
@@ -284,6 +319,10 @@ describe('LocalModulesPage add by address', () => {
       'http://192.168.1.30:8080/api/status',
     ]);
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Kept for the next visit, with the port it answered on.
+    await vi.waitFor(() =>
+      expect(storedKeys()).toEqual([{ key: 'C3', host: '192.168.1.30', port: 8080 }]),
+    );
   });
 
   it('is still offered under a full list', async () => {
@@ -291,5 +330,166 @@ describe('LocalModulesPage add by address', () => {
     await announce(...FLEET);
     expect(tiles()).toHaveLength(3);
     expect(within(page()).getByRole('button', { name: L10n.addByAddress })).toBeInTheDocument();
+  });
+});
+
+describe('LocalModulesPage modules seen before', () => {
+  const MIN = 60_000;
+  const seenAgo = (ms: number, key: string, fields: Record<string, unknown> = {}) => ({
+    key,
+    name: `orvel-${key}`,
+    host: '192.168.1.40',
+    port: 80,
+    lastSeen: Date.now() - ms,
+    ...fields,
+  });
+  /** The cooler B2 (named Porch) 5 minutes ago, A1 2 hours ago and zol-01 3 days ago. */
+  const SEEN = [
+    seenAgo(2 * 60 * MIN, 'A1', { product: 'zol', version: '1.3.9' }),
+    seenAgo(5 * MIN, 'B2', { host: '192.168.1.99', product: 'zof', version: '2.0.0' }),
+    seenAgo(3 * 24 * 60 * MIN, 'zol-01', { name: 'zol-01', port: 8080 }),
+  ];
+  const withSeen = (entries: unknown[] = SEEN) =>
+    setUp({ [REMEMBERED_MODULES_KEY]: JSON.stringify(entries) });
+  const rememberedWrites = () =>
+    fake.preferences.writes.filter((w) => w.key === REMEMBERED_MODULES_KEY);
+
+  it('are listed under the empty view at once, newest first, until the search finds them', async () => {
+    await withSeen();
+    await openPage();
+    expect(within(page()).getByText(L10n.noLocalModules)).toBeInTheDocument();
+    expect(within(page()).queryByText(/found/)).toBeNull();
+    expect(within(earlierRegion()!).getByRole('heading')).toHaveTextContent('Seen before');
+    expect(describedEarlier()).toEqual([
+      {
+        name: 'Porch',
+        kind: 'Water cooler',
+        line: '192.168.1.99 • Firmware 2.0.0',
+        key: 'B2',
+        seen: 'Last seen: 5m ago',
+      },
+      {
+        name: 'Unnamed',
+        kind: 'Lighting',
+        line: '192.168.1.40 • Firmware 1.3.9',
+        key: 'A1',
+        seen: 'Last seen: 2h ago',
+      },
+      {
+        name: 'Unnamed',
+        kind: 'Lighting',
+        line: '192.168.1.40',
+        key: 'zol-01',
+        seen: 'Last seen: 3d ago',
+      },
+    ]);
+    expect(rememberedWrites()).toEqual([]);
+
+    // Found again at a new address: it moves to the live list, without a mark.
+    await announce(FLEET[1]!);
+    expect(described()).toEqual([
+      { name: 'Porch', kind: 'Water cooler', line: '192.168.1.20 • Firmware 2.0.1', key: 'B2' },
+    ]);
+    expect(within(page()).getByText('1 found')).toBeInTheDocument();
+    expect(describedEarlier().map((t) => t.key)).toEqual(['A1', 'zol-01']);
+    expect(storedKeys()[0]).toEqual({ key: 'B2', host: '192.168.1.20', port: 80 });
+
+    // The browse telling the same again and again writes nothing more.
+    const writes = rememberedWrites().length;
+    await announce(FLEET[1]!, FLEET[1]!);
+    act(() => fake.serviceBrowser.announce({ ...FLEET[1]!, name: 'cooler.local' }));
+    await settle();
+    expect(rememberedWrites()).toHaveLength(writes);
+  });
+
+  it('in Persian mark the time in Persian digits under a Persian heading', async () => {
+    appSettings.setLocale(AppLocale.fa);
+    await withSeen();
+    await openPage({ dir: 'rtl' });
+    expect(within(earlierRegion()!).getByRole('heading')).toHaveTextContent('قبلاً دیده\u200cشده');
+    expect(describedEarlier().map((t) => t.seen)).toEqual([
+      'آخرین مشاهده: ۵ دقیقه پیش',
+      'آخرین مشاهده: ۲ ساعت پیش',
+      'آخرین مشاهده: ۳ روز پیش',
+    ]);
+  });
+
+  it('a mark that said just now counts the minutes while the page stays open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await withSeen([seenAgo(10_000, 'A1')]);
+    await openPage();
+    expect(describedEarlier()[0]!.seen).toBe('Last seen: Just now');
+    act(() => void vi.advanceTimersByTime(2 * MIN));
+    expect(describedEarlier()[0]!.seen).toBe('Last seen: 2m ago');
+  });
+
+  it('also show under a search that failed to start', async () => {
+    await withSeen();
+    vi.spyOn(fake.serviceBrowser, 'watch').mockRejectedValueOnce(new Error('Multicast is off'));
+    await openPage();
+    expect(within(page()).getByText(L10n.localSearchFailed)).toBeInTheDocument();
+    expect(describedEarlier().map((t) => t.key)).toEqual(['B2', 'A1', 'zol-01']);
+  });
+
+  it('one is opened like a live one, at the address it was last seen at', async () => {
+    await withSeen();
+    await openPage();
+    await userEvent.click(within(earlierRegion()!).getByRole('button', { name: 'Unnamed zol-01' }));
+    expect(await screen.findByTestId('module-page')).toHaveTextContent('192.168.1.40:8080 zol-01');
+    // Opening proves nothing about where it is now.
+    expect(rememberedWrites()).toEqual([]);
+  });
+
+  it('forget drops one for good; the others stay', async () => {
+    await withSeen();
+    await openPage();
+    const forget = within(earlierRegion()!).getByRole('button', {
+      name: 'Forget this module: Porch B2',
+    });
+    expect(forget).toHaveAttribute('title', L10n.forgetModule);
+    await userEvent.click(forget);
+    expect(describedEarlier().map((t) => t.key)).toEqual(['A1', 'zol-01']);
+    await vi.waitFor(() => expect(storedKeys().map((e) => e.key)).toEqual(['A1', 'zol-01']));
+
+    // Forgetting the rest takes the section away.
+    for (const key of ['A1', 'zol-01']) {
+      await userEvent.click(
+        within(earlierRegion()!).getByRole('button', {
+          name: `Forget this module: Unnamed ${key}`,
+        }),
+      );
+    }
+    expect(earlierRegion()).toBeNull();
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it('what the search lists is kept for the next visit, as seen until the page closed', async () => {
+    const app = await openPage();
+    await announce(...FLEET);
+    const sortedKeys = (keys: (string | undefined)[]) => [...keys].sort();
+    await vi.waitFor(() =>
+      expect(sortedKeys(storedKeys().map((e) => e.key))).toEqual(['A1', 'B2', 'zol-01']),
+    );
+    expect(earlierRegion()).toBeNull();
+    // Still listed ten minutes on, with nothing new from the browse.
+    const closedAt = Date.now() + 10 * MIN;
+    vi.spyOn(Date, 'now').mockReturnValue(closedAt);
+    act(() => void app.navigator.pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('local-modules-page')).toBeNull());
+    const storedSeen = () =>
+      (
+        JSON.parse(fake.preferences.values.get(REMEMBERED_MODULES_KEY)!) as { lastSeen: number }[]
+      ).map((e) => e.lastSeen);
+    await vi.waitFor(() => expect(storedSeen()).toEqual([closedAt, closedAt, closedAt]));
+
+    // Next visit, on a network where the browse finds nothing.
+    PreferenceStore.reset();
+    await remembered.load();
+    act(() => void app.navigator.push(() => <LocalModulesPage />));
+    await screen.findByTestId('local-modules-page');
+    await settle();
+    expect(tiles()).toEqual([]);
+    expect(sortedKeys(describedEarlier().map((t) => t.key))).toEqual(['A1', 'B2', 'zol-01']);
+    expect(describedEarlier().map((t) => t.seen)).toEqual(Array(3).fill('Last seen: Just now'));
   });
 });

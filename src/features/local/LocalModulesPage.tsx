@@ -1,9 +1,12 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { ClockCounterClockwiseIcon } from '@phosphor-icons/react/dist/csr/ClockCounterClockwise';
 import { CpuIcon } from '@phosphor-icons/react/dist/csr/Cpu';
 import { PencilSimpleIcon } from '@phosphor-icons/react/dist/csr/PencilSimple';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
-import { useCallback, useEffect, useId } from 'react';
+import { XIcon } from '@phosphor-icons/react/dist/csr/X';
+import { useCallback, useEffect, useId, useReducer } from 'react';
 
+import { clock } from '../../core/clock';
 import { useScreen } from '../../core/navigation/screen';
 import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
@@ -15,6 +18,7 @@ import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry, RetryButton } from '../../ui_kit/ErrorRetry';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import type { KitStyle } from '../../ui_kit/kitColors';
+import { lastSeenText } from '../../ui_kit/lastSeenText';
 import { showSnack } from '../../ui_kit/orvelWidgets';
 import { StatusPill } from '../../ui_kit/StatusPill';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -22,6 +26,7 @@ import { showRenameModuleDialog } from '../devices/renameModuleDialog';
 import { showAddByAddressDialog } from './AddByAddressDialog';
 import type { DiscoveredModule } from './discoveredModule';
 import { ModuleDiscovery } from './moduleDiscovery';
+import { type RememberedModule, RememberedModules } from './rememberedModules';
 
 import styles from './LocalModulesPage.module.css';
 
@@ -48,26 +53,34 @@ const kindStyle = (cooler: boolean): KitStyle => {
 };
 const KIND_COLOURS = { text: 'var(--kind-text)', fill: 'var(--kind-fill)' };
 
+const NOTHING: readonly DiscoveredModule[] = [];
+
+/** How often the last-seen marks are read again while they show. */
+const SEEN_TICK_MS = 30_000;
+
 interface ModuleTileProps {
   module: DiscoveredModule;
   onOpen: (module: DiscoveredModule) => void;
   onRename: (module: DiscoveredModule) => void;
+  /** A module found before and not by this search: when, and how to forget it. */
+  earlier?: { lastSeen: number; now: number; onForget: (key: string) => void };
 }
 
 /** One module: the whole card opens it, the pencil renames it. */
-function ModuleTile({ module, onOpen, onRename }: ModuleTileProps) {
+function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
   const id = useId();
   const key = module.moduleKey;
   const name = ModuleNames.custom(key) ?? L10n.moduleNameUnset;
+  const described = `${id}-kind ${id}-line${earlier ? ` ${id}-seen` : ''}`;
   return (
     <li>
       <ZoCard className={styles.tile} padding="14px 14px 14px 12px">
-        {/* Laid over the card; the rename button sits above it. */}
+        {/* Laid over the card; the rename and forget buttons sit above it. */}
         <button
           type="button"
           className={styles.open}
           aria-labelledby={`${id}-name ${id}-key`}
-          aria-describedby={`${id}-kind ${id}-line`}
+          aria-describedby={described}
           onClick={() => onOpen(module)}
         />
         <div className={styles.row}>
@@ -102,28 +115,95 @@ function ModuleTile({ module, onOpen, onRename }: ModuleTileProps) {
                 </>
               )}
             </span>
+            {earlier && (
+              <span id={`${id}-seen`} className={styles.seen}>
+                <ClockCounterClockwiseIcon size={13} aria-hidden />
+                {L10n.lastSeenAt(lastSeenText(new Date(earlier.lastSeen), earlier.now))}
+              </span>
+            )}
           </div>
           <span id={`${id}-key`} className={styles.key} dir="ltr">
             {key}
           </span>
+          {earlier && (
+            <button
+              type="button"
+              className={styles.forget}
+              title={L10n.forgetModule}
+              aria-label={L10n.forgetModuleNamed(`${name} ${key}`)}
+              onClick={() => earlier.onForget(key)}
+            >
+              <XIcon size={16} aria-hidden />
+            </button>
+          )}
         </div>
       </ZoCard>
     </li>
   );
 }
 
+interface EarlierModulesProps {
+  entries: readonly RememberedModule[];
+  onOpen: (module: DiscoveredModule) => void;
+  onRename: (module: DiscoveredModule) => void;
+  onForget: (key: string) => void;
+}
+
+/** Modules found on earlier visits that this search has not found (yet), newest first. */
+function EarlierModules({ entries, onOpen, onRename, onForget }: EarlierModulesProps) {
+  const id = useId();
+  // "Just now" turns into minutes while the user looks.
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = clock.setInterval(tick, SEEN_TICK_MS);
+    return () => clock.clearInterval(timer);
+  }, []);
+  const now = clock.now();
+  return (
+    <section className={styles.earlier} aria-labelledby={`${id}-title`}>
+      <h2 id={`${id}-title`} className={styles.earlierTitle}>
+        {L10n.seenBefore}
+      </h2>
+      <ul className={styles.list}>
+        {entries.map((entry) => (
+          <ModuleTile
+            key={entry.key}
+            module={entry.module}
+            onOpen={onOpen}
+            onRename={onRename}
+            earlier={{ lastSeen: entry.lastSeen, now, onForget }}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 /** "Local control": the modules answering on this network, found while the page is shown. */
 export function LocalModulesPage() {
   const screen = useScreen();
+  const countId = useId();
   const discovery = useOwnedModel(() => new ModuleDiscovery());
   const { modules, error } = useModel(discovery);
   // Names live in `ModuleNames`; the page follows its changes.
   useListenable(ModuleNames.changes);
+  const remembered = useListenable(RememberedModules.shared);
 
   useEffect(() => {
     void discovery.start();
     return () => void discovery.stop();
   }, [discovery]);
+
+  // A failed search lists nothing, whatever it found before it failed.
+  const live = error === undefined ? modules : NOTHING;
+  useEffect(() => void remembered.ready(), [remembered]);
+  // What the search lists has answered on this network; a module that leaves the list, or a
+  // list the user leaves, was still there until that moment.
+  useEffect(() => {
+    if (live.length === 0) return;
+    void remembered.remember(live);
+    return () => void remembered.remember(live);
+  }, [remembered, live]);
 
   const _searchAgain = useCallback(async () => {
     await discovery.stop();
@@ -157,18 +237,27 @@ export function LocalModulesPage() {
   const _addByAddress = useCallback(async () => {
     const module = await showAddByAddressDialog(screen);
     if (module === undefined || !screen.isShown()) return;
+    // It answered, so it is found like a browsed one.
+    void remembered.remember([module]);
     await _open(module);
-  }, [screen, _open]);
+  }, [screen, _open, remembered]);
+
+  const open = useCallback((m: DiscoveredModule) => void _open(m), [_open]);
+  const rename = useCallback((m: DiscoveredModule) => void _rename(m), [_rename]);
+  const forget = useCallback((key: string) => void remembered.forget(key), [remembered]);
+
+  const liveKeys = new Set(live.map((module) => module.moduleKey));
+  const earlier = remembered.list.filter((entry) => !liveKeys.has(entry.key));
+  // With modules seen before under it, the empty or error view gives them the room.
+  const fill = earlier.length === 0 ? styles.fill : undefined;
 
   let body;
   if (error !== undefined) {
-    body = (
-      <ErrorRetry className={styles.fill} message={L10n.localSearchFailed} onRetry={searchAgain} />
-    );
+    body = <ErrorRetry className={fill} message={L10n.localSearchFailed} onRetry={searchAgain} />;
   } else if (modules.length === 0) {
     body = (
       <EmptyState
-        className={styles.fill}
+        className={fill}
         message={L10n.noLocalModules}
         action={<RetryButton label={L10n.retry} onRetry={searchAgain} />}
       />
@@ -176,15 +265,12 @@ export function LocalModulesPage() {
   } else {
     body = (
       <>
-        <p className={styles.count}>{L10n.localModulesFound(modules.length)}</p>
-        <ul className={styles.list}>
+        <p id={countId} className={styles.count}>
+          {L10n.localModulesFound(modules.length)}
+        </p>
+        <ul className={styles.list} aria-labelledby={countId}>
           {modules.map((module) => (
-            <ModuleTile
-              key={module.name}
-              module={module}
-              onOpen={(m) => void _open(m)}
-              onRename={(m) => void _rename(m)}
-            />
+            <ModuleTile key={module.name} module={module} onOpen={open} onRename={rename} />
           ))}
         </ul>
       </>
@@ -208,6 +294,9 @@ export function LocalModulesPage() {
     <GlassScaffold title={L10n.localControl} actions={[refresh]}>
       <div className={styles.page} data-testid="local-modules-page">
         {body}
+        {earlier.length > 0 && (
+          <EarlierModules entries={earlier} onOpen={open} onRename={rename} onForget={forget} />
+        )}
         <button type="button" className={styles.addByAddress} onClick={() => void _addByAddress()}>
           <PlusIcon size={18} weight="bold" aria-hidden />
           {L10n.addByAddress}

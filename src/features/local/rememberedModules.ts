@@ -1,0 +1,215 @@
+import { ChangeNotifier } from '../../core/changeNotifier';
+import { clock } from '../../core/clock';
+import { PreferenceStore } from '../../core/settings/preferenceStore';
+import { DiscoveredModule } from './discoveredModule';
+import { isDottedIpv4, isModulePort } from './moduleHost';
+
+/** The one preference that holds the whole list, as JSON. */
+export const REMEMBERED_MODULES_KEY = 'remembered_modules';
+/** Beyond this many, the ones seen longest ago are dropped. */
+export const MAX_REMEMBERED = 50;
+/**
+ * An unchanged module is written again only once its stored sighting is this old: the browse
+ * reports the same modules many times a minute, and each write is a whole preference.
+ */
+export const SEEN_WRITE_INTERVAL_MS = 60_000;
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A module found on this phone before, as it was when last seen. */
+export class RememberedModule {
+  /** The module as the pages take it; its module key is `key` again. */
+  readonly module: DiscoveredModule;
+
+  private constructor(
+    /** The module key: the serial, else the instance name. */
+    readonly key: string,
+    /** The instance name it was found under. */
+    readonly name: string,
+    readonly host: string,
+    readonly port: number,
+    readonly product: string | undefined,
+    readonly version: string | undefined,
+    /** Milliseconds since the epoch. */
+    readonly lastSeen: number,
+  ) {
+    this.module = new DiscoveredModule({
+      name,
+      host,
+      port,
+      serial: key === name ? undefined : key,
+      product,
+      version,
+    });
+  }
+
+  /** `module` seen at `now`; what this find does not know (a product code) is kept from `known`. */
+  static seen(module: DiscoveredModule, now: number, known?: RememberedModule): RememberedModule {
+    return new RememberedModule(
+      module.moduleKey,
+      module.name,
+      module.host,
+      module.port,
+      module.product ?? known?.product,
+      module.version ?? known?.version,
+      now,
+    );
+  }
+
+  /** A stored entry, or none when it cannot lead anywhere safely. */
+  static fromJson(value: unknown): RememberedModule | undefined {
+    if (!isRecord(value)) return undefined;
+    const { key, host, port, lastSeen } = value;
+    if (typeof key !== 'string' || key === '') return undefined;
+    // Only an address every request would accept; anything else never reaches the page.
+    if (typeof host !== 'string' || !isDottedIpv4(host)) return undefined;
+    if (typeof port !== 'number' || !isModulePort(port)) return undefined;
+    if (typeof lastSeen !== 'number' || !Number.isFinite(lastSeen) || lastSeen < 0) {
+      return undefined;
+    }
+    return new RememberedModule(
+      key,
+      optionalText(value.name) ?? key,
+      host,
+      port,
+      optionalText(value.product),
+      optionalText(value.version),
+      lastSeen,
+    );
+  }
+
+  toJson(): Json {
+    return {
+      key: this.key,
+      name: this.name,
+      host: this.host,
+      port: this.port,
+      product: this.product,
+      version: this.version,
+      lastSeen: this.lastSeen,
+    };
+  }
+
+  /** The same module at the same place, as far as a user can tell. */
+  sameAs(other: RememberedModule): boolean {
+    return (
+      this.name === other.name &&
+      this.host === other.host &&
+      this.port === other.port &&
+      this.product === other.product &&
+      this.version === other.version
+    );
+  }
+}
+
+const newestFirst = (a: RememberedModule, b: RememberedModule) => b.lastSeen - a.lastSeen;
+
+/** Newest first, one entry per key, at most `MAX_REMEMBERED`. */
+function tidy(entries: Iterable<RememberedModule>): RememberedModule[] {
+  const byKey = new Map<string, RememberedModule>();
+  for (const entry of [...entries].sort(newestFirst)) {
+    if (!byKey.has(entry.key)) byKey.set(entry.key, entry);
+  }
+  return [...byKey.values()].slice(0, MAX_REMEMBERED);
+}
+
+/** The stored list; a broken value reads as empty and a broken entry is left out. */
+export function readRemembered(raw: string | undefined): RememberedModule[] {
+  if (raw === undefined) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return tidy(value.map(RememberedModule.fromJson).filter((entry) => entry !== undefined));
+}
+
+/**
+ * The modules this phone has found on its networks (browsed, at an access point or by address),
+ * so the local list can offer them before the search finds them again. Notifies on every change.
+ */
+export class RememberedModules extends ChangeNotifier {
+  static readonly shared = new RememberedModules();
+
+  private _list: readonly RememberedModule[] = [];
+  private _loading: Promise<boolean> | undefined;
+
+  /** Most recently seen first. */
+  get list(): readonly RememberedModule[] {
+    return this._list;
+  }
+
+  /** Reads the stored list again. */
+  async load(): Promise<void> {
+    const prefs = await PreferenceStore.instance();
+    this._set(readRemembered(prefs.getString(REMEMBERED_MODULES_KEY)));
+  }
+
+  /**
+   * Loads the list on first use; false while it cannot be read, so nothing is written over
+   * a list that is still stored.
+   */
+  ready(): Promise<boolean> {
+    this._loading ??= this.load().then(
+      () => true,
+      () => {
+        this._loading = undefined;
+        return false;
+      },
+    );
+    return this._loading;
+  }
+
+  /**
+   * Notes that these modules answered now. Writes only when one is new or changed, or when its
+   * stored sighting is older than `SEEN_WRITE_INTERVAL_MS`.
+   */
+  async remember(modules: readonly DiscoveredModule[]): Promise<void> {
+    if (!(await this.ready())) return;
+    const now = clock.now();
+    const byKey = new Map(this._list.map((entry) => [entry.key, entry]));
+    const seen: RememberedModule[] = [];
+    for (const module of modules) {
+      if (module.moduleKey === '') continue;
+      const known = byKey.get(module.moduleKey);
+      const next = RememberedModule.seen(module, now, known);
+      if (known?.sameAs(next) && now - known.lastSeen < SEEN_WRITE_INTERVAL_MS) continue;
+      seen.push(next);
+    }
+    if (seen.length === 0) return;
+    // First in, so a sighting beats an older entry of its key even within the same millisecond.
+    this._set(tidy([...seen, ...this._list]));
+    await this._store();
+  }
+
+  /** Drops the module with this key. */
+  async forget(key: string): Promise<void> {
+    if (!(await this.ready())) return;
+    const kept = this._list.filter((entry) => entry.key !== key);
+    if (kept.length === this._list.length) return;
+    this._set(kept);
+    await this._store();
+  }
+
+  private _set(list: readonly RememberedModule[]): void {
+    this._list = list;
+    this.notifyListeners();
+  }
+
+  private async _store(): Promise<void> {
+    const text = JSON.stringify(this._list.map((entry) => entry.toJson()));
+    try {
+      const prefs = await PreferenceStore.instance();
+      await prefs.setString(REMEMBERED_MODULES_KEY, text);
+    } catch {
+      // The list in memory still serves this visit; the next change tries to store it again.
+    }
+  }
+}
