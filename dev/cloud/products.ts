@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import type { Family } from '../modules/contract';
+import type { Family, ModuleLabel } from '../modules/contract';
+import { MODULE_LABELS } from '../modules/labels';
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';
@@ -106,6 +107,41 @@ function forgetModule(ctx: CloudContext, module: ModuleRecord): void {
 export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): void {
   const owned = new Owned(ctx);
   const { store, hub } = ctx;
+  /** Spare modules set aside for one account (serial to user id), so no other test takes them. */
+  const holds = new Map<string, number>();
+
+  // A browser test that adds a module through the app holds a free spare first.
+  app.post('/__dev/hold-module', async (request, reply) => {
+    const user = userOf(request);
+    const reader = new BodyReader(request.body);
+    const family = reader.string('family', { required: true, max: 3 });
+    const lamps = reader.has('lamps')
+      ? reader.int('lamps', { required: true, min: 1, max: 4 })
+      : undefined;
+    reader.done();
+    const fits = (label: ModuleLabel) =>
+      /T\d{4}$/.test(label.serial) &&
+      label.family === family &&
+      (lamps === undefined || label.lampCount === lamps);
+    const label = MODULE_LABELS.toReversed().find((candidate) => {
+      const module = hub.find(candidate.serial);
+      return fits(candidate) && module?.ownerId === null && !holds.has(candidate.serial);
+    });
+    if (!label) throw detailError(409, 'No free spare module of that kind.');
+    holds.set(label.serial, user.id);
+    return reply.code(201).send({
+      serial: label.serial,
+      activation_code: label.activationCode,
+      qr_text: label.qrText,
+    });
+  });
+
+  app.delete('/__dev/hold-module/:serial', async (request, reply) => {
+    const user = userOf(request);
+    const { serial } = request.params as { serial: string };
+    if (holds.get(serial) === user.id) holds.delete(serial);
+    return reply.code(204).send();
+  });
 
   app.get('/products/project/generics', async (request) =>
     owned.projects(userOf(request)).map((project) => projectJson(ctx, project)),
@@ -246,6 +282,10 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
       if (module.activationCode !== code) {
         throw fieldErrors({ active_code: ['کد فعال‌سازی نادرست است.'] });
       }
+      const holder = holds.get(module.serial);
+      if (holder !== undefined && holder !== user.id) {
+        throw detailError(409, 'این ماژول قبلاً در حساب دیگری فعال شده است.');
+      }
       if (module.ownerId !== null) {
         throw detailError(
           409,
@@ -256,6 +296,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
       }
       module.ownerId = user.id;
       module.spaceId = space.id;
+      holds.delete(module.serial);
       await store.save();
       return hub.json(module);
     });

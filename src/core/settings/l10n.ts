@@ -1462,6 +1462,28 @@ export class L10n {
     });
   }
 
+  // Add-space wizard: modules found on the network by the auto method
+
+  static get networkModulesTitle(): string {
+    return L10n._t({
+      fa: 'ماژول‌های این شبکه',
+      en: 'Modules on this network',
+      ar: 'الوحدات على هذه الشبكة',
+      tr: 'Bu ağdaki modüller',
+      de: 'Module in diesem Netzwerk',
+    });
+  }
+
+  static get networkModulesHint(): string {
+    return L10n._t({
+      fa: 'ماژول خود را انتخاب کنید و سپس کد فعال‌سازی آن را بنویسید.',
+      en: 'Pick yours, then type its activation code.',
+      ar: 'اختر وحدتك ثم اكتب رمز تفعيلها.',
+      tr: 'Modülünüzü seçin, ardından etkinleştirme kodunu yazın.',
+      de: 'Wählen Sie Ihr Modul und geben Sie dann seinen Aktivierungscode ein.',
+    });
+  }
+
   // Energy page
 
   static get energyComingSoonBody(): string {

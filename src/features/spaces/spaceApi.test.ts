@@ -44,10 +44,25 @@ describe('SpaceApi.list', () => {
 describe('SpaceApi writes', () => {
   it('creates a space: name, location kind, project, in that order', async () => {
     cloud.answer = () => ({ status: 201, json: { id: 9, slug: 'hall' } });
-    await api.create('Hall', 'home', 'room');
+    expect(await api.create('Hall', 'home', 'room')).toBe(9);
     expect(wire()).toEqual([
       'POST /products/location/add {"name":"Hall","location":"room","project":"home"}',
     ]);
+  });
+
+  it.each([
+    ['an empty body', { status: 201, text: '' }],
+    ['broken JSON', { status: 201, text: '{"id": 9' }],
+    ['a text id', { status: 201, json: { id: '9' } }],
+    ['an array', { status: 201, json: [{ id: 9 }] }],
+  ])('a create answered with %s still succeeds, without an id', async (_, answer) => {
+    cloud.answer = () => answer;
+    expect(await api.create('Hall', 'home', 'room')).toBeUndefined();
+  });
+
+  it('a refused create fails with the service error', async () => {
+    cloud.answer = () => ({ status: 400, json: { name: ['x'] } });
+    await expect(api.create('Hall', 'home', 'room')).rejects.toThrow(ApiException);
   });
 
   it('deletes a space by its slug as one path segment', async () => {

@@ -1,4 +1,9 @@
-import { type ApiClient, pathSegment } from '../../core/network/apiClient';
+import {
+  type ApiClient,
+  isJsonObject,
+  type JsonValue,
+  pathSegment,
+} from '../../core/network/apiClient';
 import type { DeviceFamily } from '../devices/deviceRow';
 import { Space } from './space';
 
@@ -14,12 +19,28 @@ export class SpaceApi {
     return Space.listFromJson(await this._client.getJson(SPACES, query));
   }
 
-  async create(name: string, projectSlug: string, locationKind: string): Promise<void> {
-    await this._client.postJson('/products/location/add', {
+  /**
+   * The new space's `id` when the answer carries one, so the caller need not find it by name;
+   * any other answer, even one that is not JSON, still means the space was made.
+   */
+  async create(
+    name: string,
+    projectSlug: string,
+    locationKind: string,
+  ): Promise<number | undefined> {
+    const response = await this._client.post('/products/location/add', {
       name,
       location: locationKind,
       project: projectSlug,
     });
+    let answer: JsonValue | undefined;
+    try {
+      answer = this._client.decodeJson(response);
+    } catch {
+      return undefined;
+    }
+    const id = isJsonObject(answer) ? answer.id : undefined;
+    return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
   }
 
   async delete(spaceSlug: string): Promise<void> {

@@ -32,7 +32,7 @@ import { ClimateBanner } from './spaces/ClimateBanner';
 import { DeviceList } from './spaces/DeviceList';
 import { QuickScenarios } from './spaces/QuickScenarios';
 import { SpaceChips } from './spaces/SpaceChips';
-import { ComingSoonSheet, type SpaceChoice, SpaceChoiceSheet } from './spaces/SpaceChoiceSheet';
+import { type SpaceChoice, SpaceChoiceSheet } from './spaces/SpaceChoiceSheet';
 import { ALL_SPACES, SpacesController } from './spaces/spacesController';
 import { devicesPerSpace } from './spaces/spacesFigures';
 
@@ -107,13 +107,16 @@ export function SpacesPage({
     if (slug === undefined) return;
     const choice = await screen.navigator.showSheet<SpaceChoice>(() => <SpaceChoiceSheet />);
     if (choice === undefined || !screen.isShown()) return;
-    // Pairing from the app arrives with the add-space wizard.
-    void screen.navigator.showSheet(() => (
-      <ComingSoonSheet
-        title={choice === 'space' ? L10n.optionAddNewSpaceTitle : L10n.optionAddNewDeviceTitle}
-        message={L10n.addSpaceComingSoonBody}
-      />
-    ));
+    // Loaded on first use, like the detail page.
+    const { openAddSpaceWizard } = await import('../../features/addModule/AddSpaceWizard');
+    if (!screen.isShown()) return;
+    const added = await openAddSpaceWizard(screen, {
+      projectSlug: slug,
+      spaces,
+      api: controller.api.spaces,
+      mode: choice,
+    });
+    if (added === true && screen.isShown()) void reload();
   };
 
   const openLocalControl = async () => {

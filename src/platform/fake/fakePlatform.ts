@@ -175,25 +175,42 @@ export class FakeServiceBrowser implements ServiceBrowser {
 /** A camera that sees whatever `show` puts in front of it. */
 export class FakeQrScanner implements QrScanner {
   permission: CameraPermission = 'granted';
+  /** When set, `start` fails with it, as a camera that cannot open does. */
+  startError: Error | undefined;
+  hasTorch = true;
+  canSwitchCamera = true;
   private _options: QrScanOptions | undefined;
   torch = false;
+  facing: CameraFacing | undefined;
+  stops = 0;
 
   async requestPermission(): Promise<CameraPermission> {
     return this.permission;
   }
 
   async start(options: QrScanOptions): Promise<QrScanSession> {
+    if (this.startError) throw this.startError;
     this._options = options;
-    let facing: CameraFacing = options.facing;
+    this.facing = options.facing;
     return {
+      hasTorch: this.hasTorch,
+      canSwitchCamera: this.canSwitchCamera,
       setTorch: async (on) => void (this.torch = on),
-      switchCamera: async () => (facing = facing === 'back' ? 'front' : 'back'),
-      stop: async () => void (this._options = undefined),
+      switchCamera: async () => (this.facing = this.facing === 'back' ? 'front' : 'back'),
+      stop: async () => {
+        this.stops++;
+        this._options = undefined;
+      },
     };
   }
 
-  show(text: string): void {
-    this._options?.onCode(text);
+  get running(): boolean {
+    return this._options !== undefined;
+  }
+
+  /** One picture in which the camera saw these codes. */
+  show(...rawValues: Array<string | undefined>): void {
+    this._options?.onDetect(rawValues);
   }
 }
 

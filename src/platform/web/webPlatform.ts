@@ -1,6 +1,7 @@
 import type { ModuleHttp } from '../http';
 import { notAvailable } from '../notAvailable';
 import type { Platform } from '../platform';
+import type { QrScanner } from '../qrScanner';
 import type { SecureStore } from '../secureStore';
 import type { ServiceBrowser } from '../serviceBrowser';
 import { WebCloudHttp } from './webCloudHttp';
@@ -44,6 +45,15 @@ function lazyServiceBrowser(): ServiceBrowser {
   };
 }
 
+// The camera decoder and its WebAssembly are the heaviest code of all; they come with the scanner.
+function lazyQrScanner(): QrScanner {
+  const scanner = onFirstUse(() => import('./webQrScanner').then((m) => new m.WebQrScanner()));
+  return {
+    requestPermission: async () => (await scanner()).requestPermission(),
+    start: async (options) => (await scanner()).start(options),
+  };
+}
+
 export function createWebPlatform(): Platform {
   const preferences = new WebPreferences();
   return {
@@ -55,10 +65,7 @@ export function createWebPlatform(): Platform {
     moduleHttp: lazyModuleHttp(),
     sockets: new WebSocketConnector(),
     serviceBrowser: lazyServiceBrowser(),
-    qrScanner: {
-      requestPermission: () => notAvailable('QR scanner'),
-      start: () => notAvailable('QR scanner'),
-    },
+    qrScanner: lazyQrScanner(),
     imagePicker: { pick: () => notAvailable('Image picker') },
     urlLauncher: new WebUrlLauncher(),
     appInfo: { version: async () => __APP_VERSION__ },

@@ -1,6 +1,5 @@
 import { useOverlay } from '../../../core/navigation/screen';
 import { L10n } from '../../../core/settings/l10n';
-import { ComingSoonBadge } from '../../../ui_kit/ComingSoonBadge';
 import { SheetShell } from '../../../ui_kit/SheetShell';
 
 import styles from './SpaceChoiceSheet.module.css';
@@ -48,15 +47,6 @@ export function SpaceChoiceSheet() {
           </span>
         </button>
       ))}
-    </SheetShell>
-  );
-}
-
-/** A plain sheet saying a feature is on its way. */
-export function ComingSoonSheet({ title, message }: { title: string; message: string }) {
-  return (
-    <SheetShell title={title}>
-      <ComingSoonBadge message={message} />
     </SheetShell>
   );
 }

@@ -1,0 +1,160 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { L10n } from '../../core/settings/l10n';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { renderInApp } from '../../testing/renderInApp';
+import { Space } from '../spaces/space';
+import { openAddSpaceWizard } from './AddSpaceWizard';
+import type { AddSpaceWizardInput, WizardMode } from './addSpaceWizardModel';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  appSettings.setLocale(AppLocale.en);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  appSettings.setLocale(AppLocale.fa);
+});
+
+const kitchen = new Space({ id: 4, slug: 'kitchen', name: 'Kitchen' });
+
+function open(mode: WizardMode = 'device') {
+  const activations: string[] = [];
+  const api: AddSpaceWizardInput['api'] = {
+    create: async () => 9,
+    list: async () => [],
+    activateModule: async (code, family, serial, id) => {
+      activations.push(`${code} ${family} ${serial} ${id}`);
+    },
+  };
+  const app = renderInApp(<p>page</p>, { dir: 'ltr' });
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = openAddSpaceWizard(app.home, { projectSlug: 'home', spaces: [kitchen], api, mode });
+  });
+  return { app, result, activations, user: userEvent.setup() };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+async function toStepTwo(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText(L10n.deviceNameLabel), 'Ceiling');
+  await user.click(button(L10n.confirmAndNext));
+}
+
+describe('the add-space wizard', () => {
+  it('a scan with two codes fills the form once; a serial-only code is refused', async () => {
+    const { user } = open();
+    await toStepTwo(user);
+    await user.click(button(/Scan QR/));
+    await user.click(button(L10n.simulateScanQr));
+    await screen.findByTestId('qr-scan-page');
+    await waitFor(() => expect(fake.qrScanner.running).toBe(true));
+    act(() => fake.qrScanner.show('ZOL2T0001:310001', 'ZOF0T0002:330002'));
+    await waitFor(() => expect(screen.queryByTestId('qr-scan-page')).toBeNull());
+    expect(screen.getByText(L10n.deviceFoundSuccess)).toBeInTheDocument();
+    expect(screen.getByText('ZOL2T0001')).toBeInTheDocument();
+    expect(fake.qrScanner.running).toBe(false);
+
+    await user.click(button(L10n.simulateScanQr));
+    await waitFor(() => expect(fake.qrScanner.running).toBe(true));
+    act(() => fake.qrScanner.show('ZOF0T0002'));
+    expect(await screen.findByText(L10n.invalidQr)).toBeInTheDocument();
+    // The earlier module stays identified.
+    expect(screen.getByText('ZOL2T0001')).toBeInTheDocument();
+  });
+
+  it('the camera refused shows its view, and Cancel leaves the form as it was', async () => {
+    fake.qrScanner.permission = 'denied';
+    const { user } = open();
+    await toStepTwo(user);
+    await user.click(button(/Scan QR/));
+    await user.click(button(L10n.simulateScanQr));
+    expect(await screen.findByText(L10n.cameraPermissionDenied)).toBeInTheDocument();
+    await user.click(button(L10n.cancel));
+    await waitFor(() => expect(screen.queryByTestId('qr-scan-page')).toBeNull());
+    expect(button(L10n.confirmDeviceBtn)).toBeDisabled();
+  });
+
+  it('offers the modules found on the network, past the radar time; one chosen fills its serial', async () => {
+    const { user } = open();
+    await toStepTwo(user);
+    act(() =>
+      fake.serviceBrowser.announce({
+        name: 'zol-2T0001.local',
+        ipv4: ['10.0.0.7'],
+        port: 80,
+        txt: { serial: 'ZOL2T0001', product: 'zol' },
+      }),
+    );
+    const choice = await screen.findByRole('button', { name: /ZOL2T0001/ });
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
+    await user.click(choice);
+    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOL2T0001');
+    expect(screen.getByLabelText(L10n.activeCode)).toHaveValue('');
+  });
+
+  it('with nothing on the network the auto method turns into the typed form', async () => {
+    const { user } = open();
+    await toStepTwo(user);
+    expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
+    expect(
+      await screen.findByLabelText(L10n.manualSerialLabel, undefined, { timeout: 3000 }),
+    ).toHaveValue('');
+  });
+
+  it('after the module is added, a tap closes with true once; the countdown does nothing later', async () => {
+    const { user, result, activations, app } = open();
+    await toStepTwo(user);
+    await user.click(button(/Manual serial/));
+    await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'zof0t0001');
+    await user.type(screen.getByLabelText(L10n.activeCode), '330001');
+    await user.click(button(L10n.verifySerialBtn));
+    await user.click(button(L10n.confirmDeviceBtn));
+    expect(await screen.findByText(L10n.moduleRegistered)).toBeInTheDocument();
+    expect(activations).toEqual(['330001 zof zof0t0001 4']);
+    const close = vi.spyOn(app.navigator, 'closeOverlay');
+    await user.click(button(new RegExp(L10n.tapAnywhereToClose)));
+    await expect(result).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the countdown closes the sheet with true after five seconds', async () => {
+    const { user, result } = open('space');
+    await user.type(screen.getByLabelText(L10n.spaceNameLabel), 'Hall');
+    await user.click(button(L10n.confirmAndNext));
+    await user.click(button(/Manual serial/));
+    await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'ZOL2T0001');
+    await user.type(screen.getByLabelText(L10n.activeCode), '310001');
+    await user.click(button(L10n.verifySerialBtn));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => button(L10n.confirmDeviceBtn).click());
+    await act(async () => {});
+    expect(screen.getByText(L10n.spaceCreated)).toBeInTheDocument();
+    expect(screen.getByText(/\(5\)/)).toBeInTheDocument();
+    for (let tick = 0; tick < 4; tick++) await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByText(/\(1\)/)).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1000));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('device mode without spaces cannot leave step one', async () => {
+    const app = renderInApp(<p>page</p>, { dir: 'ltr' });
+    const api = { create: vi.fn(), list: vi.fn(), activateModule: vi.fn() };
+    act(() => {
+      void openAddSpaceWizard(app.home, { projectSlug: 'p', spaces: [], api, mode: 'device' });
+    });
+    await userEvent.type(screen.getByLabelText(L10n.deviceNameLabel), 'Lamp');
+    expect(screen.getByText(L10n.noSpacesYet)).toBeInTheDocument();
+    expect(button(L10n.confirmAndNext)).toBeDisabled();
+  });
+});

@@ -1,0 +1,386 @@
+import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
+import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
+import { QrCodeIcon } from '@phosphor-icons/react/dist/csr/QrCode';
+import { XIcon } from '@phosphor-icons/react/dist/csr/X';
+import { Fragment, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+
+import { clock } from '../../core/clock';
+import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { L10n } from '../../core/settings/l10n';
+import { useModel, useOwnedModel } from '../../core/useModel';
+import { showErrorSnack } from '../../ui_kit/glass';
+import { RadarScan } from '../../ui_kit/RadarScan';
+import { SheetShell } from '../../ui_kit/SheetShell';
+import { ZoBadge } from '../../ui_kit/ZoBadge';
+import { ZoPill } from '../../ui_kit/ZoPill';
+import type { DiscoveredModule } from '../local/discoveredModule';
+import { ModuleDiscovery } from '../local/moduleDiscovery';
+import {
+  type AddSpaceWizardInput,
+  AddSpaceWizardModel,
+  AUTO_SCAN_MS,
+  DISCOVERY_METHODS,
+  type DiscoveryMethod,
+  LOCATION_KINDS,
+  type LocationKind,
+  type WizardStep,
+} from './addSpaceWizardModel';
+
+import styles from './AddSpaceWizard.module.css';
+
+export type AddSpaceWizardProps = AddSpaceWizardInput;
+
+/**
+ * Opens the wizard as a tall sheet. True after a module was added; false when closed with
+ * its close button; none when dragged or stepped away.
+ */
+export function openAddSpaceWizard(
+  screen: Screen,
+  props: AddSpaceWizardProps,
+): Promise<boolean | undefined> {
+  return screen.navigator.showSheet<boolean>(() => <AddSpaceWizard {...props} />);
+}
+
+const LOCATION_LABELS: Record<LocationKind, () => string> = {
+  BedRoom: () => L10n.locationBedRoom,
+  BathRoom: () => L10n.locationBathRoom,
+  Kitchen: () => L10n.locationKitchen,
+  Hall: () => L10n.locationHall,
+};
+
+const METHOD_LABELS: Record<DiscoveryMethod, () => string> = {
+  auto: () => `📡 ${L10n.methodAuto}`,
+  qr: () => `📷 ${L10n.methodQr}`,
+  manual: () => `✍️ ${L10n.methodManual}`,
+};
+
+/** Seconds the celebration shows before the sheet closes by itself. */
+const CELEBRATION_SECONDS = 5;
+
+/** Three steps: name and place, the module's serial and code, then the celebration. */
+export function AddSpaceWizard(props: AddSpaceWizardProps) {
+  const screen = useScreen();
+  const overlay = useOverlay();
+  const model = useOwnedModel(() => new AddSpaceWizardModel(props));
+  const state = useModel(model);
+  const space = model.mode === 'space';
+  const headingId = useId();
+
+  const closeDone = useCallback(() => overlay.close(true), [overlay]);
+
+  /** Still open: the sheet may have been closed while we waited. */
+  const stillOpen = () => screen.isShown() && screen.navigator.isOverlayOpen(overlay.id);
+
+  const _scanQr = async () => {
+    // The scanner and its decoder load only when asked for.
+    const { QrScanOverlay } = await import('./QrScanPage');
+    if (!stillOpen()) return;
+    const text = await screen.navigator.showDialog<string>(() => <QrScanOverlay />);
+    if (typeof text !== 'string' || !stillOpen()) return;
+    if (!model.takeScan(text)) showErrorSnack(screen, () => L10n.invalidQr);
+  };
+
+  return (
+    <SheetShell
+      title={space ? L10n.addSpaceWizardTitle : L10n.addDeviceWizardTitle}
+      className={styles.sheet}
+    >
+      <div className={styles.header}>
+        <p className={styles.stepLine} id={headingId}>
+          {`${L10n.step} ${L10n._digits(state.step)} / ${L10n._digits(3)}`}
+        </p>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={L10n.dismiss}
+          onClick={() => overlay.close(false)}
+        >
+          <XIcon size={18} aria-hidden />
+        </button>
+      </div>
+      <Stepper step={state.step} />
+      {state.error !== undefined && (
+        <p className={styles.error} role="alert">
+          {mapApiErrorToMessage(state.error)}
+        </p>
+      )}
+      <section className={styles.step} aria-labelledby={headingId}>
+        {state.step === 1 && <StepOne model={model} />}
+        {state.step === 2 && <StepTwo model={model} onScanQr={() => void _scanQr()} />}
+        {state.step === 3 && <Celebration space={space} onClose={closeDone} />}
+      </section>
+    </SheetShell>
+  );
+}
+
+/** Circles for the three steps, filled up to the current one, joined by lines. */
+function Stepper({ step }: { step: WizardStep }) {
+  return (
+    <ol className={styles.stepper} aria-hidden>
+      {([1, 2, 3] as const).map((n) => (
+        <Fragment key={n}>
+          {n > 1 && <li className={styles.stepLineBar} data-on={n <= step || undefined} />}
+          <li className={styles.stepCircle} data-on={n <= step || undefined}>
+            {n < step ? '✓' : L10n._digits(n)}
+          </li>
+        </Fragment>
+      ))}
+    </ol>
+  );
+}
+
+function Label({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
+  return htmlFor ? (
+    <label className={styles.label} htmlFor={htmlFor} id={id}>
+      {children}
+    </label>
+  ) : (
+    <p className={styles.label} id={id}>
+      {children}
+    </p>
+  );
+}
+
+function StepOne({ model }: { model: AddSpaceWizardModel }) {
+  const { name, locationKind, targetSpace } = useModel(model);
+  const nameId = useId();
+  const placeId = useId();
+  const space = model.mode === 'space';
+  return (
+    <>
+      <Label htmlFor={nameId}>{space ? L10n.spaceNameLabel : L10n.deviceNameLabel}</Label>
+      <input
+        id={nameId}
+        className={styles.input}
+        value={name}
+        placeholder={space ? L10n.spaceNamePlaceholder : L10n.deviceNamePlaceholder}
+        onChange={(e) => model.setName(e.currentTarget.value)}
+        enterKeyHint="next"
+      />
+      {space ? (
+        <>
+          <Label id={placeId}>{L10n.locationType}</Label>
+          <div className={styles.pills} role="group" aria-labelledby={placeId}>
+            {LOCATION_KINDS.map((kind) => (
+              <ZoPill
+                key={kind}
+                label={LOCATION_LABELS[kind]()}
+                selected={locationKind === kind}
+                onTap={() => model.setLocationKind(kind)}
+              />
+            ))}
+          </div>
+        </>
+      ) : (
+        <>
+          <Label id={placeId}>{L10n.assignSpaceLabel}</Label>
+          {model.spaces.length === 0 ? (
+            <p className={styles.hint}>{L10n.noSpacesYet}</p>
+          ) : (
+            <div className={styles.pills} role="group" aria-labelledby={placeId}>
+              {model.spaces.map((s) => (
+                <ZoPill
+                  key={s.slug}
+                  label={s.name}
+                  selected={targetSpace === s.slug}
+                  onTap={() => model.setTargetSpace(s.slug)}
+                />
+              ))}
+            </div>
+          )}
+        </>
+      )}
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.nextButton}
+          disabled={!model._stepOneReady}
+          onClick={() => model.next()}
+        >
+          {L10n.confirmAndNext}
+        </button>
+      </div>
+    </>
+  );
+}
+
+function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: () => void }) {
+  const { method, found, busy, serial, name } = useModel(model);
+  const methodsId = useId();
+  return (
+    <>
+      <Label id={methodsId}>{L10n.zoDeviceDiscoveryTitle}</Label>
+      <div className={styles.methods} role="group" aria-labelledby={methodsId}>
+        {DISCOVERY_METHODS.map((m) => (
+          <ZoPill
+            key={m}
+            className={styles.method}
+            label={METHOD_LABELS[m]()}
+            selected={method === m}
+            onTap={() => model.setMethod(m)}
+          />
+        ))}
+      </div>
+      {method === 'auto' && <AutoDiscovery model={model} />}
+      {method === 'qr' && (
+        <div className={styles.qrPanel}>
+          <QrCodeIcon size={40} aria-hidden />
+          <p className={styles.qrHint}>{L10n.qrScanViewfinderHint}</p>
+          <button type="button" className={styles.tonalButton} onClick={onScanQr}>
+            {L10n.simulateScanQr}
+          </button>
+        </div>
+      )}
+      {method === 'manual' && <ManualDiscovery model={model} />}
+      {found && <FoundCard serial={serial.trim()} name={name.trim()} />}
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.backButton}
+          disabled={busy}
+          onClick={() => model.back()}
+        >
+          {L10n.backBtn}
+        </button>
+        <button
+          type="button"
+          className={styles.nextButton}
+          disabled={!model.canConfirm}
+          aria-busy={busy || undefined}
+          onClick={() => void model._commit()}
+        >
+          {busy && <CircleNotchIcon className={styles.spinner} size={16} aria-hidden />}
+          {L10n.confirmDeviceBtn}
+        </button>
+      </div>
+    </>
+  );
+}
+
+const hasSerial = (m: DiscoveredModule) => m.serial !== undefined && m.serial.trim() !== '';
+
+/** The radar while the network is searched; what answers there is offered to pick. */
+function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
+  const discovery = useOwnedModel(() => new ModuleDiscovery());
+  const { modules } = useModel(discovery);
+  const withSerial = modules.filter(hasSerial);
+  const listId = useId();
+
+  useEffect(() => {
+    void discovery.start();
+    return () => void discovery.stop();
+  }, [discovery]);
+
+  return (
+    <>
+      <RadarScan
+        label={L10n.autoScanningWifi}
+        durationMs={AUTO_SCAN_MS}
+        onDone={() => model.autoScanDone(discovery.modules.filter(hasSerial).length)}
+      />
+      {withSerial.length > 0 && (
+        <>
+          <Label id={listId}>{L10n.networkModulesTitle}</Label>
+          <p className={styles.hint}>{L10n.networkModulesHint}</p>
+          <ul className={styles.found} aria-labelledby={listId}>
+            {withSerial.map((m) => (
+              <li key={m.moduleKey}>
+                <button
+                  type="button"
+                  className={styles.foundModule}
+                  onClick={() => model.chooseDiscovered(m.serial ?? '')}
+                >
+                  <span className={styles.foundName}>{m.name}</span>
+                  <bdi className={styles.mono}>{m.serial}</bdi>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </>
+  );
+}
+
+function ManualDiscovery({ model }: { model: AddSpaceWizardModel }) {
+  const { serial, activationCode } = useModel(model);
+  const serialId = useId();
+  const codeId = useId();
+  return (
+    <>
+      <Label htmlFor={serialId}>{L10n.manualSerialLabel}</Label>
+      <input
+        id={serialId}
+        className={styles.input}
+        dir="ltr"
+        value={serial}
+        placeholder="ZOL-XXXXXX"
+        autoCapitalize="characters"
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(e) => model.setSerial(e.currentTarget.value)}
+      />
+      <Label htmlFor={codeId}>{L10n.activeCode}</Label>
+      <input
+        id={codeId}
+        className={styles.input}
+        dir="ltr"
+        value={activationCode}
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(e) => model.setActivationCode(e.currentTarget.value)}
+      />
+      <button
+        type="button"
+        className={styles.tonalButton}
+        disabled={!model.canVerify}
+        onClick={() => model.verify()}
+      >
+        {L10n.verifySerialBtn}
+      </button>
+    </>
+  );
+}
+
+function FoundCard({ serial, name }: { serial: string; name: string }) {
+  return (
+    <div className={styles.foundCard} role="status">
+      <div className={styles.foundRow}>
+        <CheckCircleIcon className={styles.foundCheck} size={22} weight="fill" aria-hidden />
+        <span className={styles.foundTitle}>{L10n.deviceFoundSuccess}</span>
+        {serial !== '' && <ZoBadge text={serial} mono />}
+      </div>
+      <p className={styles.foundLabel}>{name !== '' ? name : L10n.relay}</p>
+    </div>
+  );
+}
+
+/** The closing view: counts down and closes, or closes at once on a tap; only once either way. */
+function Celebration({ space, onClose }: { space: boolean; onClose: () => void }) {
+  const [left, setLeft] = useState(CELEBRATION_SECONDS);
+  const closed = useRef(false);
+  const finish = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  }, [onClose]);
+
+  useEffect(() => {
+    const timer = clock.setTimeout(() => (left > 1 ? setLeft(left - 1) : finish()), 1000);
+    return () => clock.clearTimeout(timer);
+  }, [left, finish]);
+
+  return (
+    <button type="button" className={styles.celebration} onClick={finish}>
+      <span className={styles.sparkle} aria-hidden>
+        ✨
+      </span>
+      <span className={styles.doneTitle}>{L10n.wizardSuccessHeader}</span>
+      <span className={styles.doneText}>{space ? L10n.spaceCreated : L10n.moduleRegistered}</span>
+      <span className={styles.countdown}>
+        {`${L10n.autoCloseTimer} (${L10n._digits(left)}) • ${L10n.tapAnywhereToClose}`}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,243 @@
+import { describe, expect, it } from 'vitest';
+
+import { ApiException } from '../../core/network/apiException';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { L10n } from '../../core/settings/l10n';
+import { Space } from '../spaces/space';
+import {
+  type AddSpaceWizardInput,
+  AddSpaceWizardModel,
+  familyOfSerial,
+  type WizardMode,
+} from './addSpaceWizardModel';
+
+const space = (id: number, slug: string, name = slug) => new Space({ id, slug, name });
+
+/** A space API that records its calls and answers from the given scripts. */
+function fakeApi(
+  script: {
+    createId?: number | undefined;
+    listed?: Space[];
+    activate?: Array<Error | undefined>;
+  } = {},
+) {
+  const calls: string[] = [];
+  const activations = [...(script.activate ?? [])];
+  const api: AddSpaceWizardInput['api'] = {
+    create: async (name, project, kind) => {
+      calls.push(`create ${name} ${project} ${kind}`);
+      return 'createId' in script ? script.createId : 77;
+    },
+    list: async (options = {}) => {
+      calls.push(`list ${options.projectSlug}`);
+      return script.listed ?? [];
+    },
+    activateModule: async (code, family, serial, id) => {
+      calls.push(`activate ${code} ${family} ${serial} ${id}`);
+      const outcome = activations.shift();
+      if (outcome) throw outcome;
+    },
+  };
+  return { api, calls };
+}
+
+function wizard(mode: WizardMode, spaces: Space[] = [], api = fakeApi().api) {
+  return new AddSpaceWizardModel({ projectSlug: 'home', spaces, api, mode });
+}
+
+/** Through step one and the manual form to a found module. */
+function readyToConfirm(model: AddSpaceWizardModel, serial = ' ZOL2T0001 ', code = ' 310001 ') {
+  model.setName('  Kitchen  ');
+  model.next();
+  model.setMethod('manual');
+  model.setSerial(serial);
+  model.setActivationCode(code);
+  model.verify();
+}
+
+const badCode = () => new ApiException('bad', 400, '{"active_code":["wrong code"]}');
+
+describe('the wizard steps', () => {
+  it('step one needs a name, and in device mode a space', () => {
+    const bare = wizard('device');
+    bare.setName('Lamp');
+    bare.next();
+    expect([bare._stepOneReady, bare.state.step]).toEqual([false, 1]);
+
+    const withSpaces = wizard('device', [space(1, 'a'), space(2, 'b')]);
+    expect(withSpaces.state.targetSpace).toBe('a');
+    withSpaces.setName('   ');
+    expect(withSpaces._stepOneReady).toBe(false);
+    withSpaces.setName('Lamp');
+    withSpaces.next();
+    expect(withSpaces.state.step).toBe(2);
+
+    const newSpace = wizard('space');
+    newSpace.setName('Hall');
+    expect(newSpace._stepOneReady).toBe(true);
+  });
+
+  it('verifying needs both values; switching the method forgets the find', () => {
+    const model = wizard('space');
+    model.setName('Hall');
+    model.next();
+    model.setSerial('ZOL1');
+    model.setActivationCode('  ');
+    model.verify();
+    expect([model.canVerify, model.state.found]).toEqual([false, false]);
+    model.setActivationCode('1');
+    model.verify();
+    expect(model.canConfirm).toBe(true);
+    model.setMethod('qr');
+    expect([model.state.found, model.canConfirm]).toEqual([false, false]);
+  });
+
+  it('going back keeps the fields and the find', () => {
+    const model = wizard('space');
+    readyToConfirm(model);
+    model.back();
+    expect(model.state).toMatchObject({ step: 1, found: true, serial: ' ZOL2T0001 ' });
+  });
+
+  it('a scan fills both fields only when it carries both values', () => {
+    const model = wizard('space');
+    model.setSerial('typed');
+    expect(model.takeScan('ZOL2T0001')).toBe(false);
+    expect(model.state).toMatchObject({ serial: 'typed', activationCode: '', found: false });
+    expect(model.takeScan('{"slug":"ZOF0T0002","active_code":"330002","type":"zol"}')).toBe(true);
+    expect(model.state).toMatchObject({
+      serial: 'ZOF0T0002',
+      activationCode: '330002',
+      found: true,
+    });
+  });
+
+  it('the auto method gives way to typing only when nothing was found', () => {
+    const model = wizard('space');
+    model.autoScanDone(2);
+    expect(model.state.method).toBe('auto');
+    model.autoScanDone(0);
+    expect(model.state.method).toBe('manual');
+    model.setMethod('qr');
+    model.autoScanDone(0);
+    expect(model.state.method).toBe('qr');
+  });
+
+  it('a module chosen from the network brings its serial to the typed form', () => {
+    const model = wizard('space');
+    model.chooseDiscovered('ZOL3E0005');
+    expect(model.state).toMatchObject({ method: 'manual', serial: 'ZOL3E0005', found: false });
+  });
+});
+
+describe('familyOfSerial', () => {
+  it.each([
+    ['ZOF0T0001', 'zof'],
+    ['  zof-12', 'zof'],
+    ['Zof9', 'zof'],
+    ['ZOL2T0001', 'zol'],
+    ['FAN-1', 'zol'],
+    ['', 'zol'],
+  ])('%s is a %s', (serial, family) => {
+    expect(familyOfSerial(serial)).toBe(family);
+  });
+});
+
+describe('confirming', () => {
+  it('space mode: creates the space, takes the id from the answer, activates trimmed values', async () => {
+    const { api, calls } = fakeApi({ createId: 41 });
+    const model = wizard('space', [], api);
+    model.setLocationKind('Kitchen');
+    readyToConfirm(model, ' zof0T0001 ');
+    await model._commit();
+    expect(calls).toEqual(['create Kitchen home Kitchen', 'activate 310001 zof zof0T0001 41']);
+    expect(model.state).toMatchObject({ step: 3, busy: false, error: undefined });
+  });
+
+  it('space mode without an id in the answer: the last space listed under the exact name', async () => {
+    const listed = [space(5, 'k1', 'Kitchen'), space(6, 'x', 'kitchen'), space(8, 'k2', 'Kitchen')];
+    const { api, calls } = fakeApi({ createId: undefined, listed });
+    const model = wizard('space', [], api);
+    readyToConfirm(model);
+    await model._commit();
+    expect(calls).toEqual([
+      'create Kitchen home BedRoom',
+      'list home',
+      'activate 310001 zol ZOL2T0001 8',
+    ]);
+  });
+
+  it('a name stored differently, and no id answered, ends in the internal error', async () => {
+    const { api, calls } = fakeApi({ createId: undefined, listed: [space(5, 'k', 'KITCHEN')] });
+    const model = wizard('space', [], api);
+    readyToConfirm(model);
+    await model._commit();
+    expect(calls).not.toContain(expect.stringMatching(/^activate/));
+    expect(model.state).toMatchObject({ step: 2, busy: false });
+    expect(mapApiErrorToMessage(model.state.error)).toBe(
+      L10n.errorUnknown(`Exception: ${L10n.somethingWentWrong}`),
+    );
+  });
+
+  it('a failed activation keeps step two with the message; confirming again reuses the space', async () => {
+    const { api, calls } = fakeApi({ createId: 41, activate: [badCode()] });
+    const model = wizard('space', [], api);
+    readyToConfirm(model);
+    await model._commit();
+    expect(model.state.step).toBe(2);
+    expect(model.state.error).toBeInstanceOf(ApiException);
+
+    model.setActivationCode('310002');
+    await model._commit();
+    expect(calls).toEqual([
+      'create Kitchen home BedRoom',
+      'activate 310001 zol ZOL2T0001 41',
+      'activate 310002 zol ZOL2T0001 41',
+    ]);
+    expect(model.state).toMatchObject({ step: 3, error: undefined });
+  });
+
+  it('a space found by listing is remembered too; a renamed space is made anew', async () => {
+    const listed = [space(9, 'k', 'Kitchen')];
+    const { api, calls } = fakeApi({ createId: undefined, listed, activate: [badCode()] });
+    const model = wizard('space', [], api);
+    readyToConfirm(model);
+    await model._commit();
+    await model._commit();
+    expect(calls.filter((c) => c.startsWith('create') || c.startsWith('list'))).toEqual([
+      'create Kitchen home BedRoom',
+      'list home',
+    ]);
+    model.back();
+    model.setName('Pantry');
+    model.next();
+    await model._commit();
+    expect(calls.filter((c) => c.startsWith('create'))).toEqual([
+      'create Kitchen home BedRoom',
+      'create Pantry home BedRoom',
+    ]);
+  });
+
+  it('device mode: activates into the chosen space and creates nothing', async () => {
+    const { api, calls } = fakeApi();
+    const model = wizard('device', [space(1, 'a'), space(2, 'b')], api);
+    model.setTargetSpace('b');
+    readyToConfirm(model);
+    await model._commit();
+    expect(calls).toEqual(['activate 310001 zol ZOL2T0001 2']);
+    expect(model.state.step).toBe(3);
+  });
+
+  it('two taps on confirm send one sequence; nothing changes after the wizard has gone', async () => {
+    const { api, calls } = fakeApi();
+    const model = wizard('device', [space(1, 'a')], api);
+    readyToConfirm(model);
+    const first = model._commit();
+    const second = model._commit();
+    expect(model.state.busy).toBe(true);
+    model.detach();
+    await Promise.all([first, second]);
+    expect(calls).toHaveLength(1);
+    expect(model.state).toMatchObject({ step: 2, busy: true });
+  });
+});
