@@ -25,6 +25,14 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
       __RELEASE_PAGE_URL__: JSON.stringify(release),
+      // The maker's contact channels, shown by the contact, about and support sheets.
+      __CONTACT_INFO__: JSON.stringify({
+        webDomain: process.env.AMBREL_WEB_DOMAIN ?? 'orvel.ir',
+        email: process.env.AMBREL_SUPPORT_EMAIL ?? 'support@orvel.ir',
+        phone: process.env.AMBREL_SUPPORT_PHONE ?? '02191012345',
+        phoneAlt: process.env.AMBREL_SUPPORT_PHONE_ALT ?? '02191012346',
+        telegram: process.env.AMBREL_TELEGRAM_CHANNEL ?? 'orvel_ir',
+      }),
     },
     // Scan every source file at start-up, so the dev server never finds a dependency late and
     // reloads open pages (which would upset browser tests).

@@ -122,6 +122,13 @@ describe('fault injection', () => {
     });
     expect(answer.status).toBe(500);
   });
+
+  it('with a token, applies only to calls signed in with it', async () => {
+    await addFault({ path: '/products/project/generics', status: 503, token: 'someone-else' });
+    expect((await projects()).status).toBe(200);
+    await addFault({ path: '/products/project/generics', status: 503, token });
+    expect((await projects()).status).toBe(503);
+  });
 });
 
 describe('reach', () => {

@@ -17,6 +17,8 @@ export interface Fault {
   body?: unknown;
   malformedJson?: boolean;
   neverAnswer?: boolean;
+  /** Only calls signed in with this token, so tests side by side do not take each other's. */
+  token?: string;
 }
 
 const DEV_PREFIX = '/__dev/';
@@ -27,9 +29,10 @@ export class FaultBook {
   private readonly held = new Set<ServerResponse>();
   private readonly stop = new AbortController();
 
-  private take(method: string, path: string): Fault | undefined {
+  private take(method: string, path: string, token: string | undefined): Fault | undefined {
     const fault = this.faults.find(
       (f) =>
+        (f.token === undefined || f.token === token) &&
         // A wildcard never takes a browser's preflight: the call behind it is the one meant.
         (f.method === method || (f.method === '*' && method !== 'OPTIONS')) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
@@ -47,7 +50,9 @@ export class FaultBook {
   ): Promise<FastifyReply | undefined> => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith(DEV_PREFIX)) return undefined;
-    const fault = this.take(request.method, path);
+    const auth = request.headers.authorization;
+    const token = auth?.startsWith('Token ') ? auth.slice('Token '.length) : undefined;
+    const fault = this.take(request.method, path, token);
     if (!fault) return undefined;
     if (fault.delayMs) {
       try {
@@ -110,6 +115,7 @@ function readFault(body: unknown): Fault {
   const status = reader.int('status', { min: 100, max: 599 });
   const malformedJson = reader.bool('malformedJson');
   const neverAnswer = reader.bool('neverAnswer');
+  const token = reader.string('token', { max: 200 });
   reader.done();
   if (path === undefined) throw fieldErrors({ path: [MSG.required] });
   const fault: Fault = { method, path, count };
@@ -118,5 +124,6 @@ function readFault(body: unknown): Fault {
   if (reader.has('body')) fault.body = reader.body.body;
   if (malformedJson) fault.malformedJson = true;
   if (neverAnswer) fault.neverAnswer = true;
+  if (token !== undefined) fault.token = token;
   return fault;
 }

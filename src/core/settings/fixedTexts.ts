@@ -32,4 +32,9 @@ export const FixedTexts = {
   noValue: '—',
   degreesCelsius: '°C',
   wattSuffix: ' W',
+  /** The support hotline's badge. */
+  onlineBadge: 'ONLINE',
+  /** The about sheet's brand line and monogram. */
+  brandLine: 'Ambrel • ORVEL',
+  zoMark: 'zo',
 } as const;

@@ -270,7 +270,7 @@ describe('every catalogue key', () => {
   const read = (key: string): unknown => (L10n as unknown as Record<string, unknown>)[key];
 
   // Brand words, written the same in every language.
-  const sameEverywhere = new Set(['zoVoiceBtn']);
+  const sameEverywhere = new Set(['zoVoiceBtn', 'zoMonogram']);
 
   // Letters and digits of another script: Arabic ي ك ى or foreign digits in Persian, Persian
   // letters and digits in Arabic, anything Arabic-script in the Latin-script languages.

@@ -3429,6 +3429,28 @@ export class L10n {
     });
   }
 
+  // Profile picture buttons
+
+  static get changePicture(): string {
+    return L10n._t({
+      fa: 'تغییر تصویر',
+      en: 'Change picture',
+      ar: 'تغيير الصورة',
+      tr: 'Resmi değiştir',
+      de: 'Bild ändern',
+    });
+  }
+
+  static get uploadingPicture(): string {
+    return L10n._t({
+      fa: 'در حال بارگذاری تصویر…',
+      en: 'Uploading picture…',
+      ar: 'جارٍ رفع الصورة…',
+      tr: 'Resim yükleniyor…',
+      de: 'Bild wird hochgeladen…',
+    });
+  }
+
   // Assistant, contact and about sheets
 
   static get aboutHeroTagline(): string {
@@ -3856,6 +3878,95 @@ export class L10n {
       ar: 'كيف أنشئ سيناريو؟',
       tr: 'Nasıl senaryo oluştururum?',
       de: 'Wie erstelle ich ein Szenario?',
+    });
+  }
+
+  // Support, about and connection test: labels of their own
+
+  static get closeSheetLabel(): string {
+    return L10n._t({ fa: 'بستن', en: 'Close', ar: 'إغلاق', tr: 'Kapat', de: 'Schließen' });
+  }
+
+  /** The thread's title without a ticket title, and the label above the team's answers. */
+  static get supportSender(): string {
+    return L10n._t({
+      fa: 'پشتیبانی',
+      en: 'Support',
+      ar: 'الدعم',
+      tr: 'Destek',
+      de: 'Support',
+    });
+  }
+
+  /** The assistant's monogram: the brand word of the header's voice button. */
+  static get zoMonogram(): string {
+    return L10n.zoVoiceBtn;
+  }
+
+  /** A measured time in whole milliseconds, written with Latin digits. */
+  static milliseconds(ms: number): string {
+    const text = `${Math.trunc(ms)} ms`;
+    return L10n._t({ fa: text, en: text, ar: text, tr: text, de: text });
+  }
+
+  static get ticketMessageLabel(): string {
+    return L10n._t({
+      fa: 'متن پیام',
+      en: 'Your message',
+      ar: 'نص الرسالة',
+      tr: 'Mesajınız',
+      de: 'Ihre Nachricht',
+    });
+  }
+
+  static get replyFieldLabel(): string {
+    return L10n._t({
+      fa: 'پاسخ شما',
+      en: 'Your reply',
+      ar: 'ردّك',
+      tr: 'Yanıtınız',
+      de: 'Ihre Antwort',
+    });
+  }
+
+  static get sendToSupport(): string {
+    return L10n._t({
+      fa: 'ارسال به پشتیبانی',
+      en: 'Send to support',
+      ar: 'إرسال إلى الدعم',
+      tr: 'Desteğe gönder',
+      de: 'An den Support senden',
+    });
+  }
+
+  /** The first line of a module report sent to support. */
+  static get moduleReportHeading(): string {
+    return L10n._t({
+      fa: 'گزارش ماژول',
+      en: 'Module report',
+      ar: 'تقرير الوحدة',
+      tr: 'Modül raporu',
+      de: 'Modulbericht',
+    });
+  }
+
+  static get lastConsoleLines(): string {
+    return L10n._t({
+      fa: 'آخرین خط‌های کنسول',
+      en: 'Last console lines',
+      ar: 'آخر أسطر وحدة التحكم',
+      tr: 'Son konsol satırları',
+      de: 'Letzte Konsolenzeilen',
+    });
+  }
+
+  static get moduleReportNote(): string {
+    return L10n._t({
+      fa: 'مشکل را در این‌جا شرح دهید:',
+      en: 'Describe the problem here:',
+      ar: 'صف المشكلة هنا:',
+      tr: 'Sorunu burada anlatın:',
+      de: 'Beschreiben Sie das Problem hier:',
     });
   }
 

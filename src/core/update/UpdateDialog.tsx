@@ -40,8 +40,21 @@ export async function openReleasePage(screen: Screen): Promise<boolean> {
   return opened;
 }
 
-/** The notice of a newer release; completes when it is closed, whichever way. */
-export async function showUpdateAvailableDialog(screen: Screen): Promise<void> {
-  const get = await screen.navigator.showDialog<boolean>(() => <UpdateAvailableDialog />);
-  if (get === true) await openReleasePage(screen);
+let showing: Promise<void> | undefined;
+
+/**
+ * The notice of a newer release; completes when it is closed, whichever way. A second call
+ * while it is up (a shell mounted twice in development) waits for the same notice instead of
+ * stacking another, since two modal dialogs would each hide the other from screen readers.
+ */
+export function showUpdateAvailableDialog(screen: Screen): Promise<void> {
+  showing ??= (async () => {
+    try {
+      const get = await screen.navigator.showDialog<boolean>(() => <UpdateAvailableDialog />);
+      if (get === true) await openReleasePage(screen);
+    } finally {
+      showing = undefined;
+    }
+  })();
+  return showing;
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import styles from './UserAvatar.module.css';
+import { isPictureAddress } from './pictureAddress';
 
-/** Pictures load only from web addresses. */
-const isPictureAddress = (url: string) => /^https?:\/\//i.test(url);
+import styles from './UserAvatar.module.css';
 
 export interface UserAvatarProps {
   url: string | undefined;

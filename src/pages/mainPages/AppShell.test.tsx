@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
+import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { AppShell } from './AppShell';
@@ -20,9 +21,11 @@ vi.mock('./EnergyPage', () => ({
   },
 }));
 
+let fake: FakePlatform;
+
 beforeEach(() => {
   appSettings.setLocale(AppLocale.en);
-  const fake = createFakePlatform();
+  fake = createFakePlatform();
   fake.cloudHttp.handler = () => json([]);
   installPlatform(fake);
 });
@@ -62,5 +65,36 @@ describe('AppShell', () => {
     await userEvent.click(within(failed).getByRole('button', { name: L10n.retry }));
     expect(within(failed).getByText('energy report')).toBeInTheDocument();
     expect(within(failed).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('fills the header avatar from the profile; a save from the avatar updates it everywhere', async () => {
+    ProfileAvatarStore.initial.value = '?';
+    const profile = { first_name: 'Sara', last_name: 'Rad', username: 'sara', mobile: '0912' };
+    fake.cloudHttp.handler = (request) => {
+      if (!request.url.endsWith('/auth/user/profile/')) return json([]);
+      if (request.method === 'PUT' && request.body?.kind === 'text') {
+        Object.assign(profile, JSON.parse(request.body.text));
+      }
+      return json(profile);
+    };
+    renderInApp(<AppShell />, { dir: 'ltr' });
+    const avatar = screen.getByRole('button', { name: L10n.editProfileTitle });
+    await waitFor(() => expect(avatar).toHaveTextContent('SR'));
+
+    // The settings page is built, so it must follow the save too.
+    await userEvent.click(screen.getByRole('tab', { name: L10n.settingsTab }));
+    expect(await screen.findByText('Sara Rad')).toBeInTheDocument();
+
+    await userEvent.click(avatar);
+    const sheet = await screen.findByRole('dialog', { name: L10n.editProfileTitle });
+    await userEvent.clear(within(sheet).getByRole('textbox', { name: L10n.name }));
+    await userEvent.type(within(sheet).getByRole('textbox', { name: L10n.name }), 'Nika');
+    await userEvent.click(within(sheet).getByRole('button', { name: L10n.saveBtn }));
+
+    expect(await screen.findByRole('status')).toHaveTextContent(L10n.profileUpdatedToast);
+    expect(avatar).toHaveTextContent('NR');
+    expect(await screen.findByText('Nika Rad')).toBeInTheDocument();
+    // Only the names went: the username was not changed.
+    expect(fake.cloudHttp.requests.some((r) => r.url.includes('set-username'))).toBe(false);
   });
 });

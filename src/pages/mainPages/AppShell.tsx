@@ -15,17 +15,16 @@ import { showUpdateAvailableDialog } from '../../core/update/UpdateDialog';
 import { UpdateService } from '../../core/update/updateService';
 import { useListenable } from '../../core/useListenable';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { showAssistantSheet } from '../../features/about/showAboutSheets';
+import { ProfileApi, profileOrNone } from '../../features/profile/profileApi';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { UserAvatar } from '../../features/profile/UserAvatar';
 import type { Project } from '../../features/projects/project';
 import { ProjectApi } from '../../features/projects/projectApi';
-import { ComingSoonBadge } from '../../ui_kit/ComingSoonBadge';
 import { FloatingHeader } from '../../ui_kit/FloatingHeader';
 import { showSnack } from '../../ui_kit/glass';
-import { SheetShell } from '../../ui_kit/SheetShell';
 import type { PageHandle } from './pageHandle';
 import { ProjectDrawer } from './ProjectDrawer';
-import { SettingsPage } from './SettingsPage';
 import { ShellController } from './shellController';
 import { SpacesPage } from './SpacesPage';
 
@@ -48,15 +47,9 @@ const EnergyPage = lazy(() => import('./EnergyPage').then((m) => ({ default: m.E
 const ScenariosPage = lazy(() =>
   import('./ScenariosPage').then((m) => ({ default: m.ScenariosPage })),
 );
-
-/** Features still to come open a plain sheet saying so. */
-function showComingSoon(screen: Screen, title: string, message: string): void {
-  void screen.navigator.showSheet(() => (
-    <SheetShell title={title}>
-      <ComingSoonBadge message={message} />
-    </SheetShell>
-  ));
-}
+const SettingsPage = lazy(() =>
+  import('./SettingsPage').then((m) => ({ default: m.SettingsPage })),
+);
 
 /** After the splash has gone, the one-time notice of a newer release. */
 async function announceRelease(screen: Screen): Promise<void> {
@@ -75,9 +68,9 @@ export function AppShell() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const spacesHandle = useRef<PageHandle>(null);
   const scenariosHandle = useRef<PageHandle>(null);
-  const controller = useOwnedModel(
-    () => new ShellController(new ProjectApi(new ApiClient(createHttpClient()))),
-  );
+  const settingsHandle = useRef<PageHandle>(null);
+  const [client] = useState(() => new ApiClient(createHttpClient()));
+  const controller = useOwnedModel(() => new ShellController(new ProjectApi(client)));
   const { selected: project, loading } = useModel(controller);
   useListenable(ProfileAvatarStore.url);
   useListenable(ProfileAvatarStore.initial);
@@ -98,6 +91,28 @@ export function AppShell() {
     void announceRelease(screen);
   }, [controller, screen]);
 
+  // The header shows the user's picture or initials from the start, not only after a visit to
+  // the settings page; a failure leaves "?" and tells nobody.
+  useEffect(() => {
+    void profileOrNone(new ProfileApi(client)).then((profile) => {
+      if (profile) ProfileAvatarStore.setFromProfile(profile);
+    });
+  }, [client]);
+
+  const editProfile = async () => {
+    const api = new ProfileApi(client);
+    const [profile, { showEditProfileSheet }] = await Promise.all([
+      profileOrNone(api),
+      import('../../features/profile/EditProfileSheet'),
+    ]);
+    if (!screen.isShown() || !(await showEditProfileSheet(screen, client, profile))) return;
+    const saved = await profileOrNone(api);
+    if (saved) ProfileAvatarStore.setFromProfile(saved);
+    if (!screen.isShown()) return;
+    showSnack(screen, () => L10n.profileUpdatedToast);
+    settingsHandle.current?.reload();
+  };
+
   const openProjectDrawer = async () => {
     const changed = await screen.navigator.showSheet<boolean>(() => (
       <ProjectDrawer controller={controller} onSelect={selectProject} />
@@ -115,7 +130,7 @@ export function AppShell() {
     />,
     <EnergyPage key="energy" />,
     <ScenariosPage key="scenarios" handle={scenariosHandle} project={project} />,
-    <SettingsPage key="settings" />,
+    <SettingsPage key="settings" handle={settingsHandle} />,
   ];
 
   return (
@@ -145,8 +160,8 @@ export function AppShell() {
         project={project ? { name: project.name, floorPlan: project.floorPlan } : undefined}
         onProject={() => void openProjectDrawer()}
         onLatency={() => showSnack(screen, L10n.lanToast)}
-        onAssistant={() => showComingSoon(screen, L10n.zoConfigTitle, L10n.zoComingSoonBody)}
-        onAvatar={() => showComingSoon(screen, L10n.editProfileTitle, L10n.comingSoon)}
+        onAssistant={() => void showAssistantSheet(screen)}
+        onAvatar={() => void editProfile()}
         avatar={
           <UserAvatar
             url={ProfileAvatarStore.url.value}

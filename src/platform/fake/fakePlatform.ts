@@ -231,6 +231,24 @@ export class FakeColorScheme {
   }
 }
 
+/** A picked picture; `size` is what the picker reports (0: not reported). `reads` counts reads. */
+export function fakeImage(
+  name: string,
+  bytes: Uint8Array,
+  size: number = bytes.length,
+): PickedImage & { reads: number } {
+  const image = {
+    name,
+    size,
+    reads: 0,
+    readBytes: async () => {
+      image.reads++;
+      return bytes;
+    },
+  };
+  return image;
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   secureStore: FakeSecureStore;

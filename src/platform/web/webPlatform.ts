@@ -1,11 +1,11 @@
 import type { ModuleHttp } from '../http';
-import { notAvailable } from '../notAvailable';
 import type { Platform } from '../platform';
 import type { QrScanner } from '../qrScanner';
 import type { SecureStore } from '../secureStore';
 import type { ServiceBrowser } from '../serviceBrowser';
 import { WebCloudHttp } from './webCloudHttp';
 import { WebColorScheme } from './webColorScheme';
+import { WebImagePicker } from './webImagePicker';
 import { WebPreferences } from './webPreferences';
 import { WebSocketConnector } from './webSocketConnector';
 import { WebSystemBars } from './webSystemBars';
@@ -66,7 +66,7 @@ export function createWebPlatform(): Platform {
     sockets: new WebSocketConnector(),
     serviceBrowser: lazyServiceBrowser(),
     qrScanner: lazyQrScanner(),
-    imagePicker: { pick: () => notAvailable('Image picker') },
+    imagePicker: new WebImagePicker(),
     urlLauncher: new WebUrlLauncher(),
     appInfo: { version: async () => __APP_VERSION__ },
     systemBars: new WebSystemBars(),
