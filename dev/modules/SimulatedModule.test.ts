@@ -244,6 +244,32 @@ describe('live socket', () => {
     for (const beat of beats) expect(isJson(beat)).toBe(false);
   });
 
+  it('with a status interval set, sends unchanged status frames until it is set back to 0', async () => {
+    const module = await startModule(TWO_LAMPS);
+    const socket = await probe(module);
+    const greeting = socket.statuses().length;
+    module.configure({ timing: { statusFrameMs: 5 } });
+    await socket.indexOf(() => socket.statuses().length >= greeting + 3);
+    expect(new Set(socket.statuses().map((status) => status.serial))).toEqual(
+      new Set([TWO_LAMPS.serial]),
+    );
+    module.configure({ timing: { statusFrameMs: 0 } });
+    const stopped = socket.statuses().length;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(socket.statuses()).toHaveLength(stopped);
+  });
+
+  it('keeps its status interval across a restart and ends it with the module', async () => {
+    const module = await startModule(TWO_LAMPS, { timing: { statusFrameMs: 5 } });
+    await module.restart();
+    const socket = await probe(module);
+    await socket.indexOf(() => socket.statuses().length >= 3);
+    await module.close();
+    const after = socket.statuses().length;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(socket.statuses()).toHaveLength(after);
+  });
+
   it('pushes every change to every open socket', async () => {
     const module = await startModule(TWO_LAMPS);
     const sockets = [await probe(module), await probe(module)];
@@ -459,6 +485,18 @@ describe('firmware update', () => {
     await call(module, '/api/ota/check', {});
     const done = await socket.nextStatus((status) => status.ota === 'complete', mark);
     expect(done).toMatchObject({ otaProgress: 100, version: '2.5.0' });
+  });
+
+  it('installs a newer version each time an update is announced again', async () => {
+    const module = await startModule(TWO_LAMPS, { version: '2.4.1', nextVersion: '2.5.0' });
+    const socket = await probe(module);
+    for (const version of ['2.5.0', '2.5.1']) {
+      module.configure({ ota: 'update' });
+      const mark = socket.mark();
+      await call(module, '/api/ota/check', {});
+      const done = await socket.nextStatus((status) => status.ota === 'complete', mark);
+      expect(done).toMatchObject({ otaProgress: 100, version });
+    }
   });
 
   it('refuses a second check while one runs', async () => {

@@ -84,7 +84,8 @@ export interface LocalStatusReply {
 type Content = AsyncIterable<unknown> | Iterable<unknown>;
 
 const HOST = '127.0.0.1';
-const DEFAULT_NTP = 'pool.ntp.org';
+/** The time server a module starts with, and returns to when erased. */
+export const DEFAULT_NTP = 'pool.ntp.org';
 /** Percent at which a download configured to fail gives up. */
 const FAIL_AT_PERCENT = 50;
 
@@ -184,6 +185,7 @@ export class SimulatedModule implements SimulatedModuleLink {
   private _startedAt = 0;
   private _lastSeenAt: number | undefined;
   private _heartbeat: NodeJS.Timeout | undefined;
+  private _statusTimer: NodeJS.Timeout | undefined;
   private _restarting: Promise<void> | undefined;
   private _endDowntime: (() => void) | undefined;
 
@@ -247,7 +249,7 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._ota = 'idle';
     this._otaProgress = 0;
     this._running = true;
-    this._startHeartbeat();
+    this._startPeriodic();
     this.log('sys', `boot, firmware ${this._version}`);
     this._stream.start();
     this._notify();
@@ -296,7 +298,10 @@ export class SimulatedModule implements SimulatedModuleLink {
     if (behaviour.logRate !== undefined) LogStream.check(behaviour.logRate);
     if (timing) {
       Object.assign(this.timing, timing);
-      if (behaviour.timing?.heartbeatMs !== undefined && this._running) this._startHeartbeat();
+      const { heartbeatMs, statusFrameMs } = behaviour.timing ?? {};
+      if ((heartbeatMs !== undefined || statusFrameMs !== undefined) && this._running) {
+        this._startPeriodic();
+      }
     }
     if (behaviour.ota !== undefined) this.setOtaOutcome(behaviour.ota);
     if (behaviour.logRate !== undefined) this._stream.setRate(behaviour.logRate);
@@ -623,6 +628,8 @@ export class SimulatedModule implements SimulatedModuleLink {
   private _downloadStep(): void {
     if (this._otaProgress >= 100) {
       this._version = this._nextVersion;
+      // A later release, should a test announce one again.
+      this._nextVersion = bumpPatch(this._version);
       this._otaOutcome = 'up-to-date';
       this.log('ota', `firmware ${this._version} installed`);
       this._setOta('complete', 100);
@@ -743,12 +750,24 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._timers.add(timer);
   }
 
-  private _startHeartbeat(): void {
-    clearInterval(this._heartbeat);
-    this._heartbeat = undefined;
+  private _startPeriodic(): void {
+    this._stopPeriodic();
     if (this.timing.heartbeatMs > 0) {
       this._heartbeat = setInterval(() => this._logHeartbeat(), this.timing.heartbeatMs);
     }
+    if (this.timing.statusFrameMs > 0) {
+      this._statusTimer = setInterval(
+        () => this._send(this._wss.clients, JSON.stringify(this.status()), true),
+        this.timing.statusFrameMs,
+      );
+    }
+  }
+
+  private _stopPeriodic(): void {
+    clearInterval(this._heartbeat);
+    this._heartbeat = undefined;
+    clearInterval(this._statusTimer);
+    this._statusTimer = undefined;
   }
 
   /**
@@ -805,8 +824,7 @@ export class SimulatedModule implements SimulatedModuleLink {
     this._stream.stop();
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    clearInterval(this._heartbeat);
-    this._heartbeat = undefined;
+    this._stopPeriodic();
     // A power cycle sends no close frame: the link just ends.
     for (const client of this._wss.clients) client.terminate();
     // A Wi-Fi join in progress is lost with the power.

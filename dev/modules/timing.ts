@@ -14,6 +14,11 @@ export interface Timing {
   wifiJoinMs: number;
   /** Interval of the heartbeat log line; 0 turns it off. */
   heartbeatMs: number;
+  /**
+   * Interval of a status frame sent whether or not anything changed, as a steady load for the
+   * bench; 0 sends frames on changes only, as the firmware does.
+   */
+  statusFrameMs: number;
 }
 
 export const DEFAULT_TIMING: Readonly<Timing> = {
@@ -24,6 +29,7 @@ export const DEFAULT_TIMING: Readonly<Timing> = {
   restartDowntimeMs: 2000,
   wifiJoinMs: 1000,
   heartbeatMs: 5000,
+  statusFrameMs: 0,
 };
 
 export function resolveTiming(timing: Partial<Timing> = {}): Timing {

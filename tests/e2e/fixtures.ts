@@ -8,10 +8,14 @@ export const test = base.extend<{ problems: string[] }>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        // Chromium reports every failed request on the console itself; those are the network's
-        // words, not the app's, and the tests that provoke them check what the user sees.
+        // Chromium reports every failed request and refused socket on the console itself; those
+        // are the network's words, not the app's, and the tests that provoke them check what the
+        // user sees.
         const text = message.text();
-        if (message.type() === 'error' && !text.startsWith('Failed to load resource')) {
+        const network =
+          text.startsWith('Failed to load resource') ||
+          /^WebSocket connection to .* failed/.test(text);
+        if (message.type() === 'error' && !network) {
           problems.push(`console error: ${text}`);
         }
       });
