@@ -570,16 +570,6 @@ export class L10n {
     });
   }
 
-  static get addSpaceComingSoonBody(): string {
-    return L10n._t({
-      fa: 'افزودن فضا و جفت‌کردن ماژول تازه از داخل برنامه به‌زودی فراهم می‌شود.',
-      en: 'Adding spaces and pairing new modules from the app is coming soon.',
-      ar: 'ستتوفّر قريباً إضافة المساحات وربط وحدات جديدة من داخل التطبيق.',
-      tr: 'Uygulamadan alan ekleme ve yeni modül eşleme yakında geliyor.',
-      de: 'Räume hinzufügen und neue Module koppeln geht bald direkt in der App.',
-    });
-  }
-
   static get newScenario(): string {
     return L10n._t({
       fa: 'سناریوی جدید',
