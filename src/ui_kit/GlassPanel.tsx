@@ -8,7 +8,7 @@ export interface GlassPanelProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;
   /** Corner radius in px. */
   radius?: number;
-  /** Inner spacing: px or any CSS padding. */
+  /** Inner spacing: px or any CSS padding; none leaves it to `className`. */
   padding?: number | string;
   /** Surface opacity 0..1; the theme's glass fill when absent. */
   fillOpacity?: number;
@@ -18,7 +18,7 @@ export interface GlassPanelProps extends HTMLAttributes<HTMLDivElement> {
 export function GlassPanel({
   children,
   radius = 22,
-  padding = 0,
+  padding,
   fillOpacity,
   className,
   style,
@@ -26,7 +26,7 @@ export function GlassPanel({
 }: GlassPanelProps) {
   const panelStyle: CSSProperties = {
     borderRadius: radius,
-    padding,
+    ...(padding !== undefined && { padding }),
     ...(fillOpacity !== undefined && {
       background: withAlpha('var(--c-surface)', Math.round(fillOpacity * 100)),
     }),
