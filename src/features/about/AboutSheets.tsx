@@ -19,6 +19,7 @@ import { openDialer } from './openDialer';
 import { SheetFrame } from './SheetFrame';
 
 import styles from './AboutSheets.module.css';
+import frameStyles from './SheetFrame.module.css';
 
 const GREEN = '#10B981';
 const INDIGO = '#6366F1';
@@ -102,8 +103,8 @@ export function AssistantSheet() {
       }}
     >
       <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
+        <Drawer.Backdrop className={frameStyles.backdrop} />
+        <Drawer.Viewport className={frameStyles.viewport}>
           <Drawer.Popup className={styles.assistantSheet} aria-label={L10n.zoConfigTitle}>
             <div className={styles.blurPanel} inert aria-hidden>
               <_AssistantBackdrop />

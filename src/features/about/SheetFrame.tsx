@@ -17,30 +17,21 @@ export interface SheetFrameProps {
   screen?: boolean;
 }
 
-function Header({ icon: HeaderIcon, title }: { icon: Icon; title: string }) {
+/** `Title` names the sheet or the screen for assistive technology. */
+function Header({
+  icon: HeaderIcon,
+  title,
+  Title,
+}: {
+  icon: Icon;
+  title: string;
+  Title: typeof Drawer.Title | typeof Dialog.Title;
+}) {
   const overlay = useOverlay();
   return (
     <div className={styles.header}>
       <HeaderIcon className={styles.icon} size={22} weight="fill" aria-hidden />
-      <Drawer.Title className={styles.title}>{title}</Drawer.Title>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={L10n.closeSheetLabel}
-        onClick={() => overlay.close()}
-      >
-        <XIcon size={20} weight="bold" aria-hidden />
-      </button>
-    </div>
-  );
-}
-
-function ScreenHeader({ icon: HeaderIcon, title }: { icon: Icon; title: string }) {
-  const overlay = useOverlay();
-  return (
-    <div className={styles.header}>
-      <HeaderIcon className={styles.icon} size={22} weight="fill" aria-hidden />
-      <Dialog.Title className={styles.title}>{title}</Dialog.Title>
+      <Title className={styles.title}>{title}</Title>
       <button
         type="button"
         className={styles.close}
@@ -67,7 +58,7 @@ export function SheetFrame({ icon, title, children, screen = false }: SheetFrame
       <Dialog.Root open={overlay.open} onOpenChange={onOpenChange}>
         <Dialog.Portal>
           <Dialog.Popup className={styles.screen}>
-            <ScreenHeader icon={icon} title={title} />
+            <Header icon={icon} title={title} Title={Dialog.Title} />
             <div className={styles.content} tabIndex={0}>
               {children}
             </div>
@@ -83,7 +74,7 @@ export function SheetFrame({ icon, title, children, screen = false }: SheetFrame
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup className={styles.sheet}>
             <div className={styles.handle} aria-hidden />
-            <Header icon={icon} title={title} />
+            <Header icon={icon} title={title} Title={Drawer.Title} />
             {/* Focusable, so a keyboard can scroll content with nothing to press in it. */}
             <Drawer.Content className={styles.content} tabIndex={0}>
               {children}

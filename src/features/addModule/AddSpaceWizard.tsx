@@ -2,7 +2,7 @@ import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { QrCodeIcon } from '@phosphor-icons/react/dist/csr/QrCode';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { Fragment, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { clock } from '../../core/clock';
 import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
@@ -12,6 +12,7 @@ import { useModel, useOwnedModel } from '../../core/useModel';
 import { showErrorSnack } from '../../ui_kit/glass';
 import { RadarScan } from '../../ui_kit/RadarScan';
 import { SheetShell } from '../../ui_kit/SheetShell';
+import { WizardLabel } from '../../ui_kit/WizardLabel';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoPill } from '../../ui_kit/ZoPill';
 import type { DiscoveredModule } from '../local/discoveredModule';
@@ -130,18 +131,6 @@ function Stepper({ step }: { step: WizardStep }) {
   );
 }
 
-function Label({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
-  return htmlFor ? (
-    <label className={styles.label} htmlFor={htmlFor} id={id}>
-      {children}
-    </label>
-  ) : (
-    <p className={styles.label} id={id}>
-      {children}
-    </p>
-  );
-}
-
 function StepOne({ model }: { model: AddSpaceWizardModel }) {
   const { name, locationKind, targetSpace } = useModel(model);
   const nameId = useId();
@@ -149,7 +138,9 @@ function StepOne({ model }: { model: AddSpaceWizardModel }) {
   const space = model.mode === 'space';
   return (
     <>
-      <Label htmlFor={nameId}>{space ? L10n.spaceNameLabel : L10n.deviceNameLabel}</Label>
+      <WizardLabel htmlFor={nameId}>
+        {space ? L10n.spaceNameLabel : L10n.deviceNameLabel}
+      </WizardLabel>
       <input
         id={nameId}
         className={styles.input}
@@ -160,7 +151,7 @@ function StepOne({ model }: { model: AddSpaceWizardModel }) {
       />
       {space ? (
         <>
-          <Label id={placeId}>{L10n.locationType}</Label>
+          <WizardLabel id={placeId}>{L10n.locationType}</WizardLabel>
           <div className={styles.pills} role="group" aria-labelledby={placeId}>
             {LOCATION_KINDS.map((kind) => (
               <ZoPill
@@ -174,7 +165,7 @@ function StepOne({ model }: { model: AddSpaceWizardModel }) {
         </>
       ) : (
         <>
-          <Label id={placeId}>{L10n.assignSpaceLabel}</Label>
+          <WizardLabel id={placeId}>{L10n.assignSpaceLabel}</WizardLabel>
           {model.spaces.length === 0 ? (
             <p className={styles.hint}>{L10n.noSpacesYet}</p>
           ) : (
@@ -210,7 +201,7 @@ function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: ()
   const methodsId = useId();
   return (
     <>
-      <Label id={methodsId}>{L10n.zoDeviceDiscoveryTitle}</Label>
+      <WizardLabel id={methodsId}>{L10n.zoDeviceDiscoveryTitle}</WizardLabel>
       <div className={styles.methods} role="group" aria-labelledby={methodsId}>
         {DISCOVERY_METHODS.map((m) => (
           <ZoPill
@@ -281,7 +272,7 @@ function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
       />
       {withSerial.length > 0 && (
         <>
-          <Label id={listId}>{L10n.networkModulesTitle}</Label>
+          <WizardLabel id={listId}>{L10n.networkModulesTitle}</WizardLabel>
           <p className={styles.hint}>{L10n.networkModulesHint}</p>
           <ul className={styles.found} aria-labelledby={listId}>
             {withSerial.map((m) => (
@@ -309,7 +300,7 @@ function ManualDiscovery({ model }: { model: AddSpaceWizardModel }) {
   const codeId = useId();
   return (
     <>
-      <Label htmlFor={serialId}>{L10n.manualSerialLabel}</Label>
+      <WizardLabel htmlFor={serialId}>{L10n.manualSerialLabel}</WizardLabel>
       <input
         id={serialId}
         className={styles.input}
@@ -321,7 +312,7 @@ function ManualDiscovery({ model }: { model: AddSpaceWizardModel }) {
         spellCheck={false}
         onChange={(e) => model.setSerial(e.currentTarget.value)}
       />
-      <Label htmlFor={codeId}>{L10n.activeCode}</Label>
+      <WizardLabel htmlFor={codeId}>{L10n.activeCode}</WizardLabel>
       <input
         id={codeId}
         className={styles.input}

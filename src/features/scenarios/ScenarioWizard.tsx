@@ -19,6 +19,7 @@ import { L10n } from '../../core/settings/l10n';
 import { textOf } from '../../core/text';
 import { cx, type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { SheetShell } from '../../ui_kit/SheetShell';
+import { WizardLabel } from '../../ui_kit/WizardLabel';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
@@ -246,18 +247,6 @@ function WizardStepper({ step }: { step: WizardStep }) {
   );
 }
 
-function Label({ children, id, htmlFor }: { children: ReactNode; id?: string; htmlFor?: string }) {
-  return htmlFor ? (
-    <label className={styles.label} htmlFor={htmlFor} id={id}>
-      {children}
-    </label>
-  ) : (
-    <p className={styles.label} id={id}>
-      {children}
-    </p>
-  );
-}
-
 function Buttons({
   onBack,
   next,
@@ -357,7 +346,7 @@ function NameStep({ state, update, go }: StepProps) {
   const iconsLabel = useId();
   return (
     <>
-      <Label htmlFor={nameId}>{L10n.scenarioNameLabel}</Label>
+      <WizardLabel htmlFor={nameId}>{L10n.scenarioNameLabel}</WizardLabel>
       <input
         id={nameId}
         className={styles.input}
@@ -369,7 +358,7 @@ function NameStep({ state, update, go }: StepProps) {
         }}
         enterKeyHint="next"
       />
-      <Label id={iconsLabel}>{L10n.selectIconLabel}</Label>
+      <WizardLabel id={iconsLabel}>{L10n.selectIconLabel}</WizardLabel>
       <div className={styles.icons} role="group" aria-labelledby={iconsLabel}>
         {ScenarioIcons.keys.map((key) => (
           <button
@@ -465,7 +454,7 @@ function TriggerStep({ state, update, go, onPickTime }: StepProps & { onPickTime
   const autoId = useId();
   return (
     <>
-      <Label>{L10n.triggerConditionLabel}</Label>
+      <WizardLabel>{L10n.triggerConditionLabel}</WizardLabel>
       <p className={styles.hint}>{L10n.triggerStepHint}</p>
       {TRIGGERS.map(({ key, emoji }) => (
         <div key={key} className={styles.optionBlock}>
@@ -527,7 +516,7 @@ function ScheduleFields({
         </button>
       </div>
       {state.atTime === undefined && <p className={styles.fieldError}>{L10n.scheduleNeedsTime}</p>}
-      <Label id={daysLabel}>{L10n.weekdaysLabel}</Label>
+      <WizardLabel id={daysLabel}>{L10n.weekdaysLabel}</WizardLabel>
       <div className={styles.days} role="group" aria-labelledby={daysLabel}>
         {WEEKDAYS.map((day, n) => (
           <button
@@ -622,7 +611,7 @@ function ActionStep({
   const count = state.deviceSlugs.size;
   return (
     <>
-      <Label>{L10n.actionTargetLabel}</Label>
+      <WizardLabel>{L10n.actionTargetLabel}</WizardLabel>
       {random && <p className={styles.hint}>{L10n.randomActionHint}</p>}
       <OptionRow
         emoji="🌑"
