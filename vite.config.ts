@@ -34,6 +34,15 @@ export default defineConfig(({ command, mode }) => {
         telegram: process.env.AMBREL_TELEGRAM_CHANNEL ?? 'orvel_ir',
       }),
     },
+    server: {
+      // Pages of other origins must not read the dev server (the app calls only its own origin).
+      cors: false,
+      fs: {
+        // Dot files and folders are never served: .data holds the stand-ins' state, every token
+        // and password hash with it. (Vite's own dependency cache is served apart from this.)
+        deny: ['**/.*', '**/.*/**', '*.{crt,pem,key,p12,pfx,cer,der}'],
+      },
+    },
     // Scan every source file at start-up, so the dev server never finds a dependency late and
     // reloads open pages (which would upset browser tests).
     optimizeDeps: {

@@ -1,9 +1,10 @@
 import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer, type Plugin } from 'vite';
 
 import { createCloudServer, DEMO_MOBILE, DEMO_PASSWORD } from './cloud/cloudServer';
+import { StateFileError } from './cloud/stateStore';
 import { createLanBridge, lanBridgePlugin } from './lan/lanBridge';
 import { createFleet } from './modules/createFleet';
 import { MODULE_LABELS } from './modules/labels';
@@ -51,8 +52,15 @@ async function main(): Promise<void> {
   const cloudData = join(values.data, 'cloud');
   if (values.reset) await rm(cloudData, { recursive: true, force: true });
 
+  const appOrigin = `http://${host === '::1' ? '[::1]' : host}:${values.port}`;
   const fleet = await createFleet();
-  const cloud = await createCloudServer({ dataDir: cloudData, fleet, seed: true, log: say });
+  const cloud = await createCloudServer({
+    dataDir: cloudData,
+    fleet,
+    seed: true,
+    log: say,
+    appOrigins: [appOrigin],
+  });
   const cloudUrl = await cloud.listen(Number(values['cloud-port']), host);
   // The app is built against this address (see vite.config.ts).
   process.env.AMBREL_CLOUD_URL = cloudUrl;
@@ -66,13 +74,19 @@ async function main(): Promise<void> {
       // Tests switch the modules' faults and behaviour at /__modules/ on the app's origin.
       moduleControlPlugin(createModuleControl(fleet)),
     ],
-    server: { host, port: Number(values.port), strictPort: true },
+    server: {
+      host,
+      port: Number(values.port),
+      strictPort: true,
+      // A data folder given outside the dot folders is kept from the app's origin too.
+      fs: { deny: [`${resolve(values.data).replaceAll('\\', '/')}/**`] },
+    },
     clearScreen: false,
     logLevel: values.quiet ? 'warn' : 'info',
   });
   await vite.listen();
 
-  const app = `http://${host === '::1' ? '[::1]' : host}:${values.port}/`;
+  const app = `${appOrigin}/`;
   console.log(`\nAmbrel is running at ${app}`);
   console.log(`  demo account: ${DEMO_MOBILE} (password ${DEMO_PASSWORD})`);
   console.log(
@@ -101,6 +115,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof StateFileError ? error.message : error);
   process.exit(1);
 });

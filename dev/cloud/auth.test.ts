@@ -77,6 +77,42 @@ describe('SMS sign-in', () => {
     expect(later.status).toBe(200);
   });
 
+  it('voids a code after five wrong guesses and still makes the number wait', async () => {
+    const { code } = await askCode(DEMO_MOBILE);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const verify = (otp_code: string) =>
+      call(env.cloud, 'POST', '/auth/verify-login-otp/', {
+        body: { mobile: DEMO_MOBILE, otp_code },
+      });
+    for (let i = 0; i < 4; i++)
+      expect((await verify(wrong)).json.detail).toBe('کد تأیید نادرست است.');
+    const fifth = await verify(wrong);
+    expect(fifth.status).toBe(400);
+    expect(fifth.json.detail).toContain('باطل شد');
+    expect((await verify(code)).status).toBe(400);
+    const again = await call(env.cloud, 'POST', '/auth/login-register/', {
+      body: { mobile: DEMO_MOBILE },
+    });
+    expect(again.status).toBe(429);
+    expect(again.headers['retry-after']).toBe('60');
+  });
+
+  it('sends one number at most five codes an hour, others as usual', async () => {
+    const ask = (mobile: string) =>
+      call(env.cloud, 'POST', '/auth/login-register/', { body: { mobile } });
+    for (let i = 0; i < 5; i++) {
+      expect((await ask(DEMO_MOBILE)).status).toBe(200);
+      clock += 61_000;
+    }
+    const sixth = await ask(DEMO_MOBILE);
+    expect(sixth.status).toBe(429);
+    expect(sixth.json.detail).toMatch(PERSIAN);
+    expect(Number(sixth.headers['retry-after'])).toBe(3600 - 5 * 61);
+    expect((await ask('09351234567')).status).toBe(200);
+    clock += 3600_000 - 5 * 61_000;
+    expect((await ask(DEMO_MOBILE)).status).toBe(200);
+  });
+
   it('refuses a number that is not one with a field error', async () => {
     const answer = await call(env.cloud, 'POST', '/auth/login-register/', {
       body: { mobile: '12' },

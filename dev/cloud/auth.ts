@@ -10,11 +10,11 @@ import { profileJson } from './profile';
 import type { UserRecord } from './stateStore';
 
 const OTP_MAX_ATTEMPTS = 5;
+const HOUR_MS = 60 * 60_000;
 
 interface PendingCode {
   code: string;
   register: boolean;
-  sentAt: number;
   expiresAt: number;
   attempts: number;
 }
@@ -45,6 +45,11 @@ function readMobile(reader: BodyReader): string | undefined {
 /** Sign-in by SMS code or password, the token check, and the dev-only code lookup. */
 export class Auth {
   private readonly pending = new Map<string, PendingCode>();
+  /**
+   * When codes went out to each number within the last hour. Kept apart from the codes, so the
+   * wait between codes and the hourly limit hold whatever happens to a code.
+   */
+  private readonly sent = new Map<string, number[]>();
 
   constructor(private readonly ctx: CloudContext) {}
 
@@ -71,21 +76,33 @@ export class Auth {
       reader.done();
       if (!mobile) throw fieldErrors({ mobile: [MSG.required] });
       const now = ctx.now();
-      const previous = this.pending.get(mobile);
-      if (previous && now - previous.sentAt < ctx.otpCooldownMs) {
-        const wait = Math.ceil((ctx.otpCooldownMs - (now - previous.sentAt)) / 1000);
+      const times = this.sentWithinHour(mobile, now);
+      const last = times.at(-1);
+      if (last !== undefined && now - last < ctx.otpCooldownMs) {
+        const wait = Math.ceil((ctx.otpCooldownMs - (now - last)) / 1000);
         throw new HttpError(
           429,
           { detail: `کد تأیید به‌تازگی ارسال شده است؛ ${wait} ثانیهٔ دیگر دوباره تلاش کنید.` },
           { 'retry-after': String(wait) },
         );
       }
+      if (times.length >= ctx.otpPerHour) {
+        const wait = Math.ceil((times[0]! + HOUR_MS - now) / 1000);
+        throw new HttpError(
+          429,
+          {
+            detail: `برای این شماره در یک ساعت گذشته کدهای زیادی فرستاده شده است؛ ${Math.ceil(wait / 60)} دقیقهٔ دیگر دوباره تلاش کنید.`,
+          },
+          { 'retry-after': String(wait) },
+        );
+      }
+      times.push(now);
+      this.sent.set(mobile, times);
       const isNew = !ctx.store.data.users.some((user) => user.mobile === mobile);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       this.pending.set(mobile, {
         code,
         register: isNew,
-        sentAt: now,
         expiresAt: now + ctx.otpTtlMs,
         attempts: 0,
       });
@@ -110,15 +127,23 @@ export class Auth {
       }
       if (toLatinDigits(code) !== entry.code) {
         entry.attempts += 1;
-        if (entry.attempts >= OTP_MAX_ATTEMPTS) this.pending.delete(mobile);
+        if (entry.attempts >= OTP_MAX_ATTEMPTS) {
+          // Voided: guessing goes on only with new codes, which the wait and the hourly limit pace.
+          this.pending.delete(mobile);
+          throw detailError(
+            400,
+            'کد تأیید نادرست است و چون چند بار نادرست وارد شد، باطل شد؛ کد تازه‌ای درخواست کنید.',
+          );
+        }
         throw detailError(400, 'کد تأیید نادرست است.');
       }
       const existing = ctx.store.data.users.find((user) => user.mobile === mobile);
       if (register && existing) throw detailError(400, 'این شماره قبلاً ثبت‌نام کرده است.');
       if (!register && !existing) throw detailError(400, 'حسابی با این شماره وجود ندارد.');
-      this.pending.delete(mobile);
       const user = existing ?? this.createUser(mobile);
       await ctx.store.save();
+      // Used up only once the account is safely written; a failed write leaves the code usable.
+      if (this.pending.get(mobile) === entry) this.pending.delete(mobile);
       return { token: user.token, is_new: !existing, user: profileJson(ctx, request, user) };
     };
     app.post('/auth/verify-login-otp/', verify(false));
@@ -156,6 +181,16 @@ export class Auth {
         expires_at: new Date(entry.expiresAt).toISOString(),
       };
     });
+  }
+
+  /** The number's send times within the hour; numbers with none left are forgotten. */
+  private sentWithinHour(mobile: string, now: number): number[] {
+    for (const [number, times] of this.sent) {
+      const recent = times.filter((time) => now - time < HOUR_MS);
+      if (recent.length === 0) this.sent.delete(number);
+      else this.sent.set(number, recent);
+    }
+    return this.sent.get(mobile) ?? [];
   }
 
   private createUser(mobile: string): UserRecord {

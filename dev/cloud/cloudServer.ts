@@ -38,6 +38,10 @@ export interface CloudServerOptions {
   publicOrigin?: string;
   /** The service's clock, in ms since the epoch. */
   now?: () => number;
+  /** Origins of the app that may call across origins; `npm run dev`'s by default. */
+  appOrigins?: readonly string[];
+  /** Codes one number may be sent within an hour. */
+  otpPerHour?: number;
 }
 
 export interface CloudServer {
@@ -49,7 +53,13 @@ export interface CloudServer {
   releaseVersion: string;
 }
 
-const APP_ORIGINS = [/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/, /^capacitor:\/\/localhost$/];
+/** Where `npm run dev` serves the app. */
+export const DEV_APP_ORIGINS: readonly string[] = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
+/** The app's own origin in the iOS shell, whose simulator shares this machine's loopback. */
+const NATIVE_APP_ORIGIN = 'capacitor://localhost';
 
 export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
@@ -87,6 +97,7 @@ export async function createCloudServer(options: CloudServerOptions): Promise<Cl
     now,
     otpTtlMs: options.otpTtlMs ?? 2 * 60_000,
     otpCooldownMs: options.otpCooldownMs ?? 60_000,
+    otpPerHour: options.otpPerHour ?? 5,
     supportReplyDelayMs: options.supportReplyDelayMs ?? 5_000,
     mediaDir: join(options.dataDir, 'media'),
     origin: (request: FastifyRequest) =>
@@ -108,8 +119,10 @@ export async function createCloudServer(options: CloudServerOptions): Promise<Cl
   const faults = new FaultBook();
   const auth = new Auth(ctx);
 
+  // Only the app's own pages may call across origins; any other page on this machine may not.
+  const appOrigins = new Set([...(options.appOrigins ?? DEV_APP_ORIGINS), NATIVE_APP_ORIGIN]);
   await app.register(cors, {
-    origin: (origin, done) => done(null, !!origin && APP_ORIGINS.some((re) => re.test(origin))),
+    origin: (origin, done) => done(null, origin !== undefined && appOrigins.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,

@@ -12,6 +12,8 @@ export interface CloudContext {
   now: () => number;
   otpTtlMs: number;
   otpCooldownMs: number;
+  /** Codes one number may be sent within an hour. */
+  otpPerHour: number;
   supportReplyDelayMs: number;
   mediaDir: string;
   /** Origin for addresses this server hands out (avatar pictures). */

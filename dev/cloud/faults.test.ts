@@ -132,23 +132,41 @@ describe('fault injection', () => {
 });
 
 describe('reach', () => {
-  it.each([
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1:4173', true],
-    ['capacitor://localhost', true],
-    ['http://localhost', true],
-    ['https://evil.example', false],
-    ['http://localhost.evil.example', false],
-  ])('CORS for origin %s: %s', async (origin, allowed) => {
-    const answer = await fetch(`${base}/products/project/generics`, {
+  const preflight = (cloud: typeof env.cloud, origin: string) =>
+    cloud.app.inject({
       method: 'OPTIONS',
+      url: '/products/project/generics',
       headers: {
         origin,
         'access-control-request-method': 'PUT',
         'access-control-request-headers': 'authorization,content-type',
       },
     });
-    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:5173', true],
+    ['capacitor://localhost', true],
+    // Other pages on this machine are other origins, and so is a look-alike host.
+    ['http://127.0.0.1:4173', false],
+    ['http://localhost', false],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('CORS for origin %s: %s', async (origin, allowed) => {
+    const answer = await preflight(env.cloud, origin);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('allows only the app origins it was started for', async () => {
+    const other = await startCloud({ seed: false, appOrigins: ['http://127.0.0.1:5301'] });
+    try {
+      const allowed = await preflight(other.cloud, 'http://127.0.0.1:5301');
+      expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5301');
+      const refused = await preflight(other.cloud, 'http://127.0.0.1:5173');
+      expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await other.stop();
+    }
   });
 
   it('listens on loopback addresses only', async () => {

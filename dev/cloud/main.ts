@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createCloudServer, DEMO_MOBILE, DEMO_PASSWORD } from './cloudServer';
-import { STATE_FILE } from './stateStore';
+import { STATE_FILE, StateFileError } from './stateStore';
 
 /** Runs the stand-in cloud on this machine. */
 async function main(): Promise<void> {
@@ -13,6 +13,8 @@ async function main(): Promise<void> {
       data: { type: 'string', default: '.data/cloud' },
       reset: { type: 'boolean', default: false },
       'no-seed': { type: 'boolean', default: false },
+      // Where the app is served from; only these pages may call across origins.
+      'app-origin': { type: 'string', multiple: true },
     },
   });
   const port = Number(values.port);
@@ -23,7 +25,11 @@ async function main(): Promise<void> {
     await rm(join(values.data, STATE_FILE), { force: true });
     await rm(join(values.data, 'media'), { recursive: true, force: true });
   }
-  const cloud = await createCloudServer({ dataDir: values.data, seed: !values['no-seed'] });
+  const cloud = await createCloudServer({
+    dataDir: values.data,
+    seed: !values['no-seed'],
+    appOrigins: values['app-origin'],
+  });
   const base = await cloud.listen(port);
   console.log(`\nStand-in cloud at ${base}`);
   console.log(`State file: ${join(values.data, STATE_FILE)}`);
@@ -38,6 +44,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A damaged state file is the user's to fix: its message says which and how, without a trace.
+  console.error(error instanceof StateFileError ? error.message : error);
   process.exit(1);
 });

@@ -6,11 +6,14 @@ import { MODULE_LABELS } from '../modules/labels';
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';
-import { detailError, fieldErrors, MSG } from './errors';
+import { detailError, fieldErrors, HttpError, MSG } from './errors';
 import { readPatch } from './moduleHub';
 import type { ModuleRecord, ProjectRecord, SpaceRecord, UserRecord } from './stateStore';
 
 const FAMILY_NAME: Record<Family, string> = { zol: 'کلید روشنایی', zof: 'کلید کولر' };
+/** Wrong activation codes one module takes within the window before it refuses every code. */
+const ACTIVATION_WRONG_CODES = 5;
+const ACTIVATION_WINDOW_MS = 15 * 60_000;
 
 export function newSlug(taken: (slug: string) => boolean): string {
   for (;;) {
@@ -109,6 +112,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
   const { store, hub } = ctx;
   /** Spare modules set aside for one account (serial to user id), so no other test takes them. */
   const holds = new Map<string, number>();
+  /** When wrong activation codes were tried, by serial, within the window. */
+  const wrongCodes = new Map<string, number[]>();
 
   // A browser test that adds a module through the app holds a free spare first.
   app.post('/__dev/hold-module', async (request, reply) => {
@@ -279,14 +284,10 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
       if (module.family !== family) {
         throw detailError(400, `این شماره سریال مربوط به ${FAMILY_NAME[module.family]} است.`);
       }
-      if (module.activationCode !== code) {
-        throw fieldErrors({ active_code: ['کد فعال‌سازی نادرست است.'] });
-      }
+      // A module that is taken is answered from that alone: the code is not looked at, so it
+      // cannot be tested against another account's module.
       const holder = holds.get(module.serial);
-      if (holder !== undefined && holder !== user.id) {
-        throw detailError(409, 'این ماژول قبلاً در حساب دیگری فعال شده است.');
-      }
-      if (module.ownerId !== null) {
+      if (module.ownerId !== null || (holder !== undefined && holder !== user.id)) {
         throw detailError(
           409,
           module.ownerId === user.id
@@ -294,10 +295,29 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
             : 'این ماژول قبلاً در حساب دیگری فعال شده است.',
         );
       }
+      const now = ctx.now();
+      const wrong = (wrongCodes.get(module.serial) ?? []).filter(
+        (time) => now - time < ACTIVATION_WINDOW_MS,
+      );
+      if (wrong.length >= ACTIVATION_WRONG_CODES) {
+        const wait = Math.ceil((wrong[0]! + ACTIVATION_WINDOW_MS - now) / 1000);
+        throw new HttpError(
+          429,
+          {
+            detail: `کد فعال‌سازی این ماژول چند بار نادرست وارد شد؛ ${Math.ceil(wait / 60)} دقیقهٔ دیگر دوباره تلاش کنید.`,
+          },
+          { 'retry-after': String(wait) },
+        );
+      }
+      if (module.activationCode !== code) {
+        wrongCodes.set(module.serial, [...wrong, now]);
+        throw fieldErrors({ active_code: ['کد فعال‌سازی نادرست است.'] });
+      }
+      wrongCodes.delete(module.serial);
       module.ownerId = user.id;
       module.spaceId = space.id;
-      holds.delete(module.serial);
       await store.save();
+      holds.delete(module.serial);
       return hub.json(module);
     });
   }

@@ -139,7 +139,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: CloudContext): 
     await writeFile(join(avatarsDir, name), bytes);
     const previous = user.avatar;
     user.avatar = name;
-    await ctx.store.save();
+    try {
+      await ctx.store.save();
+    } catch (error) {
+      // Not kept: the new picture goes with the change.
+      await rm(join(avatarsDir, name), { force: true });
+      throw error;
+    }
     if (previous && AVATAR_NAME.test(previous)) {
       await rm(join(avatarsDir, previous), { force: true });
     }

@@ -119,15 +119,207 @@ export function emptyData(): CloudData {
 
 export const STATE_FILE = 'state.json';
 
+/** A state file that cannot be used as it is; the message names the file and what is wrong. */
+export class StateFileError extends Error {
+  override name = 'StateFileError';
+}
+
+type Collection = Exclude<keyof CloudData, 'version' | 'seq'>;
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (value) => typeof value === 'string';
+const isName: Check = (value) => typeof value === 'string' && value !== '';
+const isBool: Check = (value) => typeof value === 'boolean';
+const isId: Check = (value) => Number.isSafeInteger(value) && (value as number) > 0;
+const isCount: Check = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
+const isObject: Check = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+const oneOf =
+  (...choices: unknown[]): Check =>
+  (value) =>
+    choices.includes(value);
+
+/** Each record's fields, and what names a record (unique in its list). */
+const SHAPES: Record<Collection, { key: string; seq?: Sequence; fields: Record<string, Check> }> = {
+  users: {
+    key: 'id',
+    seq: 'user',
+    fields: {
+      id: isId,
+      mobile: isName,
+      username: isText,
+      email: isText,
+      first_name: isText,
+      last_name: isText,
+      password: orNull(isName),
+      avatar: orNull(isName),
+      token: isName,
+      date_joined: isText,
+    },
+  },
+  projects: {
+    key: 'id',
+    seq: 'project',
+    fields: {
+      id: isId,
+      slug: isName,
+      name: isText,
+      ownerId: isId,
+      floorPlan: orNull(isText),
+      created_at: isText,
+    },
+  },
+  spaces: {
+    key: 'id',
+    seq: 'space',
+    fields: {
+      id: isId,
+      slug: isName,
+      name: isText,
+      kind: isText,
+      projectId: isId,
+      created_at: isText,
+    },
+  },
+  modules: {
+    key: 'serial',
+    fields: {
+      serial: isName,
+      family: oneOf('zol', 'zof'),
+      lampCount: oneOf(0, 1, 2, 3, 4),
+      activationCode: isText,
+      accessPoint: isBool,
+      ownerId: orNull(isId),
+      spaceId: orNull(isId),
+      state: isObject,
+    },
+  },
+  scenarios: {
+    key: 'id',
+    seq: 'scenario',
+    fields: {
+      id: isId,
+      ownerId: isId,
+      name: isText,
+      icon: isText,
+      trigger: isText,
+      action: isText,
+      is_auto: isBool,
+      is_active: isBool,
+      projectSlug: orNull(isText),
+      spaceSlugs: listOf(isText),
+      deviceSlugs: listOf(isText),
+      atTime: orNull(isText),
+      weekdays: listOf(isCount),
+      randomMinutes: (value) =>
+        isObject(value) &&
+        isCount((value as { min?: unknown }).min) &&
+        isCount((value as { max?: unknown }).max),
+      last_run_at: orNull(isText),
+      created_at: isText,
+    },
+  },
+  tickets: {
+    key: 'id',
+    seq: 'ticket',
+    fields: {
+      id: isId,
+      ownerId: isId,
+      title: isText,
+      description: isText,
+      category: isText,
+      status: oneOf('open', 'in_progress', 'closed'),
+      created_at: isText,
+      updated_at: isText,
+    },
+  },
+  replies: {
+    key: 'id',
+    seq: 'reply',
+    fields: {
+      id: isId,
+      ticketId: isId,
+      senderId: orNull(isId),
+      is_admin: isBool,
+      message: isText,
+      created_at: isText,
+    },
+  },
+};
+
+const COLLECTIONS = Object.keys(SHAPES) as Collection[];
+
+/** What is wrong with a parsed state file, or undefined when every record has its shape. */
+function shapeFault(data: Record<string, unknown>): string | undefined {
+  if (!isObject(data.seq)) return 'seq must be an object';
+  const seq = data.seq as Record<string, unknown>;
+  for (const kind of Object.keys(emptyData().seq)) {
+    if (!isCount(seq[kind])) return `seq.${kind} must be a whole number`;
+  }
+  for (const name of COLLECTIONS) {
+    const list = data[name];
+    if (!Array.isArray(list)) return `${name} must be a list`;
+    const { key, seq: sequence, fields } = SHAPES[name];
+    const seen = new Set<unknown>();
+    for (const [index, record] of list.entries()) {
+      const where = `${name}[${index}]`;
+      if (!isObject(record)) return `${where} must be an object`;
+      for (const [field, check] of Object.entries(fields)) {
+        if (!check((record as Record<string, unknown>)[field])) {
+          return `${where}.${field} is missing or of the wrong kind`;
+        }
+      }
+      const id = (record as Record<string, unknown>)[key];
+      if (seen.has(id)) return `${where}.${key} ${String(id)} is used twice`;
+      seen.add(id);
+      // The next id handed out must be a new one.
+      if (sequence && (id as number) > (seq[sequence] as number)) {
+        return `${where}.${key} ${String(id)} is above seq.${sequence}`;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Puts `saved` back into `live`, keeping the record objects that other parts hold on to. */
+function restoreInPlace(live: CloudData, saved: CloudData): void {
+  Object.assign(live.seq, saved.seq);
+  for (const name of COLLECTIONS) {
+    const { key } = SHAPES[name];
+    const keyOf = (record: object) => (record as Record<string, unknown>)[key];
+    const byKey = new Map<unknown, object>(live[name].map((record) => [keyOf(record), record]));
+    (live as unknown as Record<Collection, object[]>)[name] = saved[name].map((record) => {
+      const kept = byKey.get(keyOf(record));
+      if (!kept) return record;
+      for (const field of Object.keys(kept)) delete (kept as Record<string, unknown>)[field];
+      return Object.assign(kept, record);
+    });
+  }
+}
+
 /** The service's whole state, kept in memory and written to one JSON file. */
 export class StateStore {
   private writing: Promise<void> = Promise.resolve();
   private soon: NodeJS.Timeout | undefined;
+  /** The state as the file last took it. */
+  private written: string;
+  /** Counts the roll-backs, so a write queued before one knows its change was undone. */
+  private rollbacks = 0;
 
   private constructor(
     readonly file: string,
     public data: CloudData,
-  ) {}
+  ) {
+    this.written = serialize(data);
+  }
 
   /** Opens the store; `fresh` tells that no file existed. A damaged file is an error, not a reset. */
   static async open(dataDir: string): Promise<{ store: StateStore; fresh: boolean }> {
@@ -152,9 +344,15 @@ export class StateStore {
     try {
       data = JSON.parse(text) as CloudData;
     } catch {
-      throw new Error(`${file} is not valid JSON; start with --reset to begin again`);
+      throw new StateFileError(`${file} is not valid JSON; start with --reset to begin again`);
     }
-    if (data?.version !== 1) throw new Error(`${file} has an unknown format; start with --reset`);
+    if (!isObject(data) || data.version !== 1) {
+      throw new StateFileError(`${file} has an unknown format; start with --reset to begin again`);
+    }
+    const fault = shapeFault(data as unknown as Record<string, unknown>);
+    if (fault) {
+      throw new StateFileError(`${file} is damaged: ${fault}; start with --reset to begin again`);
+    }
     return { store: new StateStore(file, data), fresh: false };
   }
 
@@ -163,9 +361,27 @@ export class StateStore {
     return this.data.seq[kind];
   }
 
-  /** Writes the current state; writes are queued so an older snapshot never lands last. */
+  /**
+   * Writes the state as it is now; writes are queued so an older snapshot never lands last. A
+   * failed write puts the state back as the file has it, undoing every change since the last
+   * good write, and fails the writes queued behind it too: a failed save means nothing changed.
+   */
   save(): Promise<void> {
-    const run = this.writing.then(() => writeAtomic(this.file, JSON.stringify(this.data, null, 1)));
+    const text = serialize(this.data);
+    const rollbacks = this.rollbacks;
+    const run = this.writing.then(async () => {
+      if (this.rollbacks !== rollbacks) {
+        throw new Error('the change was undone: an earlier write of the state file failed');
+      }
+      try {
+        await writeAtomic(this.file, text);
+        this.written = text;
+      } catch (error) {
+        this.rollbacks += 1;
+        restoreInPlace(this.data, JSON.parse(this.written) as CloudData);
+        throw error;
+      }
+    });
     this.writing = run.catch(() => undefined);
     return run;
   }
@@ -187,6 +403,10 @@ export class StateStore {
     }
     await this.writing;
   }
+}
+
+function serialize(data: CloudData): string {
+  return JSON.stringify(data, null, 1);
 }
 
 /** Write beside the target, flush to disk, then rename: readers see the old or the new file. */

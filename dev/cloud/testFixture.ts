@@ -35,6 +35,7 @@ export async function startCloud(options: Partial<CloudServerOptions> = {}) {
 
 export interface Answer {
   status: number;
+  headers: Record<string, unknown>;
   body: string;
   // Loose on purpose: tests read whatever shape they expect.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,7 +64,7 @@ export async function call(
   } catch {
     json = undefined;
   }
-  return { status: response.statusCode, body: response.body, json };
+  return { status: response.statusCode, headers: response.headers, body: response.body, json };
 }
 
 export async function demoToken(cloud: CloudServer): Promise<string> {

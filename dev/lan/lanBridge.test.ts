@@ -190,6 +190,7 @@ describe('POST /__lan/http', () => {
     ['a description that is not JSON', { 'content-type': 'text/plain' }, {}, 415],
     ['a missing time limit', {}, { readTimeoutMs: undefined }, 400],
     ['an unknown method', {}, { method: 'TRACE' }, 400],
+    ['a description over the size limit', {}, { method: 'POST', body: 'x'.repeat(1_100_000) }, 413],
   ])('refuses %s', async (_name, headers, description, status) => {
     const before = fx.hits();
     const res = await relay({ url: `http://${LAMP_ADDRESS}/echo`, ...description }, headers);

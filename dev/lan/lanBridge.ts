@@ -150,21 +150,25 @@ function pathAndQuery(req: IncomingMessage): URL {
   return new URL(req.url ?? '/', 'http://bridge.invalid');
 }
 
+/**
+ * Reads the page's request description. An oversized one is read to its end and dropped, so the
+ * page gets a 413 rather than a connection cut while it is still sending.
+ */
 function readJsonBody(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_REQUEST_BYTES) {
-        reject(new Refusal('format', 413, 'request description too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_REQUEST_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
     req.on('error', reject);
     req.on('end', () => {
+      if (size > MAX_REQUEST_BYTES) {
+        reject(new Refusal('format', 413, 'request description too large'));
+        return;
+      }
       try {
         resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
       } catch {

@@ -618,6 +618,37 @@ describe('erase', () => {
     expect(module.cloudState().is_turn_lamp_1).toBe(true);
   });
 
+  it('locks erase after five wrong codes, even for the right one, until the lock ends', async () => {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    const module = await startModule(TWO_LAMPS, {
+      clock: () => now,
+      timing: { eraseLockoutMs: 60_000 },
+    });
+    const erase = (password: string) => call(module, '/api/erase', { password });
+    // A restart between guesses does not clear the count.
+    for (const guess of ['0000', '1111', '2222', '3333'])
+      expect((await erase(guess)).status).toBe(403);
+    await module.restart();
+    expect((await erase('4444')).status).toBe(403);
+    const locked = await erase(TWO_LAMPS.maintenanceCode);
+    expect(locked.status).toBe(429);
+    expect(locked.text).toBe('Too many wrong maintenance codes: erase is locked for 60 s');
+    expect(module.running).toBe(true);
+    now += 60_000;
+    expect((await erase(TWO_LAMPS.maintenanceCode)).status).toBe(200);
+  });
+
+  it('counts only wrong codes in a row: the right code clears the count', async () => {
+    const module = await startModule(TWO_LAMPS);
+    const erase = (password: string) => call(module, '/api/erase', { password });
+    for (let i = 0; i < 4; i++) expect((await erase('0000')).status).toBe(403);
+    const up = runningBecomes(module, false).then(() => runningBecomes(module, true));
+    expect((await erase(TWO_LAMPS.maintenanceCode)).status).toBe(200);
+    await up;
+    for (let i = 0; i < 4; i++) expect((await erase('0000')).status).toBe(403);
+    expect((await erase(TWO_LAMPS.maintenanceCode)).status).toBe(200);
+  });
+
   it('with the code from the label, resets settings and restarts', async () => {
     const module = await startModule(TWO_LAMPS);
     await call(module, '/api/control', { lamp: 2, on: true });

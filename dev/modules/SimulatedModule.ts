@@ -88,6 +88,8 @@ const HOST = '127.0.0.1';
 export const DEFAULT_NTP = 'pool.ntp.org';
 /** Percent at which a download configured to fail gives up. */
 const FAIL_AT_PERCENT = 50;
+/** Wrong maintenance codes in a row that lock erase; a 4-digit code must not fall to guessing. */
+export const ERASE_WRONG_CODES = 5;
 
 function hashOf(text: string): number {
   let hash = 0x811c9dc5;
@@ -188,6 +190,9 @@ export class SimulatedModule implements SimulatedModuleLink {
   private _statusTimer: NodeJS.Timeout | undefined;
   private _restarting: Promise<void> | undefined;
   private _endDowntime: (() => void) | undefined;
+  /** Wrong maintenance codes since the last right one; kept across restarts. */
+  private _wrongCodes = 0;
+  private _eraseLockedUntil = 0;
 
   constructor(options: SimulatedModuleOptions) {
     this.label = options.label;
@@ -664,10 +669,27 @@ export class SimulatedModule implements SimulatedModuleLink {
     if (typeof password !== 'string' || password === '') {
       throw new RequestError(400, 'password is required');
     }
+    const now = this._clock();
+    if (now < this._eraseLockedUntil) {
+      // Even the right code is refused while locked, or the lock would only slow guessing down.
+      const seconds = Math.ceil((this._eraseLockedUntil - now) / 1000);
+      response.setHeader('Retry-After', String(seconds));
+      throw new RequestError(
+        429,
+        `Too many wrong maintenance codes: erase is locked for ${seconds} s`,
+      );
+    }
     if (password !== this.label.maintenanceCode) {
       this.log('sys', 'erase refused: wrong maintenance code', 'W');
+      this._wrongCodes += 1;
+      if (this._wrongCodes >= ERASE_WRONG_CODES) {
+        this._wrongCodes = 0;
+        this._eraseLockedUntil = now + this.timing.eraseLockoutMs;
+        this.log('sys', 'erase locked: too many wrong maintenance codes', 'W');
+      }
       throw new RequestError(403, 'Wrong maintenance code');
     }
+    this._wrongCodes = 0;
     this.log('sys', 'erasing settings and restarting');
     this._state = initialCloudState(this.label, this._factoryMode());
     this._polarity = false;

@@ -19,6 +19,8 @@ export interface Timing {
    * bench; 0 sends frames on changes only, as the firmware does.
    */
   statusFrameMs: number;
+  /** How long erase stays locked after too many wrong maintenance codes. */
+  eraseLockoutMs: number;
 }
 
 export const DEFAULT_TIMING: Readonly<Timing> = {
@@ -30,6 +32,7 @@ export const DEFAULT_TIMING: Readonly<Timing> = {
   wifiJoinMs: 1000,
   heartbeatMs: 5000,
   statusFrameMs: 0,
+  eraseLockoutMs: 5 * 60_000,
 };
 
 export function resolveTiming(timing: Partial<Timing> = {}): Timing {
