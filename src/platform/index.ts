@@ -6,6 +6,7 @@ export * from './notAvailable';
 export * from './platform';
 export type * from './preferences';
 export type * from './qrScanner';
+export * from './replyLimit';
 export type * from './secureStore';
 export type * from './serviceBrowser';
 export type * from './systemBars';

@@ -4,6 +4,7 @@ import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { FixedTexts } from '../core/settings/fixedTexts';
 import { EmptyState } from './EmptyState';
 import { cx } from './kitColors';
+import { offersSignInAgain, SignInAgainButton } from './SignInAgainButton';
 
 import styles from './ErrorRetry.module.css';
 
@@ -27,18 +28,36 @@ export function RetryButton({ label, onRetry, compact = false }: RetryButtonProp
 export interface ErrorRetryProps {
   message: string;
   onRetry: () => void;
+  /** The failure shown; an expired session (401) adds "Sign in again". */
+  error?: unknown;
   className?: string;
 }
 
+/** The retry button, and "Sign in again" beside it when retrying cannot help (a 401). */
+export function RetryActions({
+  error,
+  compact = false,
+  ...retry
+}: RetryButtonProps & { error?: unknown }) {
+  const button = <RetryButton {...retry} compact={compact} />;
+  if (!offersSignInAgain(error)) return button;
+  return (
+    <div className={styles.actions}>
+      {button}
+      <SignInAgainButton compact={compact} />
+    </div>
+  );
+}
+
 /** A centred column: cloud-off icon, the error, and a retry button. */
-export function ErrorRetry({ message, onRetry, className }: ErrorRetryProps) {
+export function ErrorRetry({ message, onRetry, error, className }: ErrorRetryProps) {
   return (
     <EmptyState
       className={className}
       icon={CloudSlashIcon}
       message={message}
       // The same Persian label in every language, as on the module screens.
-      action={<RetryButton label={FixedTexts.retry} onRetry={onRetry} />}
+      action={<RetryActions label={FixedTexts.retry} onRetry={onRetry} error={error} />}
     />
   );
 }

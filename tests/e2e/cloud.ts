@@ -24,6 +24,8 @@ export interface Fault {
   delayMs?: number;
   malformedJson?: boolean;
   neverAnswer?: boolean;
+  /** Only calls signed in with this token. */
+  token?: string;
 }
 
 /** Makes the stand-in answer the next matching calls as told. */

@@ -3,15 +3,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebCloudHttp } from '../../platform/web/webCloudHttp';
 import { LocalCloud } from '../../testing/localCloud';
 import { setCurrentToken } from '../settings/tokenManager';
-import { ApiClient } from './apiClient';
+import { ApiClient, pathSegment } from './apiClient';
 import {
   ApiException,
   ApiTimeoutException,
   ForbiddenException,
   FormatError,
   NetworkException,
+  ReplyTooLargeException,
   ServerException,
   UnauthorizedException,
+  UnusableIdentifierError,
 } from './apiException';
 
 let cloud: LocalCloud;
@@ -144,13 +146,50 @@ describe('ApiClient failures', () => {
     expect(posted.message).not.toBe('');
   });
 
-  it('an error body that is not UTF-8 is a format failure: Persian for GET only', async () => {
-    cloud.answer = () => ({ status: 400, bytes: Buffer.from([0xc3, 0x28]) });
-    const got = (await caught(client().get('/x'))) as Error;
-    expect(got).toBeInstanceOf(NetworkException);
-    expect(got.message).toBe('خطا در پردازش پاسخ سرور');
-    const deleted = (await caught(client().delete('/x'))) as Error;
-    expect(deleted).toBeInstanceOf(NetworkException);
-    expect(deleted.message).toBe('The body is not valid UTF-8');
+  it.each([
+    [401, UnauthorizedException],
+    [403, ForbiddenException],
+    [500, ServerException],
+    [400, ApiException],
+  ])(
+    'a %i whose body is not UTF-8 keeps its status; the bad bytes read as U+FFFD',
+    async (status, type) => {
+      cloud.answer = () => ({ status, bytes: Buffer.from([0x6e, 0xc3, 0x28]) });
+      for (const call of [client().get('/x'), client().delete('/x'), client().post('/x', {})]) {
+        const error = (await caught(call)) as ApiException;
+        expect(error.constructor).toBe(type);
+        expect([error.statusCode, error.body]).toEqual([status, 'n\ufffd(']);
+      }
+    },
+  );
+
+  it('stops reading a reply past the cloud limit, with its own error', async () => {
+    cloud.answer = () => ({ status: 200, bytes: new Uint8Array(64 * 1024 + 1) });
+    const small = new ApiClient(new WebCloudHttp(undefined, 64 * 1024), { baseUrl: cloud.baseUrl });
+    for (const call of [small.get('/x'), small.post('/x', {})]) {
+      const error = await caught(call);
+      expect(error).toBeInstanceOf(ReplyTooLargeException);
+      expect((error as Error).message).toBe('The reply is larger than 64 KiB');
+    }
+    cloud.answer = () => ({ status: 200, bytes: new Uint8Array(64 * 1024) });
+    expect((await small.get('/x')).bytes).toHaveLength(64 * 1024);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([[''], ['.'], ['..'], [Number.POSITIVE_INFINITY], [Number.NaN]])(
+    'refuses %j before anything is sent',
+    (value) => {
+      expect(() => pathSegment(value)).toThrow(UnusableIdentifierError);
+    },
+  );
+
+  it.each([
+    ['...', '...'],
+    ['a/b', 'a%2Fb'],
+    ['%2e%2e', '%252e%252e'],
+    [7, '7'],
+  ])('keeps %j as one segment: %s', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
   });
 });

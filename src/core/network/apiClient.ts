@@ -4,6 +4,7 @@ import {
   type HttpMethod,
   type HttpResponse,
   platform,
+  ReplyTooLargeError,
 } from '../../platform';
 import { FixedTexts } from '../settings/fixedTexts';
 import { currentToken } from '../settings/tokenManager';
@@ -13,8 +14,10 @@ import {
   ForbiddenException,
   FormatError,
   NetworkException,
+  ReplyTooLargeException,
   ServerException,
   UnauthorizedException,
+  UnusableIdentifierError,
 } from './apiException';
 import { cloudConfig } from './cloudConfig';
 
@@ -32,14 +35,29 @@ export function createHttpClient(): CloudHttp {
   return platform().cloudHttp;
 }
 
-/** An identifier from outside, as one URL path segment that cannot change the path or query. */
+/**
+ * An identifier from outside, as one URL path segment that cannot change the path or query.
+ * "", "." and ".." would name the parent or the list itself (`DELETE /products/zol/`), and a
+ * number that is not finite is no identifier at all: they are refused before anything is sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (
+    (typeof value === 'number' && !Number.isFinite(value)) ||
+    text === '' ||
+    text === '.' ||
+    text === '..'
+  ) {
+    throw new UnusableIdentifierError(value);
+  }
+  return encodeURIComponent(text);
 }
 
 type Kind = 'get' | 'delete' | 'send';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+// An error body only explains the status; bytes that are not UTF-8 must not hide the status.
+const lenientUtf8 = new TextDecoder('utf-8');
 
 export interface ApiClientOptions {
   baseUrl?: string;
@@ -163,7 +181,7 @@ export class ApiClient {
   _throwIfNotOk(response: HttpResponse): void {
     const status = response.status;
     if (status >= 200 && status <= 299) return;
-    const body = this.decodeBody(response);
+    const body = lenientUtf8.decode(response.bytes);
     if (status === 401) throw new UnauthorizedException('Unauthorized', status, body);
     if (status === 403) throw new ForbiddenException('Forbidden', status, body);
     if (status >= 500) throw new ServerException('Server error', status, body);
@@ -206,6 +224,7 @@ export class ApiClient {
       return await run();
     } catch (error) {
       if (error instanceof ApiException) throw error;
+      if (error instanceof ReplyTooLargeError) throw new ReplyTooLargeException(error.message);
       const text = error instanceof Error ? error.message : String(error);
       if (error instanceof HttpFailure && error.kind === 'timeout') throw new ApiTimeoutException();
       if (error instanceof HttpFailure && error.kind === 'transport') {

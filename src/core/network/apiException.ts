@@ -18,6 +18,9 @@ export class ApiException extends Error {
 /** No usable connection, or an unexpected failure while sending. */
 export class NetworkException extends ApiException {}
 
+/** A reply over the size the app reads (a cloud answer or a module's). */
+export class ReplyTooLargeException extends NetworkException {}
+
 /** No answer within the time limit. */
 export class ApiTimeoutException extends ApiException {
   constructor(message = 'Timed out') {
@@ -41,14 +44,49 @@ export class FormatError extends Error {
   }
 }
 
-/** The text form of any failure, as the user may see it inside a message. */
-export function errorTextForm(error: unknown): string {
+/** An identifier that would change which resource a path names ("", ".", ".."). */
+export class UnusableIdentifierError extends Error {
+  constructor(value: unknown) {
+    super(`Not a usable identifier in a path: ${JSON.stringify(String(value))}`);
+    this.name = 'UnusableIdentifierError';
+  }
+}
+
+/** The longest text of a failure, or of a server's own message, put in front of the user. */
+export const SHOWN_TEXT_LIMIT = 300;
+
+/** At most `SHOWN_TEXT_LIMIT` characters, cut with an ellipsis (never inside a surrogate pair). */
+export function clipShownText(text: string): string {
+  if (text.length <= SHOWN_TEXT_LIMIT) return text;
+  const chars = Array.from(text.slice(0, SHOWN_TEXT_LIMIT));
+  return `${chars.slice(0, -1).join('')}…`;
+}
+
+function rawTextForm(error: unknown): string {
   if (error instanceof ApiException || error instanceof FormatError) return error.toString();
   if (error instanceof Error) {
     // A plain error reads like the platform's own exceptions: "Exception: message".
     return error.toString === Error.prototype.toString
-      ? `Exception: ${error.message}`
-      : error.toString();
+      ? `Exception: ${String(error.message)}`
+      : String(error.toString());
   }
   return String(error);
+}
+
+/**
+ * The text form of any failure, as the user may see it inside a message. Never fails: a value
+ * without a text form (no prototype, a throwing `toString`) reads as its kind.
+ */
+export function errorTextForm(error: unknown): string {
+  let text: string;
+  try {
+    text = rawTextForm(error);
+  } catch {
+    try {
+      text = Object.prototype.toString.call(error);
+    } catch {
+      text = 'Exception';
+    }
+  }
+  return clipShownText(text);
 }

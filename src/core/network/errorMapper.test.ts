@@ -1,13 +1,17 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppLocale, appSettings } from '../settings/appSettings';
 import {
   ApiException,
   ApiTimeoutException,
+  errorTextForm,
   ForbiddenException,
   FormatError,
   NetworkException,
+  ReplyTooLargeException,
   ServerException,
+  SHOWN_TEXT_LIMIT,
   UnauthorizedException,
 } from './apiException';
 import { _serverMessage, mapApiErrorToMessage } from './errorMapper';
@@ -121,5 +125,115 @@ describe('_serverMessage', () => {
     ['x'.repeat(201), undefined],
   ])('%j → %j', (body, expected) => {
     expect(_serverMessage(body)).toBe(expected);
+  });
+});
+
+const nested = (depth: number) => `${'['.repeat(depth)}"deep"${']'.repeat(depth)}`;
+
+describe('mapApiErrorToMessage on hostile input', () => {
+  it.each([
+    ['an error body of 20,000 nested lists', new ApiException('x', 400, `{"a":${nested(20_000)}}`)],
+    ['a thrown value with no prototype', Object.create(null) as unknown],
+    ['an error whose message is not text', Object.assign(new Error(), { message: Symbol('m') })],
+    [
+      'a value whose toString throws',
+      {
+        toString() {
+          throw new Error('no');
+        },
+      },
+    ],
+    [
+      'a proxy that throws on every look',
+      new Proxy(
+        {},
+        {
+          getPrototypeOf() {
+            throw new Error('no');
+          },
+        },
+      ),
+    ],
+  ])('%s still gives a sentence', (_, error) => {
+    for (const code of ['fa', 'en']) {
+      appSettings.setLocale(AppLocale.fromCode(code));
+      const message = mapApiErrorToMessage(error);
+      expect(typeof message).toBe('string');
+      expect(message.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('shows a server message of any length cut to a readable one', () => {
+    const long = 'خطا '.repeat(10_000);
+    for (const body of [JSON.stringify({ detail: long }), JSON.stringify({ a: [long, long] })]) {
+      const message = mapApiErrorToMessage(new ApiException('x', 400, body));
+      const [text, code] = message.split('\n');
+      expect(text!.length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+      expect(text!.endsWith('…')).toBe(true);
+      expect(code).toBe('(کد خطا: 400)');
+    }
+    const module = new ApiException('x'.repeat(100_000), 500, 'x');
+    expect(errorTextForm(module).length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+  });
+
+  it('says plainly that an answer was too large, in the language', () => {
+    appSettings.setLocale(AppLocale.en);
+    expect(mapApiErrorToMessage(new ReplyTooLargeException('too large'))).toBe(
+      'The answer received is too large for the app to read.',
+    );
+  });
+});
+
+/** Any JSON value, nested a little. */
+const json = fc.jsonValue({ maxDepth: 4 });
+const error = fc.oneof(
+  fc
+    .record({
+      status: fc.option(fc.integer({ min: 100, max: 599 }), { nil: undefined }),
+      body: fc.option(
+        fc.oneof(
+          fc.string(),
+          json.map((v) => JSON.stringify(v)),
+        ),
+        {
+          nil: undefined,
+        },
+      ),
+      kind: fc.constantFrom(ApiException, ServerException, UnauthorizedException, NetworkException),
+    })
+    .map(({ status, body, kind }) => new kind('m', status, body) as unknown),
+  fc.anything(),
+);
+
+describe('mapApiErrorToMessage properties', () => {
+  it('gives a bounded sentence for any error value, in every language', () => {
+    fc.assert(
+      fc.property(error, fc.constantFrom('fa', 'en', 'ar', 'tr', 'de'), (value, code) => {
+        appSettings.setLocale(AppLocale.fromCode(code));
+        const message = mapApiErrorToMessage(value);
+        expect(message.length).toBeGreaterThan(0);
+        // The longest fixed text plus a clipped detail or server message and its code line.
+        expect(message.length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT + 120);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('takes a server message only from the body, never longer than is shown', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          json.map((v) => JSON.stringify(v)),
+        ),
+        (body) => {
+          const message = _serverMessage(body);
+          if (message === undefined) return;
+          expect(message.length).toBeGreaterThan(0);
+          expect(message.length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

@@ -2,9 +2,12 @@ import { L10n } from '../settings/l10n';
 import {
   ApiException,
   ApiTimeoutException,
+  clipShownText,
   errorTextForm,
   ForbiddenException,
   NetworkException,
+  ReplyTooLargeException,
+  SHOWN_TEXT_LIMIT,
   UnauthorizedException,
 } from './apiException';
 
@@ -23,7 +26,17 @@ export function errorMessage(error: unknown): () => string {
 
 /** The one sentence the user sees for any caught failure. Never fails. */
 export function mapApiErrorToMessage(error: unknown): string {
+  try {
+    return _map(error);
+  } catch {
+    // A value whose very type checks throw (a hostile proxy): still a sentence.
+    return L10n.errorUnknown('');
+  }
+}
+
+function _map(error: unknown): string {
   if (error instanceof ApiTimeoutException) return L10n.errorTimeout;
+  if (error instanceof ReplyTooLargeException) return L10n.errorReplyTooLarge;
   if (error instanceof NetworkException) return L10n.errorNetwork;
   if (error instanceof ForbiddenException) return L10n.errorForbidden;
   if (error instanceof UnauthorizedException) return L10n.errorUnauthorized;
@@ -60,9 +73,14 @@ export function _fallbackForStatus(statusCode: number | undefined): string {
 
 const MESSAGE_KEYS = ['error', 'detail', 'message'] as const;
 
-/** The service's own explanation from an error body, or none. */
+/** The service's own explanation from an error body, or none; clipped to a readable length. */
 export function _serverMessage(body: string | undefined): string | undefined {
-  if (body === undefined || body.trim() === '') return undefined;
+  const message = _fullServerMessage(body);
+  return message === undefined ? undefined : clipShownText(message);
+}
+
+function _fullServerMessage(body: string | undefined): string | undefined {
+  if (typeof body !== 'string' || body.trim() === '') return undefined;
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -79,14 +97,70 @@ export function _serverMessage(body: string | undefined): string | undefined {
     if (typeof candidate === 'string' && candidate.trim() !== '') return candidate.trim();
   }
   const parts: string[] = [];
+  let length = 0;
   for (const entry of Object.values(object)) {
-    if (Array.isArray(entry) && entry.length > 0) parts.push(entry.map(textOf).join('، '));
-    else if (typeof entry === 'string' && entry !== '') parts.push(entry);
+    // Enough is collected once the text passes what is shown; the rest would be cut anyway.
+    if (length > SHOWN_TEXT_LIMIT + 1) break;
+    let part: string | undefined;
+    if (Array.isArray(entry) && entry.length > 0) part = listText(entry);
+    else if (typeof entry === 'string' && entry !== '') part = entry;
+    if (part === undefined) continue;
+    parts.push(part);
+    length += part.length + 1;
   }
   return parts.length > 0 ? parts.join('\n') : undefined;
 }
 
-/** A list element's text form: strings as they are, anything else as JSON. */
+/** The elements' text forms joined with "، ", stopping once past what is shown. */
+function listText(list: readonly unknown[]): string {
+  const texts: string[] = [];
+  let length = 0;
+  for (const element of list) {
+    if (length > SHOWN_TEXT_LIMIT + 2) break;
+    const text = textOf(element);
+    texts.push(text);
+    length += text.length + 2;
+  }
+  return texts.join('، ');
+}
+
+/** A list element's text form: strings as they are, anything else as (bounded) JSON. */
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : boundedJson(value, SHOWN_TEXT_LIMIT + 1);
+}
+
+/**
+ * JSON text of a decoded value, written only up to `limit` characters and a fixed depth, so a
+ * body of 20,000 nested lists neither overflows the stack nor builds a huge text.
+ */
+export function boundedJson(value: unknown, limit: number, maxDepth = 32): string {
+  let out = '';
+  const write = (piece: string) => {
+    out += piece;
+    return out.length < limit;
+  };
+  const visit = (node: unknown, depth: number): boolean => {
+    if (node === null || typeof node !== 'object') {
+      return write(typeof node === 'string' ? JSON.stringify(node) : String(JSON.stringify(node)));
+    }
+    if (depth >= maxDepth) return write('…');
+    if (Array.isArray(node)) {
+      if (!write('[')) return false;
+      for (let i = 0; i < node.length; i++) {
+        if (i > 0 && !write(',')) return false;
+        if (!visit(node[i], depth + 1)) return false;
+      }
+      return write(']');
+    }
+    if (!write('{')) return false;
+    let first = true;
+    for (const [key, item] of Object.entries(node)) {
+      if (!first && !write(',')) return false;
+      first = false;
+      if (!write(`${JSON.stringify(key)}:`) || !visit(item, depth + 1)) return false;
+    }
+    return write('}');
+  };
+  visit(value, 0);
+  return out.length > limit ? out.slice(0, limit) : out;
 }

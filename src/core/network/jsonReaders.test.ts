@@ -1,7 +1,10 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import type { JsonValue } from './apiClient';
 import { RecordFormatError, textForm, TolerantReader } from './jsonReaders';
+import { StrictReader } from './strictReader';
 import { parseDateTime } from './strictReader';
 
 // Local time must differ from UTC for "no zone means local" to be seen.
@@ -118,5 +121,52 @@ describe('TolerantReader', () => {
   it('reads a key that is not an object as an empty object', () => {
     const nested = new TolerantReader({ gap: [1, 2] }, 'Thing').object('gap');
     expect([nested.has('min'), nested.integer('min', 60)]).toEqual([false, 60]);
+  });
+});
+
+describe('readers and numbers past the finite range', () => {
+  // JSON.parse('1e400') is Infinity: no set point, count or id.
+  const huge = JSON.parse('{"n":1e400,"m":-1e400,"l":[1,1e400]}') as JsonValue;
+  it.each([
+    ['TolerantReader.integer', () => TolerantReader.of(huge, 'T').integer('n')],
+    ['TolerantReader.integerList', () => TolerantReader.of(huge, 'T').integerList('l')],
+    ['StrictReader.number', () => StrictReader.of(huge, 'T').number('m')],
+    ['StrictReader.integer', () => StrictReader.of(huge, 'T').integer('n')],
+  ])('%s raises the format error', (_, read) => {
+    expect(read).toThrow(RecordFormatError);
+  });
+
+  it('the lenient reads give their defaults', () => {
+    const read = TolerantReader.of(huge, 'T');
+    expect([read.ifNumber('n'), read.textForm('n'), read.text('m')]).toEqual([
+      undefined,
+      '',
+      undefined,
+    ]);
+  });
+});
+
+describe('readers properties', () => {
+  const keys = ['a', 'b'];
+  it('a tolerant or strict read returns or raises the format error, never more text than it got', () => {
+    fc.assert(
+      fc.property(wireValue, wireRecord(keys), fc.constantFrom(...keys), (whole, record, key) => {
+        for (const value of [whole, record]) {
+          const tolerant = () => TolerantReader.of(value, 'T');
+          const strict = () => StrictReader.of(value, 'T');
+          readsSafely(() => tolerant().text(key), value);
+          readsSafely(() => tolerant().textList(key), value);
+          readsSafely(() => tolerant().integerList(key), value);
+          readsSafely(() => tolerant().object(key).textForm(key), value);
+          const n = readsSafely(() => tolerant().integer(key), value);
+          if (n !== undefined) expect(Number.isFinite(n)).toBe(true);
+          readsSafely(() => strict().nullableString(key), value);
+          const m = readsSafely(() => strict().number(key), value);
+          if (m !== undefined) expect(Number.isFinite(m)).toBe(true);
+          readsSafely(() => strict().dateTime(key), value);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -41,17 +41,38 @@ export function readList<T>(
   return value.map(readOne);
 }
 
-/** String as is, number in decimal, boolean as true/false; "" for absent, null and anything else. */
+/**
+ * A number the readers take: finite. JSON text such as `1e400` decodes to Infinity, which is no
+ * set point and no id.
+ */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * String as is, finite number in decimal, boolean as true/false; "" for absent, null and
+ * anything else.
+ */
 export function textForm(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (isFiniteNumber(value) || typeof value === 'boolean') return String(value);
   return '';
 }
 
+/** The JSON text of a list or object; none when it is nested too deep to write. */
+export function jsonText(value: JsonValue): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Any value as text: strings as they are, lists and objects as their JSON text. */
-function anyText(value: JsonValue): string {
+function anyText(value: JsonValue): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   return String(value);
 }
 
@@ -90,7 +111,10 @@ export class TolerantReader {
     return textForm(this._json[key]);
   }
 
-  /** Any value as text, lists and objects as their JSON text; none when absent or null. */
+  /**
+   * Any value as text, lists and objects as their JSON text; none when absent or null (and for
+   * a number that is not finite, or a value nested too deep to write).
+   */
   text(key: string): string | undefined {
     const value = this._json[key];
     return value === undefined || value === null ? undefined : anyText(value);
@@ -102,17 +126,17 @@ export class TolerantReader {
     return typeof value === 'string' ? value : undefined;
   }
 
-  /** The value when it is a number; none for anything else. */
+  /** The value when it is a finite number; none for anything else. */
   ifNumber(key: string): number | undefined {
     const value = this._json[key];
-    return typeof value === 'number' ? value : undefined;
+    return isFiniteNumber(value) ? value : undefined;
   }
 
-  /** A number truncated toward zero; `fallback` when absent or null. */
+  /** A finite number truncated toward zero; `fallback` when absent or null. */
   integer(key: string, fallback = 0): number {
     const value = this._json[key];
     if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'number') throw this._fail(key, 'a number');
+    if (!isFiniteNumber(value)) throw this._fail(key, 'a number');
     return truncate(value);
   }
 
@@ -124,15 +148,15 @@ export class TolerantReader {
     return value;
   }
 
-  /** Each element as `text` gives it; a null element as "null". */
+  /** Each element as `text` gives it; a null element as "null", an unwritable one as "". */
   textList(key: string): string[] {
-    return this.list(key).map((item) => (item === null ? 'null' : anyText(item)));
+    return this.list(key).map((item) => (item === null ? 'null' : (anyText(item) ?? '')));
   }
 
-  /** Each element must be a number; truncated toward zero. */
+  /** Each element must be a finite number; truncated toward zero. */
   integerList(key: string): number[] {
     return this.list(key).map((item) => {
-      if (typeof item !== 'number') throw this._fail(key, 'a list of numbers');
+      if (!isFiniteNumber(item)) throw this._fail(key, 'a list of numbers');
       return truncate(item);
     });
   }

@@ -1,5 +1,11 @@
 import type { JsonValue } from './apiClient';
-import { type JsonRecord, readObject, RecordFormatError, textForm } from './jsonReaders';
+import {
+  isFiniteNumber,
+  type JsonRecord,
+  readObject,
+  RecordFormatError,
+  textForm,
+} from './jsonReaders';
 
 // The strict half of the JSON readers; the sign-in screen needs only the tolerant one, so this
 // lives apart and arrives with the screens whose records are strict.
@@ -44,7 +50,7 @@ export class StrictReader {
 
   number(key: string): number {
     const value = this._json[key];
-    if (typeof value !== 'number') throw this._fail(key, 'a number');
+    if (!isFiniteNumber(value)) throw this._fail(key, 'a number');
     return value;
   }
 

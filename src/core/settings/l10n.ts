@@ -3995,4 +3995,26 @@ export class L10n {
   static get zoVoiceBtn(): string {
     return L10n._t({ fa: 'Zo', en: 'Zo', ar: 'Zo', tr: 'Zo', de: 'Zo' });
   }
+
+  // Network and data limits, signing in again after a 401
+
+  static get errorReplyTooLarge(): string {
+    return L10n._t({
+      fa: 'پاسخ دریافتی بزرگ‌تر از آن است که برنامه بتواند بخواند.',
+      en: 'The answer received is too large for the app to read.',
+      ar: 'الرد المستلم أكبر من أن يقرأه التطبيق.',
+      tr: 'Gelen yanıt, uygulamanın okuyabileceğinden büyük.',
+      de: 'Die empfangene Antwort ist zu groß, um sie zu lesen.',
+    });
+  }
+
+  static get signInAgain(): string {
+    return L10n._t({
+      fa: 'ورود دوباره',
+      en: 'Sign in again',
+      ar: 'تسجيل الدخول مجدداً',
+      tr: 'Yeniden giriş yap',
+      de: 'Erneut anmelden',
+    });
+  }
 }

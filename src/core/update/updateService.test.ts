@@ -1,8 +1,10 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { releasePage } from '../../../dev/cloud/release';
 import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { PROPERTY_RUNS } from '../../testing/hostileJson';
 import { PreferenceStore } from '../settings/preferenceStore';
 import { UpdateService } from './updateService';
 
@@ -186,5 +188,42 @@ describe('announcing once per version', () => {
     UpdateService.latestVersion = undefined;
     await UpdateService.markNotified();
     expect(fake.preferences.writes).toEqual([]);
+  });
+});
+
+describe('release page properties', () => {
+  const digits = fc.stringMatching(/^[0-9۰-۹٠-٩]{1,40}(\.[0-9۰-۹٠-٩]{0,40}){0,4}$/);
+  const page = fc.oneof(
+    fc.string(),
+    fc
+      .array(
+        fc.oneof(
+          fc.string({ maxLength: 8 }),
+          digits.map((d) => `نسخه ${d}`),
+        ),
+        { maxLength: 6 },
+      )
+      .map((parts) => html(parts.join(' '))),
+  );
+
+  it('any page gives a short version or none, and the check never fails', async () => {
+    await fc.assert(
+      fc.asyncProperty(page, fc.uint8Array({ maxLength: 64 }), async (text, noise) => {
+        const version = UpdateService._parseNewestVersion(text);
+        if (version !== undefined) {
+          expect(version.length).toBeLessThanOrEqual(32);
+          expect(UpdateService._compareVersions(version, version)).toBe(0);
+        }
+        fresh('1.0.0');
+        const bytes = new Uint8Array([...encoder.encode(text), ...noise]);
+        fake.cloudHttp.handler = () => ({ status: 200, headers: {}, bytes });
+        await expect(UpdateService._fetchRelease('https://release.test/')).resolves.toBeUndefined();
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a run of digits longer than any version is not one', () => {
+    expect(UpdateService._parseNewestVersion(`نسخه ${'9'.repeat(400)} نسخه 1.2`)).toBe('1.2');
   });
 });

@@ -5,6 +5,7 @@ import { PreferenceStore } from '../settings/preferenceStore';
 
 const NOTIFIED_KEY = 'notified_update_version';
 const RELEASE_TIMEOUT_MS = 10_000;
+const MAX_VERSION_LENGTH = 32;
 
 const TITLE = /<title[^>]*>([^<]*)<\/title>/i;
 // The word "version", then spaces and the invisible marks Persian text puts around numbers.
@@ -117,13 +118,16 @@ export const UpdateService = {
     return title !== undefined && title.includes('Ambrel');
   },
 
-  /** The highest version written after the word "نسخه"; the first of equal ones wins. */
+  /**
+   * The highest version written after the word "نسخه"; the first of equal ones wins. A run of
+   * digits longer than any real version is not one (it would be kept and compared as Infinity).
+   */
   _parseNewestVersion(page: string): string | undefined {
     let chosen: string | undefined;
     for (const match of page.matchAll(VERSION)) {
       let version = UpdateService._toLatinDigits(match[1] ?? '');
       if (version.endsWith('.')) version = version.slice(0, -1);
-      if (version === '') continue;
+      if (version === '' || version.length > MAX_VERSION_LENGTH) continue;
       if (chosen === undefined || UpdateService._compareVersions(version, chosen) > 0) {
         chosen = version;
       }

@@ -1,5 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
+import {
+  deeplyNested,
+  PROPERTY_RUNS,
+  readsSafely,
+  textSize,
+  wireValue,
+} from '../../testing/hostileJson';
 import { QrModulePayload } from './qrModulePayload';
 
 const fields = (p: QrModulePayload) => [p.serial, p.activationCode, p.family, p.isComplete];
@@ -61,5 +69,33 @@ describe('QrModulePayload.fromMap', () => {
   it('takes the family from the first key that has one', () => {
     expect(QrModulePayload.fromMap({ product: 'lamp', type: '' }).family).toBe('zol');
     expect(QrModulePayload.fromMap({ product: 'lamp', Product_Type: 'cooler' }).family).toBe('zof');
+  });
+});
+
+describe('QrModulePayload properties', () => {
+  it('parses any text without failing, into no more text than it was given', () => {
+    const text = fc.oneof(
+      fc.string({ maxLength: 300 }),
+      wireValue.map((value) => {
+        try {
+          return JSON.stringify(value) ?? '';
+        } catch {
+          return '';
+        }
+      }),
+      fc.constant(`{"slug":${JSON.stringify([[[['x']]]])},"code":1e400}`),
+    );
+    fc.assert(
+      fc.property(text, (qr) => {
+        const payload = readsSafely(() => QrModulePayload.parse(qr), qr, 0);
+        expect(payload).toBeDefined();
+        expect(textSize(payload)).toBeLessThanOrEqual(qr.length);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a deeply nested value under a serial key is no serial', () => {
+    expect(QrModulePayload.fromMap({ slug: deeplyNested, code: 'A1' }).serial).toBeUndefined();
   });
 });

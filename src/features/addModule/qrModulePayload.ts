@@ -23,11 +23,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A JSON value's text form as the label printer would write it. */
+/** A JSON value's text form as the label printer would write it; "" when it cannot be written. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    // Nested too deep to write.
+    return '';
+  }
 }
 
 /** Serial, activation code and family read from a module's printed QR code. */

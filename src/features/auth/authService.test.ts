@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ApiClient } from '../../core/network/apiClient';
 import { ApiException } from '../../core/network/apiException';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { currentToken, setCurrentToken } from '../../core/settings/tokenManager';
 import type { HttpRequest } from '../../platform';
@@ -80,6 +82,24 @@ describe('AuthService', () => {
         'Token not found in response',
       );
       expect(fake.secureStore.values.get('auth_token')).toBe('earlier');
+    },
+  );
+
+  it.each(['{"token":"abc def"}', '{"token":"abc\\r\\nX-Evil: 1"}', '{"token":"a\\u0000b"}'])(
+    'a token that could never be sent (%s) fails sign-in with the unexpected-error message',
+    async (body) => {
+      appSettings.setLocale(AppLocale.en);
+      answers['/auth/verify-login-otp/'] = { status: 200, body };
+      const failure = await service()
+        .verifyOtpAndStoreToken('m', '111111', false)
+        .then(
+          () => expect.unreachable('signed in'),
+          (error: unknown) => error,
+        );
+      appSettings.setLocale(AppLocale.fa);
+      expect(mapApiErrorToMessage(failure)).toMatch(/^خطای نامشخص رخ داد\./);
+      expect(fake.secureStore.values.size).toBe(0);
+      expect(currentToken()).toBe('');
     },
   );
 

@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { ApiException, NetworkException, ServerException } from '../../core/network/apiException';
+import {
+  ApiException,
+  NetworkException,
+  ServerException,
+  UnusableIdentifierError,
+} from '../../core/network/apiException';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { type LocalAnswer, LocalCloud, type SeenRequest } from '../../testing/localCloud';
@@ -246,6 +251,17 @@ describe('DeviceApi commands on the wire', () => {
       ['DELETE /products/zol/generics/zol%201 ', 'DELETE /products/zof/generics/zof%231 '],
     );
   });
+
+  it.each(['', '.', '..'])(
+    'refuses the identifier %j, which would name the list itself, before sending',
+    async (slug) => {
+      await expect(api.removeLight(slug)).rejects.toThrow(UnusableIdentifierError);
+      await expect(api.updateFan(slug, CommandPatch.timer(true))).rejects.toThrow(
+        UnusableIdentifierError,
+      );
+      expect(cloud.seen).toEqual([]);
+    },
+  );
 
   it('passes a refused command on as the client raised it', async () => {
     cloud.answer = () => ({ status: 400, text: '{"temperature_value":["too hot"]}' });

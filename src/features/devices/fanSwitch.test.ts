@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { CommandPatch, JsonReal } from './commandPatch';
 import { FanSwitch, type FanSwitchFields } from './fanSwitch';
 
@@ -175,5 +177,66 @@ describe('FanSwitch commands', () => {
     const both = afterFirst.applying(second);
     const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
     expect(both.applying(undo)).toMatchObject(expected);
+  });
+});
+
+const FAN_KEYS = [
+  'slug',
+  'tag',
+  'is_turn_pump',
+  'is_turn_motor',
+  'speed_value',
+  'efficient_setup',
+  'is_on_temperature',
+  'temperature_value',
+  'temperature_margin',
+  'sensitive_value',
+  'is_on_timer',
+  'on_time',
+  'off_time',
+  'is_ap_mode',
+  'mode',
+  'is_online',
+  'last_seen',
+];
+
+describe('FanSwitch reader properties', () => {
+  it('reads any answer or raises the format error; figures are finite', () => {
+    const fine = fc.record({
+      slug: fc.constant('f'),
+      is_turn_pump: fc.boolean(),
+      is_turn_motor: fc.boolean(),
+      speed_value: fc.boolean(),
+      efficient_setup: fc.boolean(),
+      is_on_temperature: fc.boolean(),
+      temperature_value: wireValue,
+      temperature_margin: fc.constant(1),
+      sensitive_value: fc.constant(1),
+      is_on_timer: fc.boolean(),
+      on_time: wireValue,
+      off_time: fc.constant(5),
+      is_ap_mode: fc.boolean(),
+      mode: fc.constant('N'),
+    });
+    fc.assert(
+      fc.property(fc.oneof(wireValue, wireRecord(FAN_KEYS), fine), (value) => {
+        const fan = readsSafely(() => FanSwitch.fromJson(value), value);
+        if (fan) {
+          expect(Number.isFinite(fan.temperatureValue)).toBe(true);
+          expect(Number.isFinite(fan.onTime)).toBe(true);
+        }
+        readsSafely(() => FanSwitch.listFromJson([value]), value);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a set point of 1e400 is a format error, not Infinity', () => {
+    const text = JSON.stringify(fan()).replace(
+      '"temperature_value":26',
+      '"temperature_value":1e400',
+    );
+    expect(text).toContain('1e400');
+    expect(() => FanSwitch.fromJson(JSON.parse(text) as JsonValue)).toThrow(RecordFormatError);
   });
 });

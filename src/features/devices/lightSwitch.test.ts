@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { CommandPatch } from './commandPatch';
 import { LightSwitch } from './lightSwitch';
 
@@ -198,5 +200,34 @@ describe('LightSwitch commands', () => {
     const both = afterFirst.applying(second);
     const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
     expect(both.applying(undo).lamps.slice(0, 2)).toEqual(lamps);
+  });
+});
+
+describe('LightSwitch reader properties', () => {
+  it('reads any answer or raises the format error', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          wireValue,
+          wireRecord([
+            'slug',
+            'tag',
+            'is_turn_lamp_1',
+            'is_turn_lamp_2',
+            'is_turn_lamp_3',
+            'is_turn_lamp_4',
+            'is_ap_mode',
+            'mode',
+            'is_online',
+            'last_seen',
+          ]),
+        ),
+        (value) => {
+          readsSafely(() => LightSwitch.fromJson(value), value);
+          readsSafely(() => LightSwitch.listFromJson([value]), value);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -1,9 +1,14 @@
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { isJsonObject } from '../../core/network/apiClient';
-import { ApiException, FormatError, NetworkException } from '../../core/network/apiException';
+import {
+  ApiException,
+  FormatError,
+  NetworkException,
+  ReplyTooLargeException,
+} from '../../core/network/apiException';
 import { TolerantReader } from '../../core/network/jsonReaders';
 import { withinLimit } from '../../core/withinLimit';
-import { HttpFailure, type HttpResponse, platform } from '../../platform';
+import { HttpFailure, type HttpResponse, platform, ReplyTooLargeError } from '../../platform';
 import { LocalModuleStatus } from './localModuleStatus';
 import { isDottedIpv4, isModulePort } from './moduleHost';
 import { WifiNetwork } from './wifiNetwork';
@@ -121,6 +126,7 @@ export class LocalModuleApi {
 
 function failureBeforeReply(error: unknown): NetworkException {
   if (error instanceof ReplyTimeout) return new NetworkException(MODULE_NO_REPLY);
+  if (error instanceof ReplyTooLargeError) return new ReplyTooLargeException(error.message);
   if (error instanceof HttpFailure && error.kind === 'timeout') {
     return new NetworkException(MODULE_NO_REPLY);
   }

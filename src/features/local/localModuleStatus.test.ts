@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord } from '../../testing/hostileJson';
 import { LocalModuleStatus } from './localModuleStatus';
 import { WifiNetwork } from './wifiNetwork';
 
@@ -178,4 +180,57 @@ describe('WifiNetwork.fromJson', () => {
   ])('%j reads as %j', (json, expected) => {
     expect({ ...WifiNetwork.fromJson(json) }).toEqual(expected);
   });
+});
+
+const STATUS_KEYS = [
+  'serial',
+  'mac',
+  'version',
+  'wifi',
+  'ip',
+  'ssid',
+  'mode',
+  'l1',
+  'l2',
+  'l3',
+  'l4',
+  'mqtt',
+  'enrolled',
+  'registration',
+  'registrationError',
+  'polarity',
+  'ntp',
+  'rssi',
+  'uptime',
+  'heap',
+  'ota',
+  'otaProgress',
+];
+
+describe('module status and Wi-Fi list reader properties', () => {
+  it('never fail on any object the module sends; figures are finite, lamps four', () => {
+    fc.assert(
+      fc.property(
+        wireRecord(STATUS_KEYS),
+        wireRecord(['ssid', 'rssi', 'secure']),
+        (status, wifi) => {
+          const read = readsSafely(() => LocalModuleStatus.fromJson(status), status);
+          expect(read).toBeDefined();
+          const figures = [read!.rssi, read!.uptime, read!.heap, read!.otaProgress];
+          expect(figures.every(Number.isFinite)).toBe(true);
+          expect(read!.lamps).toHaveLength(4);
+          const network = readsSafely(() => WifiNetwork.fromJson(wifi), wifi);
+          expect(Number.isFinite(network!.rssi)).toBe(true);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it.each(['{"uptime":1e400}', '{"uptime":-1e400}', `{"uptime":"${'9'.repeat(400)}"}`])(
+    'an uptime past the finite range reads as 0: %s',
+    (text) => {
+      expect(LocalModuleStatus.fromJson(JSON.parse(text) as JsonRecord).uptime).toBe(0);
+    },
+  );
 });

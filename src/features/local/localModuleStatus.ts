@@ -16,18 +16,19 @@ export function moduleTruth(value: JsonValue | undefined): boolean {
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
-/** Integers as they are, other numbers toward zero, anything else parsed from its text; 0 on failure. */
+/**
+ * Integers as they are, other finite numbers toward zero, a text parsed as a decimal integer;
+ * 0 for anything else, and for a number past the finite range.
+ */
 export function moduleInteger(value: JsonValue | undefined): number {
-  if (typeof value === 'number') return Math.trunc(value) + 0;
-  if (value === undefined || value === null) return 0;
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-  if (!INTEGER_TEXT.test(text)) return 0;
-  return Number.parseInt(text, 10) + 0;
+  // Lists, objects and booleans never write as digits.
+  const number =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string' && INTEGER_TEXT.test(value)
+        ? Number.parseInt(value, 10)
+        : 0;
+  return Number.isFinite(number) ? number + 0 : 0;
 }
 
 /** Exactly four elements: missing ones are null, extra ones are dropped. */

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { RecordFormatError } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { Project } from './project';
 
 describe('Project.fromJson', () => {
@@ -45,5 +47,21 @@ describe('Project.fromJson', () => {
 
   it.each([undefined, null, {}, 'projects'])('fails a list that is not an array: %j', (value) => {
     expect(() => Project.listFromJson(value)).toThrow(RecordFormatError);
+  });
+});
+
+describe('Project reader properties', () => {
+  it('reads any answer or raises the format error; counts are finite', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(wireValue, wireRecord(['slug', 'name', 'countOfSpaces', 'floorPlan'])),
+        (value) => {
+          const project = readsSafely(() => Project.fromJson(value), value);
+          if (project) expect(Number.isFinite(project.countOfSpaces)).toBe(true);
+          readsSafely(() => Project.listFromJson([value]), value);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
   });
 });

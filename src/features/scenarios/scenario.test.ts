@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
 
@@ -126,5 +128,46 @@ describe('Scenario read-outs', () => {
       '🌙',
       '#10B981',
     ]);
+  });
+});
+
+const SCENARIO_KEYS = [
+  'id',
+  'name',
+  'icon',
+  'trigger',
+  'action',
+  'is_auto',
+  'is_active',
+  'projectSlug',
+  'targetLabel',
+  'spaceSlugs',
+  'last_run_at',
+  'deviceSlugs',
+  'atTime',
+  'weekdays',
+  'randomMinutes',
+];
+
+describe('Scenario reader properties', () => {
+  it('reads any answer or raises the format error (never a TypeError); numbers are finite', () => {
+    fc.assert(
+      fc.property(fc.oneof(wireValue, wireRecord(SCENARIO_KEYS)), (value) => {
+        const scenario = readsSafely(() => Scenario.fromJson(value), value);
+        if (scenario) {
+          const numbers = [
+            scenario.id,
+            scenario.randomMin,
+            scenario.randomMax,
+            ...scenario.weekdays,
+          ];
+          expect(numbers.every(Number.isFinite)).toBe(true);
+          expect(typeof scenario.scheduleLabel).toBe('string');
+        }
+        readsSafely(() => Scenario.listFromJson(value), value);
+        readsSafely(() => Scenario.listFromJson([value]), value);
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -1,8 +1,8 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import {
-  isJsonObject,
   type JsonRecord,
   nonEmpty,
+  readList,
   TolerantReader,
 } from '../../core/network/jsonReaders';
 
@@ -120,13 +120,9 @@ export class Scenario implements ScenarioFields {
     });
   }
 
-  /** The list answer: anything but an array of objects is a type error. */
+  /** The list answer: anything but an array of objects is a format error. */
   static listFromJson(value: JsonValue | undefined): Scenario[] {
-    if (!Array.isArray(value)) throw new TypeError('The scenario list is not a JSON array');
-    return value.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('A scenario is not a JSON object');
-      return Scenario.fromJson(item);
-    });
+    return readList(value, 'Scenario', (item) => Scenario.fromJson(item));
   }
 
   copyWith(changes: { isAuto?: boolean; lastRunAt?: string }): Scenario {

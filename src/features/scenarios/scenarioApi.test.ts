@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { ApiException } from '../../core/network/apiException';
+import { ApiException, UnusableIdentifierError } from '../../core/network/apiException';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { setCurrentToken } from '../../core/settings/tokenManager';
 import { LocalCloud } from '../../testing/localCloud';
@@ -130,9 +130,17 @@ describe('ScenarioApi calls', () => {
     ]);
   });
 
-  it.each(['{"id":1}', '[1]', ''])('a list answer %j fails with a type error', async (body) => {
-    reply = { status: 200, body };
-    await expect(api().list()).rejects.toThrow(TypeError);
+  it.each(['{"id":1}', '[1]', '', '[{"id":1e400}]', '[{"id":1,"weekdays":[-1e999]}]'])(
+    'a list answer %j fails with the format error',
+    async (body) => {
+      reply = { status: 200, body };
+      await expect(api().list()).rejects.toThrow(RecordFormatError);
+    },
+  );
+
+  it('never runs a scenario whose id is not finite', async () => {
+    await expect(api().run(Number.POSITIVE_INFINITY)).rejects.toThrow(UnusableIdentifierError);
+    expect(seen()).toEqual([]);
   });
 
   it.each(['', '[]', '"x"'])('a saved scenario answer %j fails as a record error', async (body) => {

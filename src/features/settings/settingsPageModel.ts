@@ -30,6 +30,18 @@ export function profileDisplayName(profile: JsonRecord | undefined): string | un
   return mobile === '' ? undefined : mobile;
 }
 
+/**
+ * The log-out itself, shared by the settings page and "Sign in again": only the token and the
+ * stored user go; language, look and names given to modules stay.
+ */
+export async function logOutSteps(): Promise<void> {
+  try {
+    await TokenManager.clearToken();
+  } catch {
+    // The token in memory is already empty; a key the store failed to remove is not reported.
+  }
+}
+
 /** The settings page's profile and avatar upload; everything else there lives in the settings. */
 export class SettingsPageModel extends PageModel<SettingsPageState> {
   private readonly _loads = this.latestCall();
@@ -71,11 +83,7 @@ export class SettingsPageModel extends PageModel<SettingsPageState> {
   }
 
   /** Only the token and the stored user go; language, look and names given to modules stay. */
-  async logout(): Promise<void> {
-    try {
-      await TokenManager.clearToken();
-    } catch {
-      // The token in memory is already empty; a key the store failed to remove is not reported.
-    }
+  logout(): Promise<void> {
+    return logOutSteps();
   }
 }

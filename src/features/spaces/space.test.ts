@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { RecordFormatError } from '../../core/network/jsonReaders';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { Space } from './space';
 
 describe('Space.fromJson', () => {
@@ -41,5 +43,18 @@ describe('Space.fromJson', () => {
 
   it.each([undefined, null, { id: 1 }])('fails a list that is not an array: %j', (value) => {
     expect(() => Space.listFromJson(value)).toThrow(RecordFormatError);
+  });
+});
+
+describe('Space reader properties', () => {
+  it('reads any answer or raises the format error; ids are finite', () => {
+    fc.assert(
+      fc.property(fc.oneof(wireValue, wireRecord(['id', 'slug', 'name', 'project'])), (value) => {
+        const space = readsSafely(() => Space.fromJson(value), value);
+        if (space) expect(Number.isFinite(space.id)).toBe(true);
+        readsSafely(() => Space.listFromJson([value]), value);
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { held } from '../../testing/held';
+import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { NewTicketModel, TicketListModel, TicketThreadModel, ticketTitle } from './supportModels';
 import { Reply, Ticket } from './ticket';
 
@@ -167,5 +169,25 @@ describe('ticket thread', () => {
     model.setText('thanks');
     expect(await model.send()).toBe(failure);
     expect(model.state).toMatchObject({ text: 'thanks', sending: false });
+  });
+});
+
+describe('Ticket and Reply reader properties', () => {
+  it('read any answer or raise the format error; ids are finite', () => {
+    const keys = ['id', 'title', 'description', 'status', 'replies_count', 'created_at'];
+    fc.assert(
+      fc.property(fc.oneof(wireValue, wireRecord([...keys, 'is_admin', 'message'])), (value) => {
+        const ticket = readsSafely(() => Ticket.fromJson(value), value);
+        for (const n of [ticket?.id, ticket?.replies_count]) {
+          if (n !== undefined) expect(Number.isFinite(n)).toBe(true);
+        }
+        readsSafely(() => Reply.fromJson(value), value);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a ticket id of 400 digits is no id', () => {
+    expect(Ticket.fromJson({ id: '9'.repeat(400) }).id).toBeUndefined();
   });
 });

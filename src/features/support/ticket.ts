@@ -1,13 +1,14 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import { type JsonRecord, readObject, TolerantReader } from '../../core/network/jsonReaders';
 
-/** An integer as is; anything else by its text form as a decimal integer, else none. */
+/** An integer as is; a text that is a decimal integer as its number; else none (also past ±Infinity). */
 function optionalInteger(json: JsonRecord, key: string): number | undefined {
   const value = json[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text =
-    value === undefined ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  // Lists, objects, null and booleans never write as digits.
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 export type TicketStatus = 'open' | 'in_progress' | 'closed';

@@ -97,4 +97,56 @@ describe('AppShell', () => {
     // Only the names went: the username was not changed.
     expect(fake.cloudHttp.requests.some((r) => r.url.includes('set-username'))).toBe(false);
   });
+
+  it('a failed project list shows its error with Retry on the page and in the drawer, not "no projects"', async () => {
+    let projectsDown = true;
+    fake.cloudHttp.handler = (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === '/products/project/generics') {
+        return projectsDown
+          ? json({}, 503)
+          : json([{ slug: 'home', name: 'Home', countOfSpaces: 0 }]);
+      }
+      return json([]);
+    };
+    const user = userEvent.setup();
+    renderInApp(<AppShell />, { dir: 'ltr' });
+    const home = screen.getByRole('tabpanel', { name: L10n.home });
+    expect(await within(home).findByText(L10n.errorServer(503))).toBeInTheDocument();
+    expect(within(home).queryByText(L10n.noProjectsYet)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: new RegExp(L10n.noProject) }));
+    const drawer = await screen.findByRole('dialog', { name: L10n.yourProjects });
+    expect(within(drawer).getByText(L10n.errorServer(503))).toBeInTheDocument();
+    expect(within(drawer).queryByText(L10n.noProjectsYet)).not.toBeInTheDocument();
+
+    projectsDown = false;
+    await user.click(within(drawer).getByRole('button', { name: L10n.retry }));
+    expect(await within(drawer).findByRole('button', { name: /Home/ })).toBeInTheDocument();
+    expect(within(drawer).queryByText(L10n.errorServer(503))).not.toBeInTheDocument();
+  });
+
+  it('an expired session offers "Sign in again", which signs out after the confirmation', async () => {
+    fake.secureStore.values.set('auth_token', 'stale');
+    fake.cloudHttp.handler = (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === '/products/project/generics') {
+        return json([{ slug: 'home', name: 'Home', countOfSpaces: 1 }]);
+      }
+      return json({ detail: 'Invalid token.' }, 401);
+    };
+    const user = userEvent.setup();
+    renderInApp(<AppShell />, { dir: 'ltr' });
+    const home = screen.getByRole('tabpanel', { name: L10n.home });
+    expect(await within(home).findByText(L10n.errorUnauthorized)).toBeInTheDocument();
+
+    await user.click(within(home).getByRole('button', { name: L10n.signInAgain }));
+    const confirm = await screen.findByRole('dialog', { name: L10n.logout });
+    expect(confirm).toHaveTextContent(L10n.logoutConfirm);
+    // The token stays until the user confirms.
+    expect(fake.secureStore.values.get('auth_token')).toBe('stale');
+    await user.click(within(confirm).getByRole('button', { name: L10n.logout }));
+    await waitFor(() => expect(screen.queryByTestId('app-shell')).not.toBeInTheDocument());
+    expect(fake.secureStore.values.has('auth_token')).toBe(false);
+  });
 });

@@ -23,9 +23,11 @@ import type { Project } from '../../features/projects/project';
 import { ProjectApi } from '../../features/projects/projectApi';
 import { FloatingHeader } from '../../ui_kit/FloatingHeader';
 import { showSnack } from '../../ui_kit/glass';
+import { provideSignInAgain } from '../../ui_kit/SignInAgainButton';
 import type { PageHandle } from './pageHandle';
 import { ProjectDrawer } from './ProjectDrawer';
 import { ShellController } from './shellController';
+import { confirmAndSignOut } from './signOut';
 import { SpacesPage } from './SpacesPage';
 
 import styles from './AppShell.module.css';
@@ -71,7 +73,7 @@ export function AppShell() {
   const settingsHandle = useRef<PageHandle>(null);
   const [client] = useState(() => new ApiClient(createHttpClient()));
   const controller = useOwnedModel(() => new ShellController(new ProjectApi(client)));
-  const { selected: project, loading } = useModel(controller);
+  const { selected: project, loading, error: projectsError } = useModel(controller);
   useListenable(ProfileAvatarStore.url);
   useListenable(ProfileAvatarStore.initial);
 
@@ -84,6 +86,9 @@ export function AppShell() {
     controller.selectProject(project);
     reloadPages();
   };
+
+  // Error views of a 401 anywhere under the shell offer the settings page's log-out.
+  useEffect(() => provideSignInAgain(confirmAndSignOut), []);
 
   useEffect(() => {
     markFirstScreenUsable();
@@ -127,6 +132,8 @@ export function AppShell() {
       project={project}
       loading={loading}
       onCreateProject={() => void openProjectDrawer()}
+      projectsError={projectsError}
+      onRetryProjects={() => void controller.loadProjects()}
     />,
     <EnergyPage key="energy" />,
     <ScenariosPage key="scenarios" handle={scenariosHandle} project={project} />,

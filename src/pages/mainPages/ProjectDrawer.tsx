@@ -5,11 +5,13 @@ import { useState } from 'react';
 
 import { useOverlay, useScreen } from '../../core/navigation/screen';
 import { errorTextForm } from '../../core/network/apiException';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel } from '../../core/useModel';
 import type { Project } from '../../features/projects/project';
 import { showSnack } from '../../ui_kit/glass';
 import { SheetShell } from '../../ui_kit/SheetShell';
+import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import { askName } from './askName';
 import type { ShellController } from './shellController';
 
@@ -23,7 +25,7 @@ export function ProjectDrawer({
   controller: ShellController;
   onSelect: (project: Project) => void;
 }) {
-  const { projects, selected } = useModel(controller);
+  const { projects, selected, loading, error } = useModel(controller);
   const selectedSlug = selected?.slug;
   const screen = useScreen();
   const overlay = useOverlay();
@@ -111,7 +113,17 @@ export function ProjectDrawer({
           </button>
         </li>
       </ul>
-      {projects.length === 0 && <p className={styles.empty}>{L10n.noProjectsYet}</p>}
+      {/* "No projects yet" only when the list really came back empty. */}
+      {projects.length === 0 && !loading && error !== undefined && (
+        <ZoLoadError
+          message={mapApiErrorToMessage(error)}
+          onRetry={() => void controller.loadProjects()}
+          error={error}
+        />
+      )}
+      {projects.length === 0 && error === undefined && (
+        <p className={styles.empty}>{L10n.noProjectsYet}</p>
+      )}
     </SheetShell>
   );
 }

@@ -43,6 +43,12 @@ async function answer(part: string, response: HttpResponse | Error) {
 }
 
 const offline = () => new HttpFailure('transport', 'offline');
+const nested = (depth: number) => `${'['.repeat(depth)}"x"${']'.repeat(depth)}`;
+const rawJson = (text: string, status: number): HttpResponse => ({
+  status,
+  headers: {},
+  bytes: new TextEncoder().encode(text),
+});
 
 describe('ScenariosPage', () => {
   it('a failed first load offers a retry; the retry lists the cards with their counts', async () => {
@@ -64,6 +70,26 @@ describe('ScenariosPage', () => {
       'aria-disabled',
       'true',
     );
+  });
+
+  it.each([
+    [
+      'an error body of 20,000 nested lists',
+      () => rawJson(`{"a":${nested(20_000)}}`, 400),
+      /\(کد خطا: 400\)$/,
+    ],
+    [
+      'a list with an id past the finite range',
+      () => rawJson('[{"id":1e400}]', 200),
+      /Scenario\.id: expected a number$/,
+    ],
+  ])('%s ends in a shown error with Retry, in Persian too', async (_, reply, message) => {
+    appSettings.setLocale(AppLocale.fa);
+    renderInApp(<ScenariosPage project={home} />, { dir: 'rtl' });
+    await answer('/products/scenarios?project=home', reply());
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: L10n.retry })).toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
   });
 
   it('shows the new project when an answer for the old one arrives late', async () => {

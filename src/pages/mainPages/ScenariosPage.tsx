@@ -117,7 +117,13 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
       </Shimmer>
     );
   } else if (scenarios.length === 0 && error !== undefined) {
-    body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void reload()} />;
+    body = (
+      <ZoLoadError
+        message={mapApiErrorToMessage(error)}
+        onRetry={() => void reload()}
+        error={error}
+      />
+    );
   } else if (scenarios.length === 0) {
     body = (
       <ZoEmpty

@@ -39,14 +39,14 @@ import { profileDisplayName, SettingsPageModel } from '../../features/settings/s
 import { showSupportSheet } from '../../features/support/showSupportSheet';
 import { platform } from '../../platform';
 import { ComingSoonTag } from '../../ui_kit/ComingSoonTag';
-import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { withAlpha } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoPill } from '../../ui_kit/ZoPill';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
-import { welcomeRoute } from '../routes';
 import type { PageHandleRef } from './pageHandle';
+import { confirmAndSignOut } from './signOut';
 
 import styles from './SettingsPage.module.css';
 
@@ -139,17 +139,7 @@ export function SettingsPage({ handle }: SettingsPageProps) {
     if (await showEditProfileSheet(screen, client, profile)) void model.loadProfile();
   };
 
-  const logout = async () => {
-    const confirmed = await confirmDialog(screen, {
-      title: L10n.logout,
-      message: L10n.logoutConfirm,
-      confirmLabel: L10n.logout,
-      cancelLabel: L10n.cancel,
-    });
-    if (!confirmed || !screen.isShown()) return;
-    await model.logout();
-    screen.navigator.replaceAll(welcomeRoute('fadeSlide'));
-  };
+  const logout = () => confirmAndSignOut(screen);
 
   const read = new TolerantReader(profile ?? {}, 'Profile');
   const mobile = read.textForm('mobile');

@@ -163,7 +163,13 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   if (loading) {
     body = <PageSpinner />;
   } else if (error !== undefined) {
-    body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void _load()} />;
+    body = (
+      <ZoLoadError
+        message={mapApiErrorToMessage(error)}
+        onRetry={() => void _load()}
+        error={error}
+      />
+    );
   } else if (listed.fans.length === 0 && listed.lights.length === 0) {
     body = <ZoEmpty icon={TrayIcon} message={L10n.noModules} />;
   } else {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NetworkException } from '../../core/network/apiException';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { Project } from '../../features/projects/project';
@@ -325,6 +326,58 @@ describe('SpacesPage loading', () => {
     expect(fake.cloudHttp.requests).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: L10n.createFirstProject }));
     expect(onCreateProject).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SpacesPage when the project list failed', () => {
+  it('says why with a retry that reloads the projects, and offers no first project', async () => {
+    const onRetryProjects = vi.fn();
+    const onCreateProject = vi.fn();
+    renderInApp(
+      <SpacesPage
+        project={undefined}
+        loading={false}
+        onCreateProject={onCreateProject}
+        projectsError={new NetworkException('offline')}
+        onRetryProjects={onRetryProjects}
+      />,
+      { dir: 'ltr' },
+    );
+    await settle();
+    expect(screen.getByText(L10n.errorNetwork)).toBeInTheDocument();
+    expect(screen.queryByText(L10n.noProjectsYet)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: L10n.createFirstProject })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: L10n.retry }));
+    expect(onRetryProjects).toHaveBeenCalledOnce();
+    expect(onCreateProject).not.toHaveBeenCalled();
+  });
+
+  it('a failed load after a project switch leaves none of the old project’s spaces', async () => {
+    let show!: (project: Project) => void;
+    function Shell() {
+      const [project, setProject] = useState(home);
+      show = setProject;
+      return <SpacesPage project={project} loading={false} onCreateProject={() => undefined} />;
+    }
+    const user = userEvent.setup();
+    renderInApp(<Shell />, { dir: 'ltr' });
+    await settle();
+    expect(chip(/^Living/)).toBeInTheDocument();
+    holdWhen = (r) => r.url.includes('project=office');
+    act(() => show(office));
+    await answer('location/generics?project=office', offline());
+    await answer('scenarios?project=office', offline());
+    expect(screen.getByText(L10n.errorNetwork)).toBeInTheDocument();
+    // Nothing of Home is left under Office's name, so "New scenario" cannot offer it either.
+    expect(screen.queryByRole('button', { name: /^Living/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Night/ })).not.toBeInTheDocument();
+    expect(screen.getByText(`Office • ${L10n.spacesDefined} 0`)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: `+ ${L10n.newScenario}` }));
+    const wizard = await screen.findByRole('dialog', { name: L10n.createScenarioTitle });
+    await user.type(within(wizard).getByLabelText(L10n.scenarioNameLabel), 'Evening');
+    await user.click(within(wizard).getByRole('button', { name: L10n.confirmAndNext }));
+    expect(within(wizard).getByRole('checkbox', { name: /^Office/ })).toBeInTheDocument();
+    expect(within(wizard).queryByRole('checkbox', { name: /Living|Kitchen/ })).toBeNull();
   });
 });
 

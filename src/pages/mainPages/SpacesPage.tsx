@@ -43,6 +43,10 @@ export interface SpacesPageProps {
   /** The shell is loading the project list. */
   loading: boolean;
   onCreateProject: () => void;
+  /** The shell's last failed project list load, when it has no list to show. */
+  projectsError?: unknown;
+  /** Loads the project list again. */
+  onRetryProjects?: () => void;
   handle?: PageHandleRef;
 }
 
@@ -54,6 +58,8 @@ export function SpacesPage({
   project,
   loading: shellLoading,
   onCreateProject,
+  projectsError,
+  onRetryProjects,
   handle,
 }: SpacesPageProps) {
   const screen = useScreen();
@@ -192,7 +198,22 @@ export function SpacesPage({
       </Shimmer>
     );
   } else if (error !== undefined) {
-    body = <ZoLoadError message={mapApiErrorToMessage(error)} onRetry={() => void reload()} />;
+    body = (
+      <ZoLoadError
+        message={mapApiErrorToMessage(error)}
+        onRetry={() => void reload()}
+        error={error}
+      />
+    );
+  } else if (!project && projectsError !== undefined) {
+    // The list could not be read: the account may well have projects, so no create prompt.
+    body = (
+      <ZoLoadError
+        message={mapApiErrorToMessage(projectsError)}
+        onRetry={() => onRetryProjects?.()}
+        error={projectsError}
+      />
+    );
   } else if (!project) {
     body = (
       <ZoEmpty

@@ -44,6 +44,15 @@ describe('ShellController', () => {
     expect(controller.state.loading).toBe(false);
   });
 
+  it('keeps the failure of a list load until a load succeeds, so it is not read as no projects', async () => {
+    const offline = new Error('offline');
+    const { controller } = controllerWith([offline, []]);
+    await controller.loadProjects();
+    expect(controller.state).toMatchObject({ projects: [], loading: false, error: offline });
+    await controller.loadProjects();
+    expect(controller.state).toMatchObject({ projects: [], loading: false, error: undefined });
+  });
+
   it('a created project is selected even when it is not listed first', async () => {
     const { controller } = controllerWith([[project('a'), project('new')]]);
     await controller.createProject('new');

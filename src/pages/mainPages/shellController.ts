@@ -6,6 +6,8 @@ export interface ShellState {
   readonly projects: readonly Project[];
   readonly selected: Project | undefined;
   readonly loading: boolean;
+  /** The last list load's failure, none once a load succeeds; mapped to text when drawn. */
+  readonly error: unknown;
 }
 
 /** The shell's projects and the selected one; in memory only, so every start picks the first. */
@@ -13,12 +15,13 @@ export class ShellController extends PageModel<ShellState> {
   private readonly _loads = this.latestCall();
 
   constructor(private readonly _api: Pick<ProjectApi, 'list' | 'create'>) {
-    super({ projects: [], selected: undefined, loading: true });
+    super({ projects: [], selected: undefined, loading: true, error: undefined });
   }
 
   /**
    * Loads the list and settles the selection. A failure keeps the list and selection there
-   * were and tells nobody: a first start then shows the no-project state with its button.
+   * were, and is kept as `error`: with no list to show, the pages offer a retry instead of the
+   * empty-account prompt, which would invite a duplicate project.
    */
   async loadProjects(selectSlug?: string): Promise<void> {
     const isCurrent = this._loads.begin();
@@ -32,10 +35,11 @@ export class ShellController extends PageModel<ShellState> {
           projects,
           selected: projects.find((p) => p.slug === wanted) ?? projects[0],
           loading: false,
+          error: undefined,
         };
       });
-    } catch {
-      if (isCurrent()) this.setState({ loading: false });
+    } catch (error) {
+      if (isCurrent()) this.setState({ loading: false, error });
     }
   }
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { HttpFailure } from '../http';
+import { ReplyTooLargeError } from '../replyLimit';
 import { WebCloudHttp } from './webCloudHttp';
 
 let server: Server;
@@ -16,6 +17,18 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.write('part');
       return; // never ends
+    }
+    if (req.url === '/big-chunked') {
+      // No Content-Length: the reader finds out as the chunks come.
+      res.writeHead(200, { 'content-type': 'application/json' });
+      for (let i = 0; i < 4; i++) res.write(Buffer.alloc(512, 0x20));
+      res.end();
+      return;
+    }
+    if (req.url === '/big-declared') {
+      res.writeHead(200, { 'content-length': '4096' });
+      res.end(Buffer.alloc(4096, 0x20));
+      return;
     }
     if (req.url === '/redirect') {
       res.writeHead(302, { location: '/elsewhere' });
@@ -91,6 +104,22 @@ describe('WebCloudHttp', () => {
       (await failureOf(http.request({ method: 'GET', url: 'http//nope', timeoutMs: 2000 }))).kind,
     ).toBe('format');
   });
+
+  it.each([['/big-chunked'], ['/big-declared']])(
+    'gives up on a reply past its limit (%s) with a clear error',
+    async (path) => {
+      const capped = new WebCloudHttp(undefined, 1024);
+      const failure = await failureOf(
+        capped.request({ method: 'GET', url: base + path, timeoutMs: 2000 }),
+      );
+      expect(failure).toBeInstanceOf(ReplyTooLargeError);
+      expect(failure.message).toBe('The reply is larger than 1 KiB');
+      const roomy = new WebCloudHttp(undefined, 4096);
+      expect(
+        (await roomy.request({ method: 'GET', url: base + path, timeoutMs: 2000 })).bytes,
+      ).toHaveLength(path === '/big-chunked' ? 2048 : 4096);
+    },
+  );
 
   it('does not follow redirects', async () => {
     const res = await http.request({ method: 'GET', url: `${base}/redirect`, timeoutMs: 2000 });

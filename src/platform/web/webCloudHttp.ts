@@ -5,6 +5,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../http';
+import { readCappedBody, REPLY_LIMITS } from '../replyLimit';
 
 function toBody(body: HttpBody | undefined): BodyInit | undefined {
   if (!body) return undefined;
@@ -26,7 +27,10 @@ function headersOf(response: Response): Record<string, string> {
 
 /** fetch with limits, telling a transport failure from a time-out and a bad request. */
 export class WebCloudHttp implements CloudHttp {
-  constructor(private readonly _fetch: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+  constructor(
+    private readonly _fetch: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly _limit: number = REPLY_LIMITS.cloud,
+  ) {}
 
   async request(request: HttpRequest): Promise<HttpResponse> {
     let url: URL;
@@ -56,7 +60,7 @@ export class WebCloudHttp implements CloudHttp {
         clearTimeout(timer);
         timer = arm(request.bodyTimeoutMs);
       }
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readCappedBody(response, this._limit);
       // An opaque redirect reports status 0; say 302 so callers see "a redirect not followed".
       const status = response.type === 'opaqueredirect' ? 302 : response.status;
       return { status, headers: headersOf(response), bytes };

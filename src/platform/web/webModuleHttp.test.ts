@@ -10,6 +10,7 @@ import {
   startLanFixture,
 } from '../../../dev/lan/lanFixture';
 import { HttpFailure, type ModuleHttpRequest } from '../http';
+import { ReplyTooLargeError } from '../replyLimit';
 import { isDottedIpv4, parseModuleAddress } from './moduleAddress';
 import { WebModuleHttp } from './webModuleHttp';
 
@@ -109,6 +110,32 @@ describe('WebModuleHttp', () => {
     const own = new WebModuleHttp({ origin: fx.origin, fetch: spy });
     expect((await failureOf(own.request(get(url)))).kind).toBe('format');
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a module reply over 256 KiB', 256 * 1024 + 1, true],
+    ['one of exactly 256 KiB', 256 * 1024, false],
+  ])('%s: too large is its own clear error', async (_name, size, tooLarge) => {
+    const bodyBase64 = Buffer.alloc(size, 0x61).toString('base64');
+    const bridge = vi.fn(async () =>
+      Response.json({ status: 200, headers: {}, bodyBase64 }, { status: 200 }),
+    );
+    const own = new WebModuleHttp({ origin: fx.origin, fetch: bridge });
+    const answer = own.request(get(`http://${LAMP_ADDRESS}/api/status`));
+    if (!tooLarge) return expect((await answer).bytes).toHaveLength(size);
+    const failure = await failureOf(answer);
+    expect(failure).toBeInstanceOf(ReplyTooLargeError);
+    expect(failure.message).toBe('The reply is larger than 256 KiB');
+  });
+
+  it('does not read a bridge envelope that is far too large', async () => {
+    const bridge = vi.fn(
+      async () =>
+        new Response('x'.repeat(1024 * 1024), { headers: { 'content-length': '1048576' } }),
+    );
+    const own = new WebModuleHttp({ origin: fx.origin, fetch: bridge });
+    const failure = await failureOf(own.request(get(`http://${LAMP_ADDRESS}/api/status`)));
+    expect(failure).toBeInstanceOf(ReplyTooLargeError);
   });
 
   it('fails as transport when the page has no bridge behind it', async () => {

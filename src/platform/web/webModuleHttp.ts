@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpResponse, type ModuleHttp, type ModuleHttpRequest } from '../http';
+import { checkReplySize, readCappedBody, REPLY_LIMITS, ReplyTooLargeError } from '../replyLimit';
 import { pageOrigin, parseModuleAddress } from './moduleAddress';
 
 export const FAILURE_KINDS = ['transport', 'timeout', 'format'] as const;
@@ -18,6 +19,9 @@ export interface BridgeFailureReply {
 /** Extra time the bridge gets beyond the module's own limits before we give up on it. */
 const BRIDGE_GRACE_MS = 2000;
 
+/** The bridge's envelope: the body in base64 (4 characters per 3 bytes) and some headers. */
+const envelopeLimit = (bodyLimit: number) => Math.ceil(bodyLimit / 3) * 4 + 64 * 1024;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -29,7 +33,7 @@ function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function readReply(value: unknown): HttpResponse | undefined {
+function readReply(value: unknown, limit: number): HttpResponse | undefined {
   if (!isRecord(value) || !Number.isInteger(value.status) || !isRecord(value.headers)) {
     return undefined;
   }
@@ -38,11 +42,14 @@ function readReply(value: unknown): HttpResponse | undefined {
   for (const [name, header] of Object.entries(value.headers)) {
     if (typeof header === 'string') headers[name.toLowerCase()] = header;
   }
+  let bytes: Uint8Array;
   try {
-    return { status: value.status as number, headers, bytes: decodeBase64(value.bodyBase64) };
+    bytes = decodeBase64(value.bodyBase64);
   } catch {
     return undefined;
   }
+  checkReplySize(bytes.byteLength, limit);
+  return { status: value.status as number, headers, bytes };
 }
 
 function readFailure(value: unknown): HttpFailure | undefined {
@@ -53,7 +60,9 @@ function readFailure(value: unknown): HttpFailure | undefined {
 
 /** Module HTTP through the LAN bridge of the page's own origin. */
 export class WebModuleHttp implements ModuleHttp {
-  constructor(private readonly _options: { origin?: string; fetch?: typeof fetch } = {}) {}
+  constructor(
+    private readonly _options: { origin?: string; fetch?: typeof fetch; limit?: number } = {},
+  ) {}
 
   async request(request: ModuleHttpRequest): Promise<HttpResponse> {
     if (!parseModuleAddress(request.url, 'http')) {
@@ -65,6 +74,7 @@ export class WebModuleHttp implements ModuleHttp {
       () => controller.abort(),
       request.connectTimeoutMs + request.readTimeoutMs + BRIDGE_GRACE_MS,
     );
+    const limit = this._options.limit ?? REPLY_LIMITS.module;
     let answer: Response;
     let text: string;
     try {
@@ -82,8 +92,10 @@ export class WebModuleHttp implements ModuleHttp {
         signal: controller.signal,
         credentials: 'omit',
       });
-      text = await answer.text();
+      text = new TextDecoder().decode(await readCappedBody(answer, envelopeLimit(limit)));
     } catch (error) {
+      // The module's reply, not the envelope, is what was too large.
+      if (error instanceof ReplyTooLargeError) throw new ReplyTooLargeError(limit);
       if (controller.signal.aborted) {
         throw new HttpFailure('timeout', 'The LAN bridge did not answer in time', { cause: error });
       }
@@ -104,7 +116,7 @@ export class WebModuleHttp implements ModuleHttp {
         new HttpFailure('transport', `The LAN bridge answered ${answer.status}`)
       );
     }
-    const reply = readReply(payload);
+    const reply = readReply(payload, limit);
     if (!reply) throw new HttpFailure('format', 'The LAN bridge sent an unreadable reply');
     return reply;
   }

@@ -67,8 +67,10 @@ export class SpacesController extends PageModel<SpacesState> {
   }
 
   /**
-   * Another project shows at once: unfiltered, loading, or emptied when there is none. The
-   * old project's answers still on their way change nothing.
+   * Another project shows at once: unfiltered, loading, with none of the old project's lists,
+   * so a failed load cannot leave its spaces and modules under the new project's name (nor
+   * offer them to the scenario wizard). The old project's answers still on their way change
+   * nothing.
    */
   showProject(projectSlug: string | undefined): void {
     if (projectSlug === this.state.projectSlug) return;
@@ -78,7 +80,9 @@ export class SpacesController extends PageModel<SpacesState> {
       selected: ALL_SPACES,
       loading: projectSlug !== undefined,
       error: undefined,
-      ...(projectSlug === undefined && { spaces: [], devices: [], scenarios: [] }),
+      spaces: [],
+      devices: [],
+      scenarios: [],
     });
   }
 
