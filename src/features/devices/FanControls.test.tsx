@@ -153,18 +153,31 @@ describe('_Stepper', () => {
 });
 
 describe('_MinuteField', () => {
-  it('shows 15 for a value outside the choices and reports what the user picks', async () => {
-    const onChange = vi.fn();
-    renderInApp(<_MinuteField value={90} onChange={onChange} enabled label="On (min)" />);
+  it.each([15, 45])(
+    'shows 15 for a value outside the choices; choosing %i sends it',
+    async (minutes) => {
+      const onChange = vi.fn();
+      renderInApp(<_MinuteField value={90} onChange={onChange} enabled label="On (min)" />);
+      const field = dom.getByRole('combobox', { name: 'On (min)' });
+      expect(field).toHaveDisplayValue('15 min');
+      // A select reports only a choice of another entry: the shown 15 must not be the chosen one.
+      expect(within(field).getByRole('option', { name: '15 min' })).toHaveProperty(
+        'selected',
+        false,
+      );
+      await userEvent.selectOptions(field, String(minutes));
+      expect(onChange).toHaveBeenCalledExactlyOnceWith(minutes);
+    },
+  );
+
+  it('offers the nine choices', () => {
+    renderInApp(<_MinuteField value={90} onChange={() => {}} enabled label="On (min)" />);
     const field = dom.getByRole('combobox', { name: 'On (min)' });
-    expect(field).toHaveValue('15');
     expect(
       within(field)
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['15', '30', '45', '60', '120', '180', '240', '300', '360'].map((m) => `${m} min`));
-    await userEvent.selectOptions(field, '45');
-    expect(onChange).toHaveBeenCalledExactlyOnceWith(45);
   });
 
   it('names the minutes in the language and its digits', () => {
@@ -274,7 +287,7 @@ describe('FanControls', () => {
 
   it('leaves a timer value outside the choices in the record', () => {
     const live = show(fan({ onTime: 90 }));
-    expect(dom.getByRole('combobox', { name: 'On (min)' })).toHaveValue('15');
+    expect(dom.getByRole('combobox', { name: 'On (min)' })).toHaveDisplayValue('15 min');
     expect(live.record.onTime).toBe(90);
   });
 

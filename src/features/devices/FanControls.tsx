@@ -283,9 +283,12 @@ interface MinuteFieldProps {
   label: string;
 }
 
-/** A drop-down over the timer's minute choices; an unknown value shows the first choice. */
+/**
+ * A drop-down over the timer's minute choices; an unknown value shows the first choice. It is
+ * held by a hidden entry of its own, so choosing that first choice is still a change.
+ */
 export function _MinuteField({ value, onChange, enabled, label }: MinuteFieldProps) {
-  const shown = MINUTE_CHOICES.includes(value) ? value : MINUTE_CHOICES[0];
+  const known = MINUTE_CHOICES.includes(value);
   return (
     // The label wraps the select, which names it without an id.
     <label className={styles.minuteField} data-disabled={!enabled || undefined}>
@@ -293,10 +296,15 @@ export function _MinuteField({ value, onChange, enabled, label }: MinuteFieldPro
       <span className={styles.selectBox}>
         <select
           className={styles.select}
-          value={shown}
+          value={known ? value : ''}
           disabled={!enabled}
           onChange={(event) => onChange(Number(event.target.value))}
         >
+          {!known && (
+            <option value="" hidden>
+              {L10n.minutesShort(L10n._digits(MINUTE_CHOICES[0] as number))}
+            </option>
+          )}
           {MINUTE_CHOICES.map((minutes) => (
             <option key={minutes} value={minutes}>
               {L10n.minutesShort(L10n._digits(minutes))}

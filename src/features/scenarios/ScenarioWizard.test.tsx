@@ -211,7 +211,8 @@ describe('ScenarioWizard saving', () => {
     await user.click(within(light).getByRole('switch', { name: `روشنایی ${L10n.lamp(3)}` }));
     await user.click(within(picker).getByRole('switch', { name: 'کولر آبی Desk' }));
     await user.click(within(picker).getByRole('button', { name: L10n.confirmBtn }));
-    expect(await screen.findByText('3 device(s) chosen')).toBeInTheDocument();
+    // Two keys of one light and a fan: two devices, not three.
+    expect(await screen.findByText('2 device(s) chosen')).toBeInTheDocument();
     expect(button(L10n.actionPickDevices)).toHaveAttribute('aria-pressed', 'true');
     await user.click(save());
     await waitFor(() => expect(drafts).toHaveLength(1));

@@ -608,7 +608,8 @@ function ActionStep({
   onSave,
 }: StepProps & { editing: boolean; onPickDevices: () => void; onSave: () => void }) {
   const random = state.trigger === 'random';
-  const count = state.deviceSlugs.size;
+  // Lamp keys are picked as "slug#n"; the count is of modules, not of keys.
+  const count = new Set([...state.deviceSlugs].map((slug) => slug.replace(/#[1-4]$/, ''))).size;
   return (
     <>
       <WizardLabel>{L10n.actionTargetLabel}</WizardLabel>

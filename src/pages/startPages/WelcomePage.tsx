@@ -25,6 +25,9 @@ import styles from './WelcomePage.module.css';
 
 const CODE_FOCUS_DELAY_MS = 150;
 
+/** A number set left to right inside right-to-left text, so "+98…" keeps its plus in front. */
+const isolatedLtr = (text: string): string => `\u2066${text}\u2069`;
+
 /** Sign-in by SMS code or by password; on success the shell replaces everything. */
 export function WelcomePage() {
   const navigator = useNavigator();
@@ -102,7 +105,7 @@ export function WelcomePage() {
           </div>
           <h1 className={styles.title}>{otpMode ? L10n.otpCode : FixedTexts.signInTitle}</h1>
           <p className={styles.subtitle}>
-            {otpMode ? FixedTexts.codeSubtitle(mobile) : FixedTexts.signInSubtitle}
+            {otpMode ? FixedTexts.codeSubtitle(isolatedLtr(mobile)) : FixedTexts.signInSubtitle}
           </p>
 
           <form className={styles.form} onSubmit={submit} noValidate>
