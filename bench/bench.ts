@@ -2,10 +2,12 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server, type Socket } from 'node:net';
 
+import type { SimulatedFleet } from '../dev/modules/createFleet.ts';
 import { QUIET_FLAGS, runningAsRoot } from '../tests/e2e/chromium.ts';
+import { serveReleasePage } from './benchCloud.ts';
 import type { DistFiles } from './distFiles.ts';
 
-export type Unit = 'KB' | 'ms' | 'x' | 'count';
+export type Unit = 'KB' | 'ms' | 'x' | '%' | 'count';
 
 export interface Reading {
   value: number;
@@ -18,7 +20,19 @@ export interface Measure {
   unit: Unit;
   /** Upper bound; a measure without one is printed for reference only. */
   budget?: number;
+  /** A safety row: measured on every run, `--only` or not. */
+  always?: boolean;
   run(bench: Bench): Promise<number | Reading>;
+}
+
+export interface PageOptions {
+  /**
+   * The page's own WebSocket, unrouted. Routing swaps in a script stand-in that carries every
+   * frame through the harness, which would load the very thread a console row measures. Such
+   * sockets are still held to loopback: the proxy sink catches any other address, and every
+   * socket the page opens is checked below.
+   */
+  liveSockets?: boolean;
 }
 
 export interface GuardedPage {
@@ -80,13 +94,20 @@ export class Bench {
     private readonly sink: Server,
     readonly origin: string,
     readonly dist: DistFiles,
+    /** The simulated modules behind the served app's LAN bridge. */
+    readonly fleet: SimulatedFleet,
     /** Requests aimed anywhere but 127.0.0.1 on the app's behalf; each one fails the run. */
     readonly offLoopback: string[],
     /** Chromium's own service calls; held by the sink, so nothing left the machine. */
     readonly browserOffLoopback: string[],
   ) {}
 
-  static async launch(executablePath: string, origin: string, dist: DistFiles): Promise<Bench> {
+  static async launch(
+    executablePath: string,
+    origin: string,
+    dist: DistFiles,
+    fleet: SimulatedFleet,
+  ): Promise<Bench> {
     const offLoopback: string[] = [];
     const browserOffLoopback: string[] = [];
     const sink = await startSink((line) => {
@@ -106,7 +127,7 @@ export class Bench {
           '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
         ],
       });
-      return new Bench(browser, sink, origin, dist, offLoopback, browserOffLoopback);
+      return new Bench(browser, sink, origin, dist, fleet, offLoopback, browserOffLoopback);
     } catch (error) {
       sink.close();
       throw error;
@@ -124,7 +145,7 @@ export class Bench {
   }
 
   /** A fresh context (empty storage and cache) with the phone and the network guard. */
-  async openPage(): Promise<GuardedPage> {
+  async openPage(options: PageOptions = {}): Promise<GuardedPage> {
     // Blocking service workers keeps every request in front of the route below.
     const context = await this.browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -134,20 +155,30 @@ export class Bench {
       this.offLoopback.push(url);
       return route.abort('blockedbyclient');
     });
-    await page.routeWebSocket(
-      () => true,
-      (socket) => {
-        if (isLoopback(socket.url())) {
-          socket.connectToServer();
-          return;
-        }
-        this.offLoopback.push(socket.url());
-        void socket.close({ code: 1008, reason: 'loopback only' });
-      },
-    );
+    await serveReleasePage(page);
+    if (options.liveSockets) {
+      page.on('websocket', (socket) => {
+        if (!isLoopback(socket.url())) this.offLoopback.push(socket.url());
+      });
+    } else {
+      await page.routeWebSocket(
+        () => true,
+        (socket) => {
+          if (isLoopback(socket.url())) {
+            socket.connectToServer();
+            return;
+          }
+          this.offLoopback.push(socket.url());
+          void socket.close({ code: 1008, reason: 'loopback only' });
+        },
+      );
+    }
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error') this.pageErrors.push(message.text());
+      if (message.type() !== 'error') return;
+      // A failed load names no address in its text; its location does.
+      const { url } = message.location();
+      this.pageErrors.push(url ? `${message.text()} (${url})` : message.text());
     });
     return {
       context,

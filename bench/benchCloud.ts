@@ -43,6 +43,23 @@ const fan = (slug: string, on: boolean) => ({
   last_seen: new Date().toISOString(),
 });
 
+/** The release page the build reads on every start (see bench/run.ts). */
+export const BENCH_RELEASE = `${BENCH_CLOUD}/release`;
+
+/**
+ * The release page every start of the app reads, naming no version, so no update is announced.
+ * Routes added later (`serveBenchHome`) leave this address alone.
+ */
+export async function serveReleasePage(page: Page): Promise<void> {
+  await page.route(BENCH_RELEASE, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>Ambrel</title>',
+    }),
+  );
+}
+
 /**
  * Answers the cloud calls of the signed-in pages from a generated home, inside the browser's
  * own request routing, so the measured app needs no server and no other process.
@@ -85,6 +102,7 @@ export async function serveBenchHome(page: Page, home: BenchHome): Promise<void>
 
   await page.route(`${BENCH_CLOUD}/**`, (route) => {
     const request = route.request();
+    if (request.url() === BENCH_RELEASE) return route.fallback();
     const url = new URL(request.url());
     const path = url.pathname.replace(/\/+$/, '');
     if (request.method() === 'OPTIONS') return answer(route, 204, undefined);

@@ -1,6 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
+import { consoleFlood, consoleSoak, localPillTaps, SOAK_LOAD } from './localBench.ts';
 import { bareButtonTapToPaint, BIG_HOME, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
 
 /** Loads per timing median; odd, so the median is a real sample. */
@@ -104,6 +105,39 @@ function largestLazyLoad(loads: LazyLoad[], which: (load: LazyLoad) => boolean):
     .map((load) => `${load.path.replace('assets/', '')} ${kb(load.bytes).toFixed(1)}`);
   return { value: kb(worst.bytes), note: list.join(', ') };
 }
+
+/** The console at full load: lines a second, for how many seconds. */
+const FLOOD = { rate: 1000, seconds: 10 };
+const flood = (bench: Bench) =>
+  bench.once('console-flood', () => consoleFlood(bench, CPU_SLOWDOWN, FLOOD.rate, FLOOD.seconds));
+const floodNote = (run: Awaited<ReturnType<typeof consoleFlood>>) =>
+  `lines shown up to #${run.shown} of ${run.sent}, ${run.kept} kept, caught up ` +
+  `${Math.round(run.catchUpMs)} ms after the last`;
+
+const pillTaps = (bench: Bench) =>
+  bench.once('pill-taps', () => localPillTaps(bench, CPU_SLOWDOWN, TAPS));
+
+/**
+ * `--soak-minutes=N` (2 or more) sets the console soak's length; the budget's figure is 10.
+ * The first minute's reading is the baseline, so the soak needs a second one to compare.
+ */
+function soakMinutes(): number {
+  const given = process.argv.find((arg) => arg.startsWith('--soak-minutes='));
+  if (!given) return DEFAULT_SOAK_MINUTES;
+  const minutes = Number(given.slice('--soak-minutes='.length));
+  if (!Number.isInteger(minutes) || minutes < 2) {
+    throw new Error(`--soak-minutes takes a whole number of 2 or more, not ${given}`);
+  }
+  return minutes;
+}
+const DEFAULT_SOAK_MINUTES = 2;
+const SOAK_MINUTES = soakMinutes();
+const soak = (bench: Bench) =>
+  bench.once('soak', () => consoleSoak(bench, CPU_SLOWDOWN, SOAK_MINUTES));
+const SOAK_NAME =
+  `module page soak, ${SOAK_MINUTES} min, ${SOAK_LOAD.linesPerSecond} lines/s and a status frame ` +
+  `every ${SOAK_LOAD.statusFrameMs / 1000} s, ${CPU_SLOWDOWN}x`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)}`;
 
 const samples = (values: number[]) => `samples ${values.map((v) => Math.round(v)).join(' ')} ms`;
 
@@ -232,11 +266,115 @@ export const MEASURES: Measure[] = [
       return { value: median(sent), note: samples(sent) };
     },
   },
+  {
+    name: `local module console, ${FLOOD.rate} lines/s for ${FLOOD.seconds} s, ${CPU_SLOWDOWN}x: long tasks over 50 ms`,
+    unit: 'count',
+    budget: 0,
+    async run(bench): Promise<Reading> {
+      const run = await flood(bench);
+      const longest = (values: number[]) =>
+        values.length === 0 ? 'none' : `longest ${Math.round(Math.max(...values))} ms`;
+      return {
+        value: run.longTasks.length,
+        note:
+          `longtask observer: ${longest(run.longTasks)}; long animation frames: ` +
+          `${run.longFrames.length}, ${longest(run.longFrames)}` +
+          `${run.worstFrame ? ` (${run.worstFrame})` : ''}; ${floodNote(run)}`,
+      };
+    },
+  },
+  {
+    name: `local module console, ${FLOOD.rate} lines/s for ${FLOOD.seconds} s, ${CPU_SLOWDOWN}x: main thread busy`,
+    unit: '%',
+    budget: 30,
+    async run(bench): Promise<Reading> {
+      const run = await flood(bench);
+      return {
+        value: run.busy * 100,
+        note:
+          `CDP Performance.getMetrics TaskDuration ${run.taskSeconds.toFixed(2)} s over ` +
+          `${run.wallSeconds.toFixed(2)} s; ${floodNote(run)}`,
+      };
+    },
+  },
+  {
+    name: `local module console, ${FLOOD.rate} lines/s for ${FLOOD.seconds} s, ${CPU_SLOWDOWN}x: reference, a bare page taking the same lines: main thread busy`,
+    unit: '%',
+    async run(bench): Promise<Reading> {
+      const { reference } = await flood(bench);
+      return {
+        value: reference.busy * 100,
+        note:
+          `TaskDuration ${reference.taskSeconds.toFixed(2)} s over ` +
+          `${reference.wallSeconds.toFixed(2)} s; ${reference.received} lines received`,
+      };
+    },
+  },
+  {
+    name: `local module console, ${FLOOD.rate} lines/s for ${FLOOD.seconds} s, ${CPU_SLOWDOWN}x: main thread busy / reference`,
+    unit: 'x',
+    async run(bench) {
+      const run = await flood(bench);
+      return run.busy / run.reference.busy;
+    },
+  },
+  {
+    name: `lamp pill tap to paint (INP), local module page, ${CPU_SLOWDOWN}x, median of ${TAPS}`,
+    unit: 'ms',
+    budget: 50,
+    async run(bench): Promise<Reading> {
+      const { pill } = await pillTaps(bench);
+      return { value: median(pill), note: samples(pill) };
+    },
+  },
+  {
+    name: `bare button tap to paint (reference, in turns with the lamp pill), ${CPU_SLOWDOWN}x, median of ${TAPS}`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const { bare } = await pillTaps(bench);
+      return { value: median(bare), note: samples(bare) };
+    },
+  },
+  {
+    name: `lamp pill tap to paint / bare button tap to paint, local module page`,
+    unit: 'x',
+    budget: 2,
+    async run(bench) {
+      const { pill, bare } = await pillTaps(bench);
+      return median(pill) / median(bare);
+    },
+  },
+  {
+    name: `${SOAK_NAME}: JS heap after GC, last minute / first minute`,
+    unit: 'x',
+    budget: 1.1,
+    async run(bench): Promise<Reading> {
+      const { heap, shown, sent } = await soak(bench);
+      return {
+        value: (heap.at(-1) ?? 0) / (heap[0] ?? 1),
+        note: `MB per minute ${heap.map(mb).join(' ')}; lines shown up to #${shown} of ${sent}`,
+      };
+    },
+  },
+  {
+    // The console's blocks come and go with the lines, so a few nodes either way are no leak.
+    name: `${SOAK_NAME}: DOM nodes after GC, last minute / first minute`,
+    unit: 'x',
+    budget: 1.02,
+    async run(bench): Promise<Reading> {
+      const { nodes } = await soak(bench);
+      return {
+        value: (nodes.at(-1) ?? 0) / (nodes[0] ?? 1),
+        note: `per minute ${nodes.join(' ')}`,
+      };
+    },
+  },
   // The rest sum up every load above, so they stay last.
   {
     name: 'page requests off 127.0.0.1',
     unit: 'count',
     budget: 0,
+    always: true,
     async run(bench): Promise<Reading> {
       const distinct = [...new Set(bench.offLoopback)];
       return {
@@ -249,6 +387,7 @@ export const MEASURES: Measure[] = [
     // Chromium's own start-up calls, not the app's; they end in the loopback sink.
     name: 'browser requests held on loopback',
     unit: 'count',
+    always: true,
     async run(bench): Promise<Reading> {
       const distinct = [...new Set(bench.browserOffLoopback)];
       return {
@@ -261,6 +400,7 @@ export const MEASURES: Measure[] = [
     name: 'page errors',
     unit: 'count',
     budget: 0,
+    always: true,
     async run(bench): Promise<Reading> {
       const distinct = [...new Set(bench.pageErrors)];
       return {

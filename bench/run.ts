@@ -3,9 +3,13 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createLanBridge } from '../dev/lan/lanBridge.ts';
+import { createFleet } from '../dev/modules/createFleet.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../tests/e2e/chromium.ts';
 import { Bench, type Measure, type Unit } from './bench.ts';
+import { BENCH_CLOUD, BENCH_RELEASE } from './benchCloud.ts';
 import { DistFiles } from './distFiles.ts';
+import { BENCH_MODULES } from './localBench.ts';
 import { MEASURES } from './measures.ts';
 import { startStaticServer } from './staticServer.ts';
 
@@ -28,8 +32,8 @@ function build(): boolean {
   // The measured build talks to loopback only: the stand-in's addresses replace the service's.
   const env = {
     ...process.env,
-    AMBREL_CLOUD_URL: 'http://127.0.0.1:8750',
-    AMBREL_RELEASE_URL: 'http://127.0.0.1:8750/release',
+    AMBREL_CLOUD_URL: BENCH_CLOUD,
+    AMBREL_RELEASE_URL: BENCH_RELEASE,
   };
   const result = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8', env });
   if (result.status !== 0) {
@@ -63,6 +67,8 @@ function format(value: number | undefined, unit: Unit): string {
       return `${Math.round(value)} ms`;
     case 'x':
       return `${value.toFixed(2)}x`;
+    case '%':
+      return `${value.toFixed(1)} %`;
     case 'count':
       return String(value);
   }
@@ -102,7 +108,7 @@ function printTable(rows: Row[]): void {
 function chosen(measures: Measure[]): Measure[] {
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   if (!only) return measures;
-  return measures.filter((item) => item.name.includes(only) || item.unit === 'count');
+  return measures.filter((item) => item.name.includes(only) || item.always);
 }
 
 async function main(): Promise<number> {
@@ -119,19 +125,27 @@ async function main(): Promise<number> {
     console.error('dist/index.html is missing: build the app first.');
     return 1;
   }
-  const server = await startStaticServer(dist);
+  // The local module pages reach simulated modules through the bridge, as in the demo.
+  const fleet = await createFleet({ labels: BENCH_MODULES });
+  const bridge = createLanBridge({ fleet });
   const rows: Row[] = [];
   let browserVersion = '';
   try {
-    const bench = await Bench.launch(executablePath, server.origin, dist);
+    const server = await startStaticServer(dist, bridge);
     try {
-      browserVersion = bench.browser.version();
-      for (const item of chosen(MEASURES)) rows.push(await measure(bench, item));
+      const bench = await Bench.launch(executablePath, server.origin, dist, fleet);
+      try {
+        browserVersion = bench.browser.version();
+        for (const item of chosen(MEASURES)) rows.push(await measure(bench, item));
+      } finally {
+        await bench.close();
+      }
     } finally {
-      await bench.close();
+      await bridge.close();
+      await server.close();
     }
   } finally {
-    await server.close();
+    await fleet.close();
   }
 
   console.log(`Chromium ${browserVersion}, phone 390x844 @2x, touch; 1 KB = 1000 bytes`);

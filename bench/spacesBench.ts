@@ -28,9 +28,9 @@ export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Prom
   try {
     await serveBenchHome(page, BIG_HOME);
     // A plain script: functions handed to the page must not carry the bundler's name helpers.
-    // The body readers note when a module list reached the app; the watcher notes the end of the
-    // frame that first holds the cards (a message posted from requestAnimationFrame runs after
-    // that frame's style, layout and paint).
+    // The body readers note when a module list reached the app (whole or chunk by chunk); the
+    // watcher notes the end of the frame that first holds the cards (a message posted from
+    // requestAnimationFrame runs after that frame's style, layout and paint).
     await page.addInitScript({
       content: `(() => {
         const lists = new RegExp('/products/zo[lf]/generics');
@@ -44,6 +44,32 @@ export async function spacesFirstRender(bench: Bench, cpuSlowdown: number): Prom
             });
           };
         }
+        // A body read chunk by chunk is held once its reader reports the end.
+        const listStreams = new WeakSet();
+        const body = Object.getOwnPropertyDescriptor(Response.prototype, 'body');
+        Object.defineProperty(Response.prototype, 'body', {
+          ...body,
+          get() {
+            const stream = body.get.call(this);
+            if (stream && lists.test(this.url)) listStreams.add(stream);
+            return stream;
+          },
+        });
+        const getReader = ReadableStream.prototype.getReader;
+        ReadableStream.prototype.getReader = function (...options) {
+          const reader = getReader.apply(this, options);
+          if (listStreams.has(this)) listStreams.add(reader);
+          return reader;
+        };
+        const readChunk = ReadableStreamDefaultReader.prototype.read;
+        ReadableStreamDefaultReader.prototype.read = function () {
+          const chunk = readChunk.call(this);
+          if (!listStreams.has(this)) return chunk;
+          return chunk.then((result) => {
+            if (result.done) window.__listAt = performance.now();
+            return result;
+          });
+        };
         const watch = () => {
           if (document.querySelectorAll(${JSON.stringify(CARD)}).length >= ${FIRST_CARDS}) {
             const channel = new MessageChannel();
@@ -86,18 +112,14 @@ export interface DetailTaps {
   sent: number[];
 }
 
-/**
- * Taps `target` `taps` times at `cpuSlowdown`, each after the last has settled, and returns per
- * tap the longest interaction the Event Timing API reported (that tap's INP), plus whatever
- * `after` reads from the page for that tap.
- */
-async function tapsToPaint<T>(
-  opened: GuardedPage,
-  target: Locator,
-  cpuSlowdown: number,
-  taps: number,
-  after: () => Promise<T>,
-): Promise<Array<{ inp: number; extra: T }>> {
+/** Taps one target at a time on a page and tells how long the Event Timing API saw it take. */
+export interface TapMeter {
+  /** Taps, lets it settle, and returns the longest interaction reported for it (its INP). */
+  tap(target: Locator): Promise<number>;
+}
+
+/** Watches the page's interactions and slows its CPU down to `cpuSlowdown`, for `TapMeter.tap`. */
+export async function tapMeter(opened: GuardedPage, cpuSlowdown: number): Promise<TapMeter> {
   const { context, page } = opened;
   await page.evaluate(() => {
     const w = window as unknown as { __inp: number[] };
@@ -116,14 +138,35 @@ async function tapsToPaint<T>(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return {
+    async tap(target) {
+      await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
+      await target.tap();
+      await page.waitForTimeout(600);
+      const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
+      // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
+      return Math.max(16, ...durations);
+    },
+  };
+}
+
+/**
+ * Taps `target` `taps` times at `cpuSlowdown`, each after the last has settled, and returns per
+ * tap the longest interaction the Event Timing API reported (that tap's INP), plus whatever
+ * `after` reads from the page for that tap.
+ */
+async function tapsToPaint<T>(
+  opened: GuardedPage,
+  target: Locator,
+  cpuSlowdown: number,
+  taps: number,
+  after: () => Promise<T>,
+): Promise<Array<{ inp: number; extra: T }>> {
+  const meter = await tapMeter(opened, cpuSlowdown);
   const results: Array<{ inp: number; extra: T }> = [];
   for (let i = 0; i < taps; i++) {
-    await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
-    await target.tap();
-    await page.waitForTimeout(600);
-    const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
-    // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
-    results.push({ inp: Math.max(16, ...durations), extra: await after() });
+    const inp = await meter.tap(target);
+    results.push({ inp, extra: await after() });
   }
   return results;
 }
@@ -194,15 +237,10 @@ export async function gangKeyTaps(
   }
 }
 
-/**
- * The same taps on a bare page holding one button that flips its state: what the harness, the
- * browser and the throttle cost before any app work, as a reference for the detail page's figure.
- */
-export async function bareButtonTapToPaint(
+/** A bare page holding one button that flips its state, and that button. */
+export async function openBareButton(
   bench: Bench,
-  cpuSlowdown: number,
-  taps: number,
-): Promise<number[]> {
+): Promise<{ opened: GuardedPage; button: Locator }> {
   const opened = await bench.openPage();
   const { page } = opened;
   try {
@@ -213,7 +251,24 @@ export async function bareButtonTapToPaint(
         "this.setAttribute('aria-pressed', String(this.getAttribute('aria-pressed') !== 'true'))" +
         '">Lamp 1</button>',
     );
-    const button = page.getByRole('button');
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+  return { opened, button: page.getByRole('button') };
+}
+
+/**
+ * The same taps on the bare button: what the harness, the browser and the throttle cost before
+ * any app work, as a reference for the detail page's figure.
+ */
+export async function bareButtonTapToPaint(
+  bench: Bench,
+  cpuSlowdown: number,
+  taps: number,
+): Promise<number[]> {
+  const { opened, button } = await openBareButton(bench);
+  try {
     const results = await tapsToPaint(opened, button, cpuSlowdown, taps, async () => undefined);
     return results.map((r) => r.inp);
   } finally {

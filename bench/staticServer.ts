@@ -1,7 +1,9 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname } from 'node:path';
+import type { Duplex } from 'node:stream';
 
+import type { LanBridge } from '../dev/lan/lanBridge.ts';
 import type { DistFiles } from './distFiles.ts';
 
 const TYPES: Record<string, string> = {
@@ -26,9 +28,15 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves dist on 127.0.0.1 only; paths without an extension get index.html, as a phone would. */
-export async function startStaticServer(dist: DistFiles): Promise<StaticServer> {
-  const server = createServer((request, response) => {
+/**
+ * Serves dist on 127.0.0.1 only; paths without an extension get index.html, as a phone would.
+ * With a LAN bridge its endpoints come first, on the same origin as the browser build expects.
+ */
+export async function startStaticServer(
+  dist: DistFiles,
+  bridge?: LanBridge,
+): Promise<StaticServer> {
+  const serveFile = (request: IncomingMessage, response: ServerResponse) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     const file =
       dist.forUrlPath(pathname === '/' ? '/index.html' : pathname) ??
@@ -43,6 +51,13 @@ export async function startStaticServer(dist: DistFiles): Promise<StaticServer> 
       'cache-control': 'no-store',
     });
     response.end(request.method === 'HEAD' ? undefined : file.body);
+  };
+  const server = createServer((request, response) => {
+    if (bridge) bridge.middleware(request, response, () => serveFile(request, response));
+    else serveFile(request, response);
+  });
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!bridge?.handleUpgrade(request, socket, head)) socket.destroy();
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

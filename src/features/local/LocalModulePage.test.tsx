@@ -132,14 +132,23 @@ describe('LocalModulePage', () => {
     expect(screen.getByRole('progressbar', { name: L10n.update })).toHaveAttribute('value', '0.42');
     expect(screen.getByRole('button', { name: L10n.checkUpdate })).toBeDisabled();
 
-    await act(async () => {
-      for (let n = 1; n <= 401; n++) link().receive(`boot ${n}`);
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    // Lines arrive in bursts drawn apart, so the oldest lines leave part of an earlier draw.
     const log = screen.getByRole('log');
-    await waitFor(() => expect(log.childElementCount).toBe(400));
-    expect(log.firstElementChild).toHaveTextContent('boot 2');
-    expect(log.lastElementChild).toHaveTextContent('boot 401');
+    const shown = () => [...log.children].flatMap((block) => block.textContent?.split('\n'));
+    const lines = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `boot ${from + i}`);
+    for (const [from, to] of [
+      [1, 390],
+      [391, 401],
+      [402, 437],
+    ] as const) {
+      await act(async () => {
+        for (let n = from; n <= to; n++) link().receive(`boot ${n}`);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      const kept = lines(Math.max(1, to - 399), to);
+      await waitFor(() => expect(shown()).toEqual(kept));
+    }
     expect(screen.queryByText(L10n.consoleEmpty)).not.toBeInTheDocument();
 
     await act(async () => {

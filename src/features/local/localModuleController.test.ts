@@ -244,15 +244,27 @@ describe('LocalModuleController socket', () => {
     expect(controller.state.status?.serial).toBe('A1');
   });
 
-  it('keeps the newest 400 console lines', async () => {
+  it.each([401, 1000])('keeps the newest 400 of %i console lines', async (count) => {
     const controller = await started();
-    for (let n = 1; n <= 401; n++) link().receive(`line ${n}`);
+    for (let n = 1; n <= count; n++) link().receive(`line ${n}`);
     await elapse();
     const { lines, total } = controller.console.state;
     expect(lines).toHaveLength(400);
-    expect(lines[0]).toBe('line 2');
-    expect(lines.at(-1)).toBe('line 401');
-    expect(total).toBe(401);
+    expect(lines[0]).toBe(`line ${count - 399}`);
+    expect(lines.at(-1)).toBe(`line ${count}`);
+    expect(total).toBe(count);
+  });
+
+  it('a console state read earlier stays as it was while lines arrive', async () => {
+    const controller = await started();
+    link().receive('line 1');
+    await elapse();
+    const before = controller.console.state;
+    expect(controller.console.state).toBe(before);
+    link().receive('line 2');
+    await elapse();
+    expect(before).toEqual({ lines: ['line 1'], total: 1 });
+    expect(controller.console.state).toEqual({ lines: ['line 1', 'line 2'], total: 2 });
   });
 
   it('stop ends the link and later frames change nothing', async () => {

@@ -44,18 +44,28 @@ export interface ConsoleState {
  * console and not the page.
  */
 export class ModuleConsole extends PageModel<ConsoleState> {
+  /** The newest lines, oldest first; cut back to the limit once it holds twice as many. */
+  private _buffer: string[] = [];
+  private _total = 0;
+  private _snapshot: ConsoleState | undefined;
+
   constructor() {
     super({ lines: [], total: 0 });
   }
 
+  /** Made when read: a chatty module appends a thousand lines a second, a view reads a few. */
+  override get state(): ConsoleState {
+    this._snapshot ??= { lines: this._buffer.slice(-CONSOLE_LIMIT), total: this._total };
+    return this._snapshot;
+  }
+
   append(line: string): void {
-    this.setState(({ lines, total }) => ({
-      lines:
-        lines.length >= CONSOLE_LIMIT
-          ? [...lines.slice(lines.length - CONSOLE_LIMIT + 1), line]
-          : [...lines, line],
-      total: total + 1,
-    }));
+    if (!this.isAttached) return;
+    this._buffer.push(line);
+    if (this._buffer.length >= 2 * CONSOLE_LIMIT) this._buffer = this._buffer.slice(-CONSOLE_LIMIT);
+    this._total++;
+    this._snapshot = undefined;
+    this.notifyListeners();
   }
 }
 
