@@ -27,6 +27,9 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'bench/out',
+      // The phone projects hold a copy of the built app.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

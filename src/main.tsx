@@ -5,6 +5,7 @@ import './core/theme/tokens.css';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { connectBackButton } from './core/navigation/backButton';
 import { connectHistory } from './core/navigation/historyBridge';
 import { AppNavigator, type PageRoute } from './core/navigation/navigator';
 import { NoticeCenter } from './core/navigation/notices';
@@ -14,7 +15,7 @@ import { setCurrentToken, TokenManager } from './core/settings/tokenManager';
 import { UpdateService } from './core/update/updateService';
 import { MyApp } from './MyApp';
 import { shellRoute, welcomeRoute } from './pages/routes';
-import { installPlatform } from './platform';
+import { installPlatform, type Platform } from './platform';
 import { pickPlatform } from './platform/pickPlatform';
 
 function homeRoute(hasToken: boolean): PageRoute {
@@ -35,8 +36,10 @@ function homeRoute(hasToken: boolean): PageRoute {
 
 async function main(): Promise<void> {
   // 1. Platform facilities; a facility that fails to come up must not stop the start.
+  let picked: Platform | undefined;
   try {
-    installPlatform(pickPlatform());
+    picked = await pickPlatform();
+    installPlatform(picked);
   } catch (error) {
     console.debug('platform setup failed', error);
   }
@@ -52,6 +55,8 @@ async function main(): Promise<void> {
   const hasToken = token !== undefined && token !== '';
 
   const navigator = new AppNavigator(homeRoute(hasToken));
+  // Lives as long as the app; only phones with a back button have one.
+  connectBackButton(navigator, picked?.backButton);
   const notices = new NoticeCenter();
   if (import.meta.env.DEV) {
     const { installDevHooks } = await import('./devHooks');

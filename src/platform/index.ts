@@ -1,4 +1,5 @@
 export type * from './appInfo';
+export type * from './backButton';
 export type * from './colorScheme';
 export * from './http';
 export type * from './imagePicker';

@@ -3,11 +3,21 @@ import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web/webPlatform';
 
-/** Picks the implementation for where the app runs; the native one arrives with the phone builds. */
-export function pickPlatform(): Platform {
-  if (Capacitor.isNativePlatform()) {
-    // Until the native facilities exist, the web ones serve the shell's webview.
-    return createWebPlatform();
-  }
-  return createWebPlatform();
+export interface PickPlatformOptions {
+  isNative?: () => boolean;
+  /** Builds the phone's platform over the facilities it shares with the browser build. */
+  loadNative?: (shared: Platform) => Promise<Platform>;
+}
+
+/**
+ * Picks the implementation for where the app runs. The native one is loaded only inside the
+ * phone shell, so the browser build never downloads it.
+ */
+export async function pickPlatform(options: PickPlatformOptions = {}): Promise<Platform> {
+  const web = createWebPlatform();
+  if (!(options.isNative ?? (() => Capacitor.isNativePlatform()))()) return web;
+  const load =
+    options.loadNative ??
+    ((shared) => import('./native/nativePlatform').then((m) => m.createNativePlatform(shared)));
+  return load(web);
 }

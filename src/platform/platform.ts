@@ -1,4 +1,5 @@
 import type { AppInfo } from './appInfo';
+import type { BackButton } from './backButton';
 import type { ColorScheme } from './colorScheme';
 import type { CloudHttp, ModuleHttp } from './http';
 import type { ImagePicker } from './imagePicker';
@@ -25,6 +26,8 @@ export interface Platform {
   appInfo: AppInfo;
   systemBars: SystemBars;
   colorScheme: ColorScheme;
+  /** Only where the phone has a back button of its own. */
+  backButton?: BackButton;
 }
 
 let installed: Platform | undefined;

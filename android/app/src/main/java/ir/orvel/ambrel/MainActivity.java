@@ -1,0 +1,5 @@
+package ir.orvel.ambrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
