@@ -247,9 +247,10 @@ for (const lang of ['fa', 'en'] as const) {
         .tap();
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await expect(page.getByTestId('app-shell')).toHaveCount(0);
-      expect(
-        await page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth),
-      ).toBeUndefined();
+      // No way back: the browser's Back does not bring the signed-in shell back.
+      await page.goBack();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(page.getByTestId('app-shell')).toHaveCount(0);
       expect(
         await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token')),
       ).toBeNull();
