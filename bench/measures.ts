@@ -70,17 +70,58 @@ interface LazyLoad {
 }
 
 /**
- * What opening each lazy part fetches: its chunk and the chunks it imports, less what the first
- * screen and the part that opens it have loaded already. A part with several openers counts
- * once per opener, so the worst case shows.
+ * What opening each lazy part fetches: its chunk and the chunks it imports, less what is surely
+ * loaded already when its opener runs -- the first screen, the opener's own imports, and what
+ * every way of reaching the opener has loaded before it (a helper chunk shared by two screens
+ * runs only inside one of them). A part with several openers counts once per opener, so the
+ * worst case shows.
  */
 const lazyLoads = (bench: Bench) =>
   bench.once('lazy-loads', async () => {
     const { dist } = bench;
     const firstScreen = new Set((await firstScreenFiles(bench)).map((file) => file.path));
+    const scripts = dist.scripts();
+    const closure = new Map(
+      scripts.map((file) => [file.path, new Set(dist.staticClosure(file).map((f) => f.path))]),
+    );
+    const openers = new Map<string, DistFile[]>();
+    for (const opener of scripts) {
+      for (const part of dist.dynamicImports(opener)) {
+        openers.set(part.path, [...(openers.get(part.path) ?? []), opener]);
+      }
+    }
+    const intersect = (sets: Set<string>[]): Set<string> =>
+      sets.length === 0
+        ? new Set()
+        : new Set([...(sets[0] as Set<string>)].filter((p) => sets.every((set) => set.has(p))));
+    const running = new Map<string, Set<string>>();
+    const visiting = new Set<string>();
+    /** What is surely loaded whenever `path`'s code runs. */
+    const loadedWhenRunning = (path: string): Set<string> => {
+      if (firstScreen.has(path)) return firstScreen;
+      const known = running.get(path);
+      if (known) return known;
+      // A loop in the graph promises nothing.
+      if (visiting.has(path)) return new Set();
+      visiting.add(path);
+      const ways = [...openers.keys()]
+        .filter((part) => closure.get(part)?.has(path))
+        .map((part) => {
+          const before = intersect(
+            (openers.get(part) ?? []).map((opener) =>
+              union(closure.get(opener.path), loadedWhenRunning(opener.path)),
+            ),
+          );
+          return union(closure.get(part), before);
+        });
+      visiting.delete(path);
+      const result = intersect(ways);
+      running.set(path, result);
+      return result;
+    };
     const loads: LazyLoad[] = [];
-    for (const opener of dist.scripts()) {
-      const present = new Set(dist.staticClosure(opener).map((file) => file.path));
+    for (const opener of scripts) {
+      const present = union(closure.get(opener.path), loadedWhenRunning(opener.path));
       for (const part of dist.dynamicImports(opener)) {
         const fetched = dist
           .staticClosure(part)
@@ -95,6 +136,10 @@ const lazyLoads = (bench: Bench) =>
     }
     return loads;
   });
+
+function union(a: Set<string> | undefined, b: Set<string>): Set<string> {
+  return new Set([...(a ?? []), ...b]);
+}
 
 function largestLazyLoad(loads: LazyLoad[], which: (load: LazyLoad) => boolean): Reading {
   const chosen = loads.filter(which).sort((a, b) => b.bytes - a.bytes);

@@ -1,4 +1,3 @@
-import { Drawer } from '@base-ui/react/drawer';
 import { ArrowUpRightIcon } from '@phosphor-icons/react/dist/csr/ArrowUpRight';
 import { EnvelopeSimpleIcon } from '@phosphor-icons/react/dist/csr/EnvelopeSimple';
 import { MicrophoneIcon } from '@phosphor-icons/react/dist/csr/Microphone';
@@ -7,7 +6,7 @@ import { PhoneIcon } from '@phosphor-icons/react/dist/csr/Phone';
 import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
+import { type Screen, useScreen } from '../../core/navigation/screen';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { UpdateService } from '../../core/update/updateService';
@@ -16,10 +15,9 @@ import { ComingSoonTag } from '../../ui_kit/ComingSoonTag';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { contactInfo } from './contactInfo';
 import { openDialer } from './openDialer';
-import { SheetFrame } from './SheetFrame';
+import { BareSheetFrame, SheetFrame } from './SheetFrame';
 
 import styles from './AboutSheets.module.css';
-import frameStyles from './SheetFrame.module.css';
 
 const GREEN = '#10B981';
 const INDIGO = '#6366F1';
@@ -94,28 +92,15 @@ function _AssistantBackdrop() {
 
 /** The voice assistant that is not there yet: its picture, blurred, under a notice. */
 export function AssistantSheet() {
-  const overlay = useOverlay();
   return (
-    <Drawer.Root
-      open={overlay.open}
-      onOpenChange={(open) => {
-        if (!open) overlay.close();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={frameStyles.backdrop} />
-        <Drawer.Viewport className={frameStyles.viewport}>
-          <Drawer.Popup className={styles.assistantSheet} aria-label={L10n.zoConfigTitle}>
-            <div className={styles.blurPanel} inert aria-hidden>
-              <_AssistantBackdrop />
-            </div>
-            <div className={styles.assistantFront}>
-              <ComingSoonBadge title={L10n.comingSoon} message={L10n.zoComingSoonBody} />
-            </div>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <BareSheetFrame className={styles.assistantSheet} label={L10n.zoConfigTitle}>
+      <div className={styles.blurPanel} inert aria-hidden>
+        <_AssistantBackdrop />
+      </div>
+      <div className={styles.assistantFront}>
+        <ComingSoonBadge title={L10n.comingSoon} message={L10n.zoComingSoonBody} />
+      </div>
+    </BareSheetFrame>
   );
 }
 

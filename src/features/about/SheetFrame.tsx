@@ -1,13 +1,7 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { Drawer } from '@base-ui/react/drawer';
 import type { Icon } from '@phosphor-icons/react';
-import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import type { ReactNode } from 'react';
 
-import { useOverlay } from '../../core/navigation/screen';
-import { L10n } from '../../core/settings/l10n';
-
-import styles from './SheetFrame.module.css';
+import { lazyView } from '../../core/lazyView';
 
 export interface SheetFrameProps {
   icon: Icon;
@@ -17,71 +11,24 @@ export interface SheetFrameProps {
   screen?: boolean;
 }
 
-/** `Title` names the sheet or the screen for assistive technology. */
-function Header({
-  icon: HeaderIcon,
-  title,
-  Title,
-}: {
-  icon: Icon;
-  title: string;
-  Title: typeof Drawer.Title | typeof Dialog.Title;
-}) {
-  const overlay = useOverlay();
-  return (
-    <div className={styles.header}>
-      <HeaderIcon className={styles.icon} size={22} weight="fill" aria-hidden />
-      <Title className={styles.title}>{title}</Title>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={L10n.closeSheetLabel}
-        onClick={() => overlay.close()}
-      >
-        <XIcon size={20} weight="bold" aria-hidden />
-      </button>
-    </div>
-  );
+export interface BareSheetFrameProps {
+  /** Names the sheet for assistive technology. */
+  label: string;
+  className?: string;
+  children?: ReactNode;
 }
+
+// The drawer and dialog code comes with the first sheet shown, as the kit's own sheets do.
+const frame = lazyView<SheetFrameProps>(() =>
+  import('./SheetFrameView').then((module) => module.SheetFrameView),
+);
+const bare = lazyView<BareSheetFrameProps>(() =>
+  import('./SheetFrameView').then((module) => module.BareSheetFrameView),
+);
 
 /**
  * The frame of the contact, about and support sheets: handle, a header with icon, title and
  * close button, and content that scrolls clear of the on-screen keyboard.
  */
-export function SheetFrame({ icon, title, children, screen = false }: SheetFrameProps) {
-  const overlay = useOverlay();
-  const onOpenChange = (open: boolean) => {
-    if (!open) overlay.close();
-  };
-  if (screen) {
-    return (
-      <Dialog.Root open={overlay.open} onOpenChange={onOpenChange}>
-        <Dialog.Portal>
-          <Dialog.Popup className={styles.screen}>
-            <Header icon={icon} title={title} Title={Dialog.Title} />
-            <div className={styles.content} tabIndex={0}>
-              {children}
-            </div>
-          </Dialog.Popup>
-        </Dialog.Portal>
-      </Dialog.Root>
-    );
-  }
-  return (
-    <Drawer.Root open={overlay.open} onOpenChange={onOpenChange}>
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={styles.sheet}>
-            <div className={styles.handle} aria-hidden />
-            <Header icon={icon} title={title} Title={Drawer.Title} />
-            {/* Focusable, so a keyboard can scroll content with nothing to press in it. */}
-            <Drawer.Content className={styles.content} tabIndex={0}>
-              {children}
-            </Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
-}
+export const SheetFrame = frame.View;
+export const BareSheetFrame = bare.View;
