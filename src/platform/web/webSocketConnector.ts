@@ -1,3 +1,4 @@
+import { linkSocket } from '../socketLink';
 import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
 import { pageOrigin, parseModuleAddress } from './moduleAddress';
 
@@ -19,36 +20,6 @@ export class WebSocketConnector implements SocketConnector {
     }
     const Socket = this._options.WebSocket ?? globalThis.WebSocket;
     const socket = new Socket(bridgeSocketUrl(this._options.origin ?? pageOrigin(), url));
-    // Array buffers arrive in order; a Blob would need an asynchronous read.
-    socket.binaryType = 'arraybuffer';
-    let ended = false;
-    socket.onopen = () => {
-      if (!ended) handlers.onOpen?.();
-    };
-    socket.onmessage = (event: MessageEvent<unknown>) => {
-      if (ended) return;
-      const data = event.data;
-      if (typeof data === 'string') handlers.onText?.(data);
-      else if (data instanceof ArrayBuffer) handlers.onBinary?.(new Uint8Array(data));
-      else if (ArrayBuffer.isView(data)) {
-        handlers.onBinary?.(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
-      } else if (data instanceof Blob) {
-        void data.arrayBuffer().then((buffer) => {
-          if (!ended) handlers.onBinary?.(new Uint8Array(buffer));
-        });
-      }
-    };
-    socket.onerror = () => {
-      if (!ended) handlers.onError?.(new Error(`Module socket failed: ${url}`));
-    };
-    socket.onclose = (event: CloseEvent) => {
-      if (ended) return;
-      ended = true;
-      handlers.onClose?.(event.code, event.reason);
-    };
-    return {
-      send: (text) => socket.send(text),
-      close: () => socket.close(),
-    };
+    return linkSocket(socket, url, handlers);
   }
 }
