@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { createFakePlatform } from './fake/fakePlatform';
-import { pickPlatform } from './pickPlatform';
+import { insideNativeShell, pickPlatform } from './pickPlatform';
 
 describe('pickPlatform', () => {
   beforeAll(() => {
@@ -32,5 +32,15 @@ describe('pickPlatform', () => {
 
   it('is the browser outside Capacitor by default', async () => {
     expect((await pickPlatform()).kind).toBe('web');
+  });
+
+  it.each([
+    ['no bridge', {}, false],
+    ["the browser's own Capacitor object", { Capacitor: { isNativePlatform: () => false } }, false],
+    ['a bridge without the call', { Capacitor: {} }, false],
+    ['a value in place of the call', { Capacitor: { isNativePlatform: true } }, false],
+    ["the phone shell's bridge", { Capacitor: { isNativePlatform: () => true } }, true],
+  ])('knows the phone shell by its bridge: %s', (_label, win, expected) => {
+    expect(insideNativeShell(win)).toBe(expected);
   });
 });

@@ -2,11 +2,13 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp, registerPlugin, SystemBars } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 import type { Platform } from '../platform';
 import { type NativeHttpPlugin, NativeModuleHttp } from './nativeModuleHttp';
+import { NativePreferences } from './nativePreferences';
 import { type BarcodeScannerPlugin, NativeQrScanner } from './nativeQrScanner';
 import { MovingSecureStore, NativeSecureStore } from './nativeSecureStore';
 import { NativeServiceBrowser, type ZeroConfPlugin } from './nativeServiceBrowser';
@@ -29,13 +31,14 @@ const ZeroConf = registerPlugin<ZeroConfPlugin>('ZeroConf');
 
 /**
  * The phone's own facilities inside the Capacitor shell. What the webview does as well as the
- * browser comes from `shared`: preferences (@capacitor/preferences is the phone's own store
- * there), cloud HTTPS over fetch, and the file chooser, which offers the phone's picture picker.
+ * browser comes from `shared`: cloud HTTPS over fetch, and the file chooser, which offers the
+ * phone's picture picker.
  */
 export async function createNativePlatform(shared: Platform): Promise<Platform> {
+  const preferences = new NativePreferences(Preferences);
   const secureStore = new MovingSecureStore(
     new NativeSecureStore(SecureStorage),
-    shared.preferences,
+    preferences,
     SECRET_KEYS,
   );
   // Before anyone reads the token, so the first read already finds it in its new place.
@@ -43,7 +46,7 @@ export async function createNativePlatform(shared: Platform): Promise<Platform> 
   hideSplashAfterFirstPaint(SplashScreen, document.getElementById('root'));
   return {
     kind: 'native',
-    preferences: shared.preferences,
+    preferences,
     secureStore,
     cloudHttp: shared.cloudHttp,
     moduleHttp: new NativeModuleHttp(CapacitorHttp as unknown as NativeHttpPlugin),
