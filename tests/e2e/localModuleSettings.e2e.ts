@@ -264,5 +264,7 @@ for (const lang of ['fa', 'en'] as const) {
     const shown = numbers(lines);
     expect(shown.every((n, i) => i === 0 || n === shown[i - 1]! + 1)).toBe(true);
     expect(atBottom).toBe(true);
+    // The lines came through the sockets' worker, not the page's own thread.
+    expect(page.workers().some((worker) => /socketWorker/.test(worker.url()))).toBe(true);
   });
 }

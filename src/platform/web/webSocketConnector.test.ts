@@ -8,17 +8,20 @@ import {
   type LanFixture,
   startLanFixture,
 } from '../../../dev/lan/lanFixture';
+import { inProcessRelay } from '../sockets/relayTesting';
 import type { SocketHandlers } from '../webSocket';
 import { bridgeSocketUrl, WebSocketConnector } from './webSocketConnector';
 
+const NodeSocket = NodeWebSocket as unknown as typeof WebSocket;
 let fx: LanFixture;
-let connector: WebSocketConnector;
+const connectors: Record<string, WebSocketConnector> = {};
 
 beforeAll(async () => {
   fx = await startLanFixture();
-  connector = new WebSocketConnector({
+  connectors['on the page'] = new WebSocketConnector({ origin: fx.origin, WebSocket: NodeSocket });
+  connectors['through the socket worker'] = new WebSocketConnector({
     origin: fx.origin,
-    WebSocket: NodeWebSocket as unknown as typeof WebSocket,
+    open: inProcessRelay(NodeSocket).open,
   });
 });
 
@@ -49,11 +52,14 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-describe('WebSocketConnector', () => {
+describe.each(['on the page', 'through the socket worker'])('WebSocketConnector, %s', (way) => {
+  // Made once the fixture is up.
+  const connector = () => connectors[way]!;
+
   it('tells text frames from binary ones and reports the end once', async () => {
     const linked = fx.lamp.nextLink();
     const { calls, handlers, closed } = recorder();
-    connector.connect(`ws://${LAMP_ADDRESS}:81/`, handlers);
+    connector().connect(`ws://${LAMP_ADDRESS}:81/`, handlers);
     const module = await linked;
     await until(() => calls.length === 1);
     module.send('{"serial":"ZL1001","l1":1}');
@@ -72,7 +78,7 @@ describe('WebSocketConnector', () => {
   it('sends text to the module and closes its side on close()', async () => {
     const linked = fx.accessPoint.nextLink();
     const { calls, handlers, closed } = recorder();
-    const link = connector.connect(`ws://${ACCESS_POINT_ADDRESS}:81/`, handlers);
+    const link = connector().connect(`ws://${ACCESS_POINT_ADDRESS}:81/`, handlers);
     const module = await linked;
     await until(() => calls.length === 1);
     link.send('ping');
@@ -86,12 +92,14 @@ describe('WebSocketConnector', () => {
 
   it('reports a refused address as an error and an end, never as open', async () => {
     const { calls, handlers, closed } = recorder();
-    connector.connect('ws://10.0.0.9:81/', handlers);
+    connector().connect('ws://10.0.0.9:81/', handlers);
     const [code] = await closed;
     expect(code).toBe(1006);
     expect(calls.map(([name]) => name)).toEqual(['error', 'close']);
   });
+});
 
+describe('WebSocketConnector', () => {
   it.each(['ws://zol-1001.local:81/', 'ws://10.77.11:81/', 'http://10.77.0.11:81/'])(
     'throws at once for %s and opens nothing',
     (url) => {

@@ -1,4 +1,4 @@
-import { linkSocket } from '../socketLink';
+import { directSockets, type OpenSocket, pageSockets } from '../sockets/relayedSockets';
 import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
 import { pageOrigin, parseModuleAddress } from './moduleAddress';
 
@@ -11,15 +11,23 @@ export function bridgeSocketUrl(origin: string, moduleUrl: string): string {
 
 /** A module's live socket, relayed by the LAN bridge of the page's own origin. */
 export class WebSocketConnector implements SocketConnector {
-  constructor(private readonly _options: { origin?: string; WebSocket?: typeof WebSocket } = {}) {}
+  constructor(
+    private readonly _options: {
+      origin?: string;
+      /** Opens the sockets on the page's thread with this class. */
+      WebSocket?: typeof WebSocket;
+      /** Opens them another way; by default in the page's socket worker. */
+      open?: OpenSocket;
+    } = {},
+  ) {}
 
   connect(url: string, handlers: SocketHandlers): SocketLink {
     // Thrown at once, as the webview's own WebSocket does for an address it cannot use.
     if (!parseModuleAddress(url, 'ws')) {
       throw new Error(`Not a module socket address (ws://a.b.c.d:81/): ${url}`);
     }
-    const Socket = this._options.WebSocket ?? globalThis.WebSocket;
-    const socket = new Socket(bridgeSocketUrl(this._options.origin ?? pageOrigin(), url));
-    return linkSocket(socket, url, handlers);
+    const { WebSocket: Socket, open: given } = this._options;
+    const open = given ?? (Socket ? directSockets(Socket) : pageSockets());
+    return open(bridgeSocketUrl(this._options.origin ?? pageOrigin(), url), url, handlers);
   }
 }

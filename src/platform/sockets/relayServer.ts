@@ -1,0 +1,59 @@
+import { EventBatcher, type RelayCommand, type RelayEvent } from './socketRelay';
+
+/** The worker's side of a message port. */
+export interface RelayPort {
+  postMessage(message: RelayEvent[], transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<RelayCommand>) => void) | null;
+}
+
+/** Opens the page's sockets where `port` lives and hands their events back in batches. */
+export function serveSockets(port: RelayPort, Socket: typeof WebSocket): void {
+  const sockets = new Map<number, WebSocket>();
+  const out = new EventBatcher<RelayEvent>((batch) => {
+    const transfer = batch.flatMap((event) => (event.kind === 'binary' ? [event.bytes] : []));
+    port.postMessage(batch, transfer);
+  });
+
+  const open = (id: number, url: string) => {
+    let socket: WebSocket;
+    try {
+      socket = new Socket(url);
+    } catch {
+      out.push({ id, kind: 'error' });
+      out.push({ id, kind: 'close', code: 1006, reason: '' });
+      return;
+    }
+    // Array buffers arrive in order; a Blob would need an asynchronous read.
+    socket.binaryType = 'arraybuffer';
+    sockets.set(id, socket);
+    socket.onopen = () => out.push({ id, kind: 'open' });
+    socket.onmessage = (event: MessageEvent<unknown>) => {
+      const data = event.data;
+      if (typeof data === 'string') out.push({ id, kind: 'text', text: data });
+      else if (data instanceof ArrayBuffer) out.push({ id, kind: 'binary', bytes: data });
+    };
+    socket.onerror = () => out.push({ id, kind: 'error' });
+    socket.onclose = (event: CloseEvent) => {
+      sockets.delete(id);
+      out.push({ id, kind: 'close', code: event.code, reason: event.reason });
+    };
+  };
+
+  port.onmessage = ({ data: command }) => {
+    switch (command.op) {
+      case 'open':
+        open(command.id, command.url);
+        break;
+      case 'send':
+        try {
+          sockets.get(command.id)?.send(command.text);
+        } catch {
+          // Not open yet, or closing: the text is dropped, as a closed socket drops it.
+        }
+        break;
+      case 'close':
+        sockets.get(command.id)?.close();
+        break;
+    }
+  };
+}
