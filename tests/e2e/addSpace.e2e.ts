@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -100,8 +100,9 @@ function writeCameraVideo(text: string): void {
   writeFileSync(CAMERA_FILE, Buffer.concat([header, frame, frame]));
 }
 
-// The camera device needs a file from the browser's start.
+// The camera device needs a file from the browser's start; it goes when this process ends.
 writeCameraVideo('');
+process.once('exit', () => rmSync(CAMERA_FILE, { force: true }));
 
 // The project's launch options, with a fake camera that plays the file.
 test.use({
