@@ -23,21 +23,23 @@ export async function loadFirstScreen(bench: Bench, cpuSlowdown = 1): Promise<Fi
       const url = new URL(response.url());
       if (url.origin === bench.origin && isScript(url.pathname)) received.add(url.pathname);
     });
-    if (cpuSlowdown !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    // Asked through the protocol: waiting in the page would first evaluate Playwright's own
+    // script there, a large one, on the throttled thread and inside the measured time.
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${bench.origin}/`, { waitUntil: 'commit' });
+    const marked = `performance.getEntriesByName(${JSON.stringify(USABLE_MARK)}, 'mark').length > 0`;
+    const deadline = Date.now() + USABLE_TIMEOUT_MS;
     // Coarse polling keeps the probe itself from loading the throttled main thread.
-    await page
-      .waitForFunction(
-        (name) => performance.getEntriesByName(name, 'mark').length > 0,
-        USABLE_MARK,
-        { polling: 50, timeout: USABLE_TIMEOUT_MS },
-      )
-      .catch(() => {
-        throw new Error(`the page never set the "${USABLE_MARK}" mark`);
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: marked,
+        returnByValue: true,
       });
+      if (result.value === true) break;
+      if (Date.now() > deadline) throw new Error(`the page never set the "${USABLE_MARK}" mark`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const receivedByMark = [...received];
     const { usableMs, startedBefore } = await page.evaluate((name) => {
       const mark = performance.getEntriesByName(name, 'mark')[0] as PerformanceEntry;

@@ -14,11 +14,11 @@ import { ModuleNames } from './core/settings/moduleNames';
 import { setCurrentToken, TokenManager } from './core/settings/tokenManager';
 import { UpdateService } from './core/update/updateService';
 import { MyApp } from './MyApp';
-import { shellRoute, welcomeRoute } from './pages/routes';
+import { loadedFirstRoute, shellRoute, welcomeRoute } from './pages/routes';
 import { installPlatform, type Platform } from './platform';
 import { pickPlatform } from './platform/pickPlatform';
 
-function homeRoute(hasToken: boolean): PageRoute {
+async function homeRoute(hasToken: boolean, loaded: Promise<FirstRoute>): Promise<PageRoute> {
   // Development builds only; production builds drop the gallery altogether.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
     const KitGallery = lazy(() => import('./ui_kit/gallery/KitGallery'));
@@ -31,7 +31,23 @@ function homeRoute(hasToken: boolean): PageRoute {
       ),
     };
   }
+  const first = await loaded;
+  if (first?.signedIn === hasToken) return first.route;
+  // The early read disagreed or the code did not load: the screen loads its code itself.
   return hasToken ? shellRoute() : welcomeRoute();
+}
+
+type FirstRoute = { signedIn: boolean; route: PageRoute } | undefined;
+
+/** Loads the code of the screen a stored token points to; never fails. */
+async function loadFirstRoute(): Promise<FirstRoute> {
+  try {
+    const token = await TokenManager.getToken();
+    const signedIn = token !== undefined && token !== '';
+    return { signedIn, route: await loadedFirstRoute(signedIn) };
+  } catch {
+    return undefined;
+  }
 }
 
 async function main(): Promise<void> {
@@ -43,6 +59,8 @@ async function main(): Promise<void> {
   } catch (error) {
     console.debug('platform setup failed', error);
   }
+  // The first screen's code loads while the steps below run.
+  const firstRoute = loadFirstRoute();
   // 2–3. Settings and the names given to modules.
   await appSettings.load().catch(() => undefined);
   await ModuleNames.load().catch(() => undefined);
@@ -54,7 +72,7 @@ async function main(): Promise<void> {
   if (token !== undefined) setCurrentToken(token);
   const hasToken = token !== undefined && token !== '';
 
-  const navigator = new AppNavigator(homeRoute(hasToken));
+  const navigator = new AppNavigator(await homeRoute(hasToken, firstRoute));
   // Lives as long as the app; only phones with a back button have one.
   connectBackButton(navigator, picked?.backButton);
   const notices = new NoticeCenter();

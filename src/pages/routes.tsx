@@ -35,3 +35,30 @@ export function welcomeRoute(transition: PageTransition = 'none'): PageRoute {
     transition,
   );
 }
+
+/**
+ * The first screen's route with its code already loaded: started while the app reads its
+ * settings, so the first draw shows the screen at once instead of waiting for its code.
+ */
+export async function loadedFirstRoute(signedIn: boolean): Promise<PageRoute> {
+  if (signedIn) {
+    const { AppShell: Shell } = await import('./mainPages/AppShell');
+    return route(
+      () => (
+        <Suspense>
+          <Shell />
+        </Suspense>
+      ),
+      'none',
+    );
+  }
+  const { WelcomePage: Welcome } = await import('./startPages/WelcomePage');
+  return route(
+    () => (
+      <Suspense>
+        <Welcome />
+      </Suspense>
+    ),
+    'none',
+  );
+}

@@ -58,6 +58,8 @@ test.describe('start-up', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    // The app's hooks exist once it has mounted.
+    await expect(page.getByTestId('app-backdrop')).toBeAttached();
     await page.evaluate(() => window.__ambrel!.appSettings.toggleDarkMode(false));
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F1F5F9');
