@@ -140,8 +140,13 @@ export async function tapMeter(opened: GuardedPage, cpuSlowdown: number): Promis
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return {
     async tap(target) {
+      // A finger's tap at the target's middle, found beforehand: Playwright's own tap would add
+      // its hit-target checks to the page's event handling, inside the measured interaction.
+      await target.scrollIntoViewIfNeeded();
       await page.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
-      await target.tap();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('the tap target is not on the screen');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(600);
       const durations = await page.evaluate(() => (window as unknown as { __inp: number[] }).__inp);
       // Below the observer's 16 ms threshold an interaction reports nothing: count it as 16.
