@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import type { PageRoute, PageTransition } from '../core/navigation/navigator';
 import { AppRoutes } from '../core/splash/appRoutes';
@@ -14,26 +14,23 @@ function route(build: () => ReactNode, transition: PageTransition): PageRoute {
   return transition === 'fadeSlide' ? AppRoutes.fadeSlide(build) : { transition, build };
 }
 
-export function shellRoute(transition: PageTransition = 'none'): PageRoute {
+function screen(Screen: ComponentType, transition: PageTransition): PageRoute {
   return route(
     () => (
       <Suspense>
-        <AppShell />
+        <Screen />
       </Suspense>
     ),
     transition,
   );
 }
 
+export function shellRoute(transition: PageTransition = 'none'): PageRoute {
+  return screen(AppShell, transition);
+}
+
 export function welcomeRoute(transition: PageTransition = 'none'): PageRoute {
-  return route(
-    () => (
-      <Suspense>
-        <WelcomePage />
-      </Suspense>
-    ),
-    transition,
-  );
+  return screen(WelcomePage, transition);
 }
 
 /**
@@ -41,24 +38,8 @@ export function welcomeRoute(transition: PageTransition = 'none'): PageRoute {
  * settings, so the first draw shows the screen at once instead of waiting for its code.
  */
 export async function loadedFirstRoute(signedIn: boolean): Promise<PageRoute> {
-  if (signedIn) {
-    const { AppShell: Shell } = await import('./mainPages/AppShell');
-    return route(
-      () => (
-        <Suspense>
-          <Shell />
-        </Suspense>
-      ),
-      'none',
-    );
-  }
-  const { WelcomePage: Welcome } = await import('./startPages/WelcomePage');
-  return route(
-    () => (
-      <Suspense>
-        <Welcome />
-      </Suspense>
-    ),
-    'none',
-  );
+  const loaded = signedIn
+    ? (await import('./mainPages/AppShell')).AppShell
+    : (await import('./startPages/WelcomePage')).WelcomePage;
+  return screen(loaded, 'none');
 }
