@@ -158,6 +158,39 @@ describe('LocalModulePage', () => {
     expect(indicator).toHaveAccessibleName(L10n.disconnectedNow);
   });
 
+  it('a status frame reaches every section that shows it, and a language change redraws them', async () => {
+    await openPage();
+    await receive(
+      JSON.stringify(
+        statusJson({ ntp: 'time.local', ssid: '', rssi: -70, uptime: 99, version: '2.2.0' }),
+      ),
+    );
+    expect(screen.getByRole('button', { name: `${L10n.ntpServer}: time.local` })).toBeEnabled();
+    expect(screen.getByText('-70 dBm')).toBeInTheDocument();
+    expect(screen.getByText(L10n.secondsShort(99))).toBeInTheDocument();
+    expect(screen.getAllByText('2.2.0')).toHaveLength(2);
+    expect(screen.queryByText(L10n.wifiName)).not.toBeInTheDocument();
+
+    act(() => appSettings.setLocale(AppLocale.fa));
+    expect(lamp(1)).toHaveTextContent(L10n.lamp(1));
+    expect(screen.getByText(L10n.secondsShort(99))).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: L10n.moduleStatus })).toBeInTheDocument();
+    expect(screen.getByRole('log', { name: L10n.consoleSection })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: L10n.liveNow })).toBeInTheDocument();
+  });
+
+  it('a tapped pill leaves the focus where it was', async () => {
+    await openPage();
+    const retry = screen.getByRole('button', { name: L10n.retry });
+    act(() => retry.focus());
+    await userEvent.click(lamp(1));
+    expect(lamp(1)).toBeDisabled();
+    expect(retry).toHaveFocus();
+    await answer('POST /api/control', json(statusJson({ l1: true })));
+    expect(lamp(1)).toHaveAttribute('aria-pressed', 'true');
+    expect(lamp(1)).toBeEnabled();
+  });
+
   it('moves the module to a picked network with the password typed', async () => {
     await openPage();
     await userEvent.click(screen.getByRole('button', { name: `${L10n.changeWifi}: 192.168.1.20` }));

@@ -7,7 +7,17 @@ import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
 import { TerminalIcon } from '@phosphor-icons/react/dist/csr/Terminal';
 import { WrenchIcon } from '@phosphor-icons/react/dist/csr/Wrench';
-import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  type FormEvent,
+  memo,
+  type MouseEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 
 import { clock } from '../../core/clock';
 import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
@@ -16,6 +26,7 @@ import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapp
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
+import { useL10n } from '../../core/settings/useL10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { ErrorRetry } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack } from '../../ui_kit/glass';
@@ -51,7 +62,9 @@ const LINK_TEXT: Record<LocalSocketState, () => string> = {
 };
 
 /** The live link's state as a bolt; it tells, it does not act. */
-function LinkIndicator({ state }: { state: LocalSocketState }) {
+function LinkIndicator({ controller }: { controller: LocalModuleController }) {
+  useL10n();
+  const state = useModel(controller, (model) => model.socketState);
   const text = LINK_TEXT[state]();
   const live = state === 'open';
   return (
@@ -67,13 +80,24 @@ function LinkIndicator({ state }: { state: LocalSocketState }) {
   );
 }
 
-const nextFrame = (callback: () => void): (() => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
+/**
+ * Runs `callback` in a task of its own once the next frame has been painted. A console draw
+ * lays the box out to scroll it; done before that frame, it would hold back the paint of
+ * whatever the user just tapped.
+ */
+const afterNextPaint = (callback: () => void): (() => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 16);
+    return () => clearTimeout(timer);
   }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 };
 
 /** The console draws at most this often: nobody reads faster, and every draw costs a layout. */
@@ -161,11 +185,11 @@ function ConsoleBox({ log }: { log: ModuleConsole }) {
       if (cancel) return;
       const wait = drawnAt + CONSOLE_DRAW_GAP_MS - clock.now();
       if (wait <= 0) {
-        cancel = nextFrame(draw);
+        cancel = afterNextPaint(draw);
         return;
       }
       const timer = clock.setTimeout(() => {
-        cancel = nextFrame(draw);
+        cancel = afterNextPaint(draw);
       }, wait);
       cancel = () => clock.clearTimeout(timer);
     };
@@ -266,53 +290,147 @@ function ActionRow({
 
 const orDash = (text: string) => (text === '' ? FixedTexts.noValue : text);
 
-function StatusRows({ status }: { status: LocalModuleStatus }) {
-  return (
-    <>
-      <InfoRow label={L10n.serial} value={status.serial} mono />
-      <InfoRow label={L10n.mac} value={status.mac} mono />
-      <InfoRow label={L10n.ipAddress} value={status.ip} mono />
-      {status.ssid !== '' && <InfoRow label={L10n.wifiName} value={status.ssid} />}
-      <InfoRow label={L10n.wifi} value={status.isOnline ? L10n.connected : status.wifi} />
-      <InfoRow
-        label={L10n.serverConnection}
-        value={status.mqtt ? L10n.connected : L10n.notConnected}
-      />
-      <InfoRow label={L10n.signal} value={`${status.rssi} dBm`} />
-      <InfoRow label={L10n.firmwareVersion} value={status.version} />
-      <InfoRow label={L10n.uptimeLabel} value={L10n.secondsShort(status.uptime)} />
-      <InfoRow label={L10n.memoryLabel} value={`${status.heap} B`} mono />
-    </>
-  );
+type Report = (failed: Failed | undefined) => void;
+
+interface SectionProps {
+  controller: LocalModuleController;
+  screen: Screen;
+  report: Report;
 }
 
-/** One module on the home network, controlled directly, its status and log kept live. */
-export function LocalModulePage({ module }: { module: DiscoveredModule }) {
-  const screen = useScreen();
-  const controller = useOwnedModel(() => new LocalModuleController(module));
-  const { status, error, loading, socketState, busy } = useModel(controller);
+/**
+ * One primitive picked from the held status; the view redraws only when it changes. Every
+ * section below picks what it shows this way, so a lamp switching (a new status, a busy key)
+ * redraws the lamp pills and not the status list or the log.
+ */
+function useStatus<T extends string | number | boolean | undefined>(
+  controller: LocalModuleController,
+  pick: (status: LocalModuleStatus) => T,
+): T | undefined {
+  return useModel(controller, (state) => (state.status ? pick(state.status) : undefined));
+}
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+const useBusy = (controller: LocalModuleController, key: BusyKey) =>
+  useModel(controller, (state) => state.busy.has(key));
 
-  const load = useCallback(() => controller.load(), [controller]);
-  const pull = usePullToRefresh(load, screen.isShown);
+/**
+ * A tapped pill is disabled at once while its command runs. Were it focused, disabling it would
+ * blur it, and the browser and React would lay the page out inside the tap to move the focus;
+ * a tap on a pill therefore leaves the focus where it was. The keyboard still reaches every pill.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-  const report = (failed: Failed | undefined) => {
-    if (failed) showErrorSnack(screen, errorMessage(failed.error));
-  };
-  const isBusy = (key: BusyKey) => busy.has(key);
-  const anyBusy = busy.size > 0;
+/**
+ * Pills that all wait while any command runs. The group is disabled as a whole, so a command
+ * starting or ending changes one attribute instead of redrawing every pill.
+ */
+const PillGroup = memo(function PillGroup({
+  controller,
+  children,
+}: {
+  controller: LocalModuleController;
+  children: ReactNode;
+}) {
+  const anyBusy = useModel(controller, (state) => state.busy.size > 0);
+  return (
+    <fieldset
+      className={styles.pills}
+      role="presentation"
+      disabled={anyBusy}
+      onMouseDown={keepFocus}
+    >
+      {children}
+    </fieldset>
+  );
+});
 
-  const editNtp = async (current: string) => {
+/** The numbers of the lamps the module has, as digits ("12"), so the pick is a primitive. */
+const presentLamps = (status: LocalModuleStatus) =>
+  status.lamps.map((on, index) => (on === null ? '' : String(index + 1))).join('');
+
+const LampPill = memo(function LampPill({
+  controller,
+  report,
+  n,
+}: Omit<SectionProps, 'screen'> & { n: number }) {
+  useL10n();
+  const on = useStatus(controller, (status) => status.lamps[n - 1] === true) === true;
+  const busy = useBusy(controller, `lamp${n}` as BusyKey);
+  const toggle = useCallback(
+    () => void controller.toggleLamp(n).then(report),
+    [controller, report, n],
+  );
+  return (
+    <PillButton
+      label={L10n.lamp(n)}
+      selected={on}
+      icon={LightbulbIcon}
+      busy={busy}
+      onTap={toggle}
+      className={styles.instant}
+    />
+  );
+});
+
+const LampsSection = memo(function LampsSection({
+  controller,
+  report,
+}: Omit<SectionProps, 'screen'>) {
+  useL10n();
+  const present = useStatus(controller, presentLamps) ?? '';
+  if (present === '') return null;
+  return (
+    <SectionCard title={L10n.lamps} icon={LightbulbIcon}>
+      <PillGroup controller={controller}>
+        {[...present].map((digit) => (
+          <LampPill key={digit} controller={controller} report={report} n={Number(digit)} />
+        ))}
+      </PillGroup>
+    </SectionCard>
+  );
+});
+
+const PolarityPills = memo(function PolarityPills({
+  controller,
+  report,
+}: Omit<SectionProps, 'screen'>) {
+  useL10n();
+  const polarity = useStatus(controller, (status) => status.polarity);
+  const busy = useBusy(controller, 'polarity');
+  return (
+    <PillGroup controller={controller}>
+      {[false, true].map((activeHigh) => (
+        <PillButton
+          key={String(activeHigh)}
+          label={activeHigh ? L10n.activeHigh : L10n.activeLow}
+          selected={polarity === activeHigh}
+          busy={busy}
+          onTap={() => void controller.setPolarity(activeHigh).then(report)}
+          className={styles.instant}
+        />
+      ))}
+    </PillGroup>
+  );
+});
+
+const SettingsSection = memo(function SettingsSection({
+  controller,
+  screen,
+  report,
+}: SectionProps) {
+  useL10n();
+  const ntp = useStatus(controller, (status) => status.ntp) ?? '';
+  const ip = useStatus(controller, (status) => status.ip) ?? '';
+  const ntpBusy = useBusy(controller, 'ntp');
+  const wifiBusy = useBusy(controller, 'wifi');
+
+  const editNtp = async () => {
     const typed = await showTextFieldDialog(screen, {
       title: L10n.ntpServer,
       label: L10n.ntpServer,
       lead: L10n.ntpHint,
       hint: '',
-      initial: current,
+      initial: ntp,
       submit: (text) => text.trim(),
     });
     if (typed !== undefined && screen.isShown()) report(await controller.setNtpServer(typed));
@@ -331,6 +449,69 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
       report(await controller.setWifi(network, password));
     }
   };
+
+  return (
+    <SectionCard title={L10n.settingsTab} icon={GearSixIcon}>
+      <span className={styles.caption}>{L10n.buttonType}</span>
+      <PolarityPills controller={controller} report={report} />
+      <ActionRow
+        label={L10n.ntpServer}
+        value={orDash(ntp)}
+        disabled={ntpBusy}
+        onTap={() => void editNtp()}
+      />
+      <ActionRow
+        label={L10n.changeWifi}
+        value={orDash(ip)}
+        disabled={wifiBusy}
+        onTap={() => void changeWifi()}
+      />
+    </SectionCard>
+  );
+});
+
+const FirmwareSection = memo(function FirmwareSection({
+  controller,
+  report,
+}: Omit<SectionProps, 'screen'>) {
+  useL10n();
+  const version = useStatus(controller, (status) => status.version) ?? '';
+  const label = useStatus(controller, _updateLabel) ?? '';
+  const updating = useStatus(controller, (status) => status.isUpdating) === true;
+  const progress = useStatus(controller, updateProgress);
+  const busy = useBusy(controller, 'update');
+  return (
+    <SectionCard title={L10n.firmwareSection} icon={CpuIcon}>
+      <InfoRow label={L10n.firmwareVersion} value={version} />
+      <InfoRow label={L10n.update} value={label} />
+      {updating && (
+        <progress
+          className={styles.progress}
+          aria-label={L10n.update}
+          {...(progress === undefined ? {} : { value: progress, max: 1 })}
+        />
+      )}
+      <button
+        type="button"
+        className={styles.filledButton}
+        disabled={busy || updating}
+        onClick={() => void controller.checkForUpdate().then(report)}
+      >
+        <DownloadSimpleIcon size={18} weight="bold" aria-hidden />
+        {L10n.checkUpdate}
+      </button>
+    </SectionCard>
+  );
+});
+
+const RecoverySection = memo(function RecoverySection({
+  controller,
+  screen,
+  report,
+}: SectionProps) {
+  useL10n();
+  const restartBusy = useBusy(controller, 'restart');
+  const eraseBusy = useBusy(controller, 'erase');
 
   const restart = async () => {
     const confirmed = await confirmDialog(screen, {
@@ -352,9 +533,109 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
     if (code !== undefined && screen.isShown()) report(await controller.erase(code));
   };
 
+  return (
+    <SectionCard title={L10n.recoverySection} icon={WrenchIcon}>
+      <button
+        type="button"
+        className={styles.outlinedButton}
+        disabled={restartBusy}
+        onClick={() => void restart()}
+      >
+        {L10n.restartDevice}
+      </button>
+      <button
+        type="button"
+        className={cx(styles.outlinedButton, styles.danger)}
+        disabled={eraseBusy}
+        onClick={() => void erase()}
+      >
+        {L10n.factoryReset}
+      </button>
+    </SectionCard>
+  );
+});
+
+const ConsoleSection = memo(function ConsoleSection({
+  controller,
+  screen,
+}: Omit<SectionProps, 'report'>) {
+  useL10n();
+  return (
+    <SectionCard title={L10n.consoleSection} icon={TerminalIcon}>
+      <ConsoleBox log={controller.console} />
+      <button
+        type="button"
+        className={styles.outlinedButton}
+        // Loaded on use: the support sheets are not part of this page's code.
+        onClick={() =>
+          void import('../support/moduleReport').then((m) => m.sendModuleReport(screen, controller))
+        }
+      >
+        {L10n.sendToSupport}
+      </button>
+    </SectionCard>
+  );
+});
+
+const StatusSection = memo(function StatusSection({
+  controller,
+}: Pick<SectionProps, 'controller'>) {
+  useL10n();
+  const serial = useStatus(controller, (status) => status.serial) ?? '';
+  const mac = useStatus(controller, (status) => status.mac) ?? '';
+  const ip = useStatus(controller, (status) => status.ip) ?? '';
+  const ssid = useStatus(controller, (status) => status.ssid) ?? '';
+  const online = useStatus(controller, (status) => status.isOnline) === true;
+  const wifi = useStatus(controller, (status) => status.wifi) ?? '';
+  const mqtt = useStatus(controller, (status) => status.mqtt) === true;
+  const rssi = useStatus(controller, (status) => status.rssi) ?? 0;
+  const version = useStatus(controller, (status) => status.version) ?? '';
+  const uptime = useStatus(controller, (status) => status.uptime) ?? 0;
+  const heap = useStatus(controller, (status) => status.heap) ?? 0;
+  return (
+    <SectionCard title={L10n.moduleStatus} icon={InfoIcon}>
+      <InfoRow label={L10n.serial} value={serial} mono />
+      <InfoRow label={L10n.mac} value={mac} mono />
+      <InfoRow label={L10n.ipAddress} value={ip} mono />
+      {ssid !== '' && <InfoRow label={L10n.wifiName} value={ssid} />}
+      <InfoRow label={L10n.wifi} value={online ? L10n.connected : wifi} />
+      <InfoRow label={L10n.serverConnection} value={mqtt ? L10n.connected : L10n.notConnected} />
+      <InfoRow label={L10n.signal} value={`${rssi} dBm`} />
+      <InfoRow label={L10n.firmwareVersion} value={version} />
+      <InfoRow label={L10n.uptimeLabel} value={L10n.secondsShort(uptime)} />
+      <InfoRow label={L10n.memoryLabel} value={`${heap} B`} mono />
+    </SectionCard>
+  );
+});
+
+/** One module on the home network, controlled directly, its status and log kept live. */
+export function LocalModulePage({ module }: { module: DiscoveredModule }) {
+  const screen = useScreen();
+  const controller = useOwnedModel(() => new LocalModuleController(module));
+  // Only what decides between the spinner, the error and the sections: each section picks
+  // its own slice, so a command or a status frame does not redraw the whole page.
+  const loading = useModel(controller, (state) => state.loading);
+  const shown = useModel(controller, (state) => state.status !== undefined);
+  const error = useModel(controller, (state) => state.error);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const load = useCallback(() => controller.load(), [controller]);
+  const pull = usePullToRefresh(load, screen.isShown);
+
+  const report = useCallback<Report>(
+    (failed) => {
+      if (failed) showErrorSnack(screen, errorMessage(failed.error));
+    },
+    [screen],
+  );
+
   const key = controller.moduleKey;
   const actions = [
-    <LinkIndicator key="link" state={socketState} />,
+    <LinkIndicator key="link" controller={controller} />,
     <button
       key="refresh"
       type="button"
@@ -370,7 +651,7 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
   let body;
   if (loading) {
     body = <PageSpinner label={L10n.connectingNow} />;
-  } else if (!status) {
+  } else if (!shown) {
     body = (
       <ErrorRetry
         message={error === undefined ? L10n.somethingWentWrong : mapApiErrorToMessage(error)}
@@ -378,113 +659,15 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
       />
     );
   } else {
-    const present = status.lamps
-      .map((on, index) => ({ on, n: index + 1 }))
-      .filter((lamp): lamp is { on: boolean; n: number } => lamp.on !== null);
-    const progress = updateProgress(status);
     body = (
       <>
         <p className={styles.notice}>{L10n.localDirectNotice}</p>
-        {present.length > 0 && (
-          <SectionCard title={L10n.lamps} icon={LightbulbIcon}>
-            <div className={styles.pills}>
-              {present.map(({ on, n }) => (
-                <PillButton
-                  key={n}
-                  label={L10n.lamp(n)}
-                  selected={on}
-                  icon={LightbulbIcon}
-                  busy={isBusy(`lamp${n}` as BusyKey)}
-                  onTap={anyBusy ? undefined : () => void controller.toggleLamp(n).then(report)}
-                />
-              ))}
-            </div>
-          </SectionCard>
-        )}
-        <SectionCard title={L10n.settingsTab} icon={GearSixIcon}>
-          <span className={styles.caption}>{L10n.buttonType}</span>
-          <div className={styles.pills}>
-            {[false, true].map((activeHigh) => (
-              <PillButton
-                key={String(activeHigh)}
-                label={activeHigh ? L10n.activeHigh : L10n.activeLow}
-                selected={status.polarity === activeHigh}
-                busy={isBusy('polarity')}
-                onTap={
-                  anyBusy ? undefined : () => void controller.setPolarity(activeHigh).then(report)
-                }
-              />
-            ))}
-          </div>
-          <ActionRow
-            label={L10n.ntpServer}
-            value={orDash(status.ntp)}
-            disabled={isBusy('ntp')}
-            onTap={() => void editNtp(status.ntp)}
-          />
-          <ActionRow
-            label={L10n.changeWifi}
-            value={orDash(status.ip)}
-            disabled={isBusy('wifi')}
-            onTap={() => void changeWifi()}
-          />
-        </SectionCard>
-        <SectionCard title={L10n.firmwareSection} icon={CpuIcon}>
-          <InfoRow label={L10n.firmwareVersion} value={status.version} />
-          <InfoRow label={L10n.update} value={_updateLabel(status)} />
-          {status.isUpdating && (
-            <progress
-              className={styles.progress}
-              aria-label={L10n.update}
-              {...(progress === undefined ? {} : { value: progress, max: 1 })}
-            />
-          )}
-          <button
-            type="button"
-            className={styles.filledButton}
-            disabled={isBusy('update') || status.isUpdating}
-            onClick={() => void controller.checkForUpdate().then(report)}
-          >
-            <DownloadSimpleIcon size={18} weight="bold" aria-hidden />
-            {L10n.checkUpdate}
-          </button>
-        </SectionCard>
-        <SectionCard title={L10n.recoverySection} icon={WrenchIcon}>
-          <button
-            type="button"
-            className={styles.outlinedButton}
-            disabled={isBusy('restart')}
-            onClick={() => void restart()}
-          >
-            {L10n.restartDevice}
-          </button>
-          <button
-            type="button"
-            className={cx(styles.outlinedButton, styles.danger)}
-            disabled={isBusy('erase')}
-            onClick={() => void erase()}
-          >
-            {L10n.factoryReset}
-          </button>
-        </SectionCard>
-        <SectionCard title={L10n.consoleSection} icon={TerminalIcon}>
-          <ConsoleBox log={controller.console} />
-          <button
-            type="button"
-            className={styles.outlinedButton}
-            // Loaded on use: the support sheets are not part of this page's code.
-            onClick={() =>
-              void import('../support/moduleReport').then((m) =>
-                m.sendModuleReport(screen, controller),
-              )
-            }
-          >
-            {L10n.sendToSupport}
-          </button>
-        </SectionCard>
-        <SectionCard title={L10n.moduleStatus} icon={InfoIcon}>
-          <StatusRows status={status} />
-        </SectionCard>
+        <LampsSection controller={controller} report={report} />
+        <SettingsSection controller={controller} screen={screen} report={report} />
+        <FirmwareSection controller={controller} report={report} />
+        <RecoverySection controller={controller} screen={screen} report={report} />
+        <ConsoleSection controller={controller} screen={screen} />
+        <StatusSection controller={controller} />
       </>
     );
   }
@@ -495,9 +678,9 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
       <div
         className={styles.scroller}
         aria-busy={loading || undefined}
-        {...(status ? pull.handlers : {})}
+        {...(shown ? pull.handlers : {})}
       >
-        {status && pull.indicator}
+        {shown && pull.indicator}
         {body}
       </div>
     </GlassScaffold>
