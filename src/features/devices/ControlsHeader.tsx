@@ -1,9 +1,9 @@
 import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
-import { L10n } from '../../core/settings/l10n';
+import { useL10n } from '../../core/settings/useL10n';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 
@@ -19,13 +19,23 @@ export interface ControlsHeaderProps {
   busy: boolean;
   /** Mode "F": the module's controls are out of use. */
   outOfUse: boolean;
+  /** Kept stable by the card, with the two below, so a tap redraws only what it changed. */
   onRequestUpdate: () => void;
   onRename: () => void;
   onRemove: () => void;
 }
 
-/** The head of a module's detail card: tile, name, state line, update button and settings menu. */
-export function ControlsHeader({
+// Drawn once: they never change, and a busy mark then costs no icon redraw.
+const spinner = <CircleNotchIcon size={18} weight="bold" />;
+const updateIcon = <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />;
+
+/**
+ * The head of a module's detail card: tile, name, state line, update button and settings menu.
+ * A busy mark flips attributes only: the spinner always holds its place and is shown by
+ * visibility, and the update button is dead through `aria-disabled`, so a command's start and
+ * end neither insert nodes nor move the layout, and a focused button keeps its focus.
+ */
+export const ControlsHeader = memo(function ControlsHeader({
   titleId,
   icon,
   color,
@@ -38,9 +48,10 @@ export function ControlsHeader({
   onRename,
   onRemove,
 }: ControlsHeaderProps) {
+  const l10n = useL10n();
   // Read at render, so a new language reaches the menu through the memo's changed labels.
-  const renameLabel = L10n.renameModule;
-  const deleteLabel = L10n.deleteModule;
+  const renameLabel = l10n.renameModule;
+  const deleteLabel = l10n.deleteModule;
   const items = useMemo(
     () => [
       { label: renameLabel, value: 'rename', onSelect: onRename },
@@ -48,27 +59,34 @@ export function ControlsHeader({
     ],
     [deleteLabel, onRemove, onRename, renameLabel],
   );
+  const tile = useMemo(
+    () => <ZoIconTile icon={icon} color={color} on={lit} size={46} />,
+    [color, icon, lit],
+  );
+  const dead = busy || outOfUse;
   return (
     <div className={styles.header}>
-      <ZoIconTile icon={icon} color={color} on={lit} size={46} />
+      {tile}
       <div className={styles.text}>
         <h3 id={titleId} className={styles.name}>
           {name}
         </h3>
         <p className={styles.status}>{status}</p>
       </div>
-      {busy && <CircleNotchIcon className={styles.spinner} size={18} weight="bold" aria-hidden />}
+      <span className={styles.spinner} data-busy={busy || undefined} aria-hidden>
+        {spinner}
+      </span>
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={L10n.requestUpdate}
-        title={L10n.requestUpdate}
-        disabled={busy || outOfUse}
-        onClick={onRequestUpdate}
+        aria-label={l10n.requestUpdate}
+        title={l10n.requestUpdate}
+        aria-disabled={dead || undefined}
+        onClick={dead ? undefined : onRequestUpdate}
       >
-        <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />
+        {updateIcon}
       </button>
-      <MoreMenu label={L10n.settingsTab} triggerClassName={styles.iconButton} items={items} />
+      <MoreMenu label={l10n.settingsTab} triggerClassName={styles.iconButton} items={items} />
     </div>
   );
-}
+});

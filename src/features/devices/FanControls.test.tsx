@@ -307,7 +307,10 @@ describe('FanControls', () => {
 
   it('while busy only "Ask to update" is dead', async () => {
     const { onSend } = show(fan(), true);
-    expect(dom.getByRole('button', { name: 'Ask to update' })).toBeDisabled();
+    const update = dom.getByRole('button', { name: 'Ask to update' });
+    expect(update).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(update);
+    expect(onSend).not.toHaveBeenCalled();
     await userEvent.click(dom.getByRole('button', { name: 'Fast' }));
     await userEvent.click(dom.getByRole('button', { name: 'Increase' }));
     await userEvent.selectOptions(dom.getByRole('combobox', { name: 'Off (min)' }), '45');
@@ -316,13 +319,16 @@ describe('FanControls', () => {
     expect(onSend).toHaveBeenCalledTimes(5);
   });
 
-  it('in mode F shows only its header, reading "Offline", with a dead "Ask to update"', () => {
-    show(fan({ mode: 'F', isOnline: true }));
+  it('in mode F shows only its header, reading "Offline", with a dead "Ask to update"', async () => {
+    const { onSend } = show(fan({ mode: 'F', isOnline: true }));
     expect(dom.getByText('Offline')).toBeInTheDocument();
     expect(dom.queryAllByRole('switch')).toEqual([]);
     expect(dom.queryByRole('button', { name: 'Fast' })).not.toBeInTheDocument();
     expect(dom.queryByRole('combobox')).not.toBeInTheDocument();
-    expect(dom.getByRole('button', { name: 'Ask to update' })).toBeDisabled();
+    const update = dom.getByRole('button', { name: 'Ask to update' });
+    expect(update).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(update);
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   it('"Ask to update" sends its request', async () => {

@@ -3,9 +3,10 @@ import { MinusIcon } from '@phosphor-icons/react/dist/csr/Minus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { RocketIcon } from '@phosphor-icons/react/dist/csr/Rocket';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
-import { type KeyboardEvent, useId } from 'react';
+import { type KeyboardEvent, memo, useCallback, useId } from 'react';
 
 import { L10n } from '../../core/settings/l10n';
+import { useL10n } from '../../core/settings/useL10n';
 import { type KitStyle } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoPill } from '../../ui_kit/ZoPill';
@@ -91,8 +92,17 @@ export interface FanControlsProps {
 }
 
 /** A cooler's detail card: speed presets, thermostat, timer and fast start. */
-export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: FanControlsProps) {
+export const FanControls = memo(function FanControls({
+  fan,
+  name,
+  busy,
+  onSend,
+  onRename,
+  onRemove,
+}: FanControlsProps) {
+  useL10n();
   const titleId = useId();
+  const onRequestUpdate = useCallback(() => onSend(CommandPatch.requestUpdate()), [onSend]);
   const outOfUse = fan.mode === 'F';
   const running = fan.isTurnPump || fan.isTurnMotor;
   const selected = _selectedPreset(fan);
@@ -113,7 +123,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
           status={status}
           busy={busy}
           outOfUse={outOfUse}
-          onRequestUpdate={() => onSend(CommandPatch.requestUpdate())}
+          onRequestUpdate={onRequestUpdate}
           onRename={onRename}
           onRemove={onRemove}
         />
@@ -202,7 +212,7 @@ export function FanControls({ fan, name, busy, onSend, onRename, onRemove }: Fan
       </ZoCard>
     </article>
   );
-}
+});
 
 interface StepperProps {
   value: number;

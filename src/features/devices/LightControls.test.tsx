@@ -71,8 +71,11 @@ describe('LightControls', () => {
     expect(sent(onSend)).toEqual(['{"_request_update":true}']);
   });
 
-  it('while busy the keys and "Ask to update" are dead, the menu is not', async () => {
+  it('while busy the keys and "Ask to update" are dead and say so, the menu is not', async () => {
     const live = show(light([true, false]), true);
+    for (const name of ['Lamp 1', 'Lamp 2', 'Ask to update']) {
+      expect(dom.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
+    }
     for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
     await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
     expect(live.onSend).not.toHaveBeenCalled();
@@ -91,11 +94,14 @@ describe('LightControls', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
-  it('in mode F reads "Offline", shows no keys and cannot ask for an update', () => {
-    show(light([true, false], 'F'));
+  it('in mode F reads "Offline", shows no keys and cannot ask for an update', async () => {
+    const { onSend } = show(light([true, false], 'F'));
     expect(dom.getByText('Offline')).toBeInTheDocument();
     expect(keys()).toEqual([]);
-    expect(dom.getByRole('button', { name: 'Ask to update' })).toBeDisabled();
+    const update = dom.getByRole('button', { name: 'Ask to update' });
+    expect(update).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(update);
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   it('without any key shows no lamp section', () => {

@@ -1,7 +1,7 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
-import { useId } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 
-import { L10n } from '../../core/settings/l10n';
+import { useL10n } from '../../core/settings/useL10n';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { CommandPatch, type LampKey } from './commandPatch';
@@ -24,14 +24,17 @@ export interface LightControlsProps {
   light: LightSwitch;
   name: string;
   busy: boolean;
-  /** Sends the patch; the page shows its change at once and puts it back if the command fails. */
+  /**
+   * Sends the patch; the page shows its change at once and puts it back if the command fails.
+   * Keep it and the two below stable, so a tap redraws the key it changed and not its siblings.
+   */
   onSend: (patch: CommandPatch) => void;
   onRename: () => void;
   onRemove: () => void;
 }
 
 /** A light module's detail card: its state and one key per lamp. */
-export function LightControls({
+export const LightControls = memo(function LightControls({
   light,
   name,
   busy,
@@ -39,9 +42,18 @@ export function LightControls({
   onRename,
   onRemove,
 }: LightControlsProps) {
+  const l10n = useL10n();
   const titleId = useId();
   const outOfUse = light.mode === 'F';
   const gangs = _gangs(light);
+  const onRequestUpdate = useCallback(() => onSend(CommandPatch.requestUpdate()), [onSend]);
+  // The key tells which state it showed when tapped, so one callback serves every key.
+  const onTap = useCallback(
+    (key: LampKey, lit: boolean) => onSend(CommandPatch.lampKey(key, !lit)),
+    [onSend],
+  );
+  const lampsTitle = l10n.lamps;
+  const title = useMemo(() => <ZoSectionTitle title={lampsTitle} />, [lampsTitle]);
 
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
@@ -52,25 +64,19 @@ export function LightControls({
           color={LIT_GREEN}
           lit={light.lampsOn >= 1}
           name={name}
-          status={outOfUse ? L10n.moduleOffline : L10n.lampsOn(light.lampsOn, gangs.length)}
+          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(light.lampsOn, gangs.length)}
           busy={busy}
           outOfUse={outOfUse}
-          onRequestUpdate={() => onSend(CommandPatch.requestUpdate())}
+          onRequestUpdate={onRequestUpdate}
           onRename={onRename}
           onRemove={onRemove}
         />
         {!outOfUse && gangs.length > 0 && (
           <section className={styles.section}>
-            <ZoSectionTitle title={L10n.lamps} />
+            {title}
             <div className={styles.gangs}>
               {gangs.map(([key, lit]) => (
-                <_GangKey
-                  key={key}
-                  keyNumber={key}
-                  lit={lit}
-                  busy={busy}
-                  onTap={() => onSend(CommandPatch.lampKey(key, !lit))}
-                />
+                <_GangKey key={key} keyNumber={key} lit={lit} busy={busy} onTap={onTap} />
               ))}
             </div>
           </section>
@@ -78,13 +84,14 @@ export function LightControls({
       </ZoCard>
     </article>
   );
-}
+});
 
 interface GangKeyProps {
   keyNumber: LampKey;
   lit: boolean;
   busy: boolean;
-  onTap: () => void;
+  /** Called with the key and the state it showed. */
+  onTap: (key: LampKey, lit: boolean) => void;
 }
 
 /**
@@ -92,7 +99,19 @@ interface GangKeyProps {
  * focus: a disabled focused button is blurred by the browser, and the focus repair that follows
  * costs a forced style and layout inside the tap.
  */
-export function _GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
+export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
+  const l10n = useL10n();
+  const label = l10n.lamp(keyNumber);
+  // A busy mark then changes one attribute, not the icon and label.
+  const face = useMemo(
+    () => (
+      <>
+        <LightbulbIcon size={22} weight={lit ? 'fill' : 'regular'} aria-hidden />
+        <span className={styles.gangLabel}>{label}</span>
+      </>
+    ),
+    [label, lit],
+  );
   return (
     <button
       type="button"
@@ -100,10 +119,9 @@ export function _GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
       data-lit={lit || undefined}
       aria-pressed={lit}
       aria-disabled={busy || undefined}
-      onClick={busy ? undefined : onTap}
+      onClick={busy ? undefined : () => onTap(keyNumber, lit)}
     >
-      <LightbulbIcon size={22} weight={lit ? 'fill' : 'regular'} aria-hidden />
-      <span className={styles.gangLabel}>{L10n.lamp(keyNumber)}</span>
+      {face}
     </button>
   );
-}
+});
