@@ -19,6 +19,7 @@ import {
   useState,
 } from 'react';
 
+import { afterNextPaint, onNextPaint } from '../../core/afterNextPaint';
 import { clock } from '../../core/clock';
 import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
 import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
@@ -79,26 +80,6 @@ function LinkIndicator({ controller }: { controller: LocalModuleController }) {
     </span>
   );
 }
-
-/**
- * Runs `callback` in a task of its own once the next frame has been painted. A console draw
- * lays the box out to scroll it; done before that frame, it would hold back the paint of
- * whatever the user just tapped.
- */
-const afterNextPaint = (callback: () => void): (() => void) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 16);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
 
 /** The console draws at most this often: nobody reads faster, and every draw costs a layout. */
 const CONSOLE_DRAW_GAP_MS = 250;
@@ -181,15 +162,16 @@ function ConsoleBox({ log }: { log: ModuleConsole }) {
       }
       element.scrollTop = element.scrollHeight;
     };
+    // Drawn after a paint: a draw lays the box out, which would hold back the paint of a tap.
     const schedule = () => {
       if (cancel) return;
       const wait = drawnAt + CONSOLE_DRAW_GAP_MS - clock.now();
       if (wait <= 0) {
-        cancel = afterNextPaint(draw);
+        cancel = onNextPaint(draw);
         return;
       }
       const timer = clock.setTimeout(() => {
-        cancel = afterNextPaint(draw);
+        cancel = onNextPaint(draw);
       }, wait);
       cancel = () => clock.clearTimeout(timer);
     };
@@ -611,7 +593,9 @@ const StatusSection = memo(function StatusSection({
 /** One module on the home network, controlled directly, its status and log kept live. */
 export function LocalModulePage({ module }: { module: DiscoveredModule }) {
   const screen = useScreen();
-  const controller = useOwnedModel(() => new LocalModuleController(module));
+  const controller = useOwnedModel(
+    () => new LocalModuleController(module, { painted: afterNextPaint }),
+  );
   // Only what decides between the spinner, the error and the sections: each section picks
   // its own slice, so a command or a status frame does not redraw the whole page.
   const loading = useModel(controller, (state) => state.loading);

@@ -66,8 +66,8 @@ async function answer(expected: string, response: HttpResponse | Error) {
 }
 
 /** A started controller whose first load has been answered with `status`. */
-async function started(status = statusJson()) {
-  const controller = new LocalModuleController(module);
+async function started(status = statusJson(), painted?: () => Promise<void>) {
+  const controller = new LocalModuleController(module, painted ? { painted } : {});
   controllers.push(controller);
   controller.start();
   await answer('GET /api/status', json(status));
@@ -78,6 +78,27 @@ const moduleApi = () => new LocalModuleApi(module.host, module.port);
 const lampsOf = (controller: LocalModuleController) => controller.state.status?.lamps;
 
 describe('LocalModuleController apply and undo', () => {
+  it('sends a command once its change is on screen, or after the command delay alone', async () => {
+    let paint: () => void = () => undefined;
+    const painted = vi.fn(() => new Promise<void>((resolve) => (paint = resolve)));
+    const controller = await started(statusJson(), painted);
+    const tap = controller.toggleLamp(1);
+    expect(lampsOf(controller)).toEqual([true, false, null, null]);
+    await elapse();
+    expect(waiting()).toEqual([]);
+    paint();
+    await elapse();
+    expect(waiting()).toEqual(['POST /api/control']);
+    await answer('POST /api/control', json(statusJson({ l1: true })));
+    expect(await tap).toBeUndefined();
+
+    appSettings.commandDelayMs = 300;
+    void controller.toggleLamp(2);
+    await elapse(300);
+    expect(waiting()).toEqual(['POST /api/control']);
+    expect(painted).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a lamp on at once, holds every lamp and polarity back, then shows the reply', async () => {
     const controller = await started();
     const tap = controller.toggleLamp(2);

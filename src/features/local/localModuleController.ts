@@ -73,6 +73,11 @@ export interface LocalModuleDeps {
   api?: LocalModuleApi;
   /** A fresh socket per start, so a page shown again gets a live link. */
   socket?: () => LocalSocket;
+  /**
+   * Resolves once the page has shown a change; a command without a delay leaves then, so
+   * handing it to the network does not hold back the paint of the tap. At once by default.
+   */
+  painted?: () => Promise<void>;
 }
 
 function wait(ms: number): Promise<void> {
@@ -87,6 +92,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
   readonly api: LocalModuleApi;
   readonly console = this.part(new ModuleConsole());
   private readonly _makeSocket: () => LocalSocket;
+  private readonly _painted: () => Promise<void>;
   private _socket: LocalSocket | undefined;
   private _subscriptions: Unsubscribe[] = [];
   private readonly _loads = this.latestCall();
@@ -104,6 +110,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     });
     this.api = deps.api ?? new LocalModuleApi(module.host, module.port);
     this._makeSocket = deps.socket ?? (() => new LocalSocket(module.host));
+    this._painted = deps.painted ?? (() => Promise.resolve());
   }
 
   /** The key of the user's name for the module. */
@@ -244,7 +251,8 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     this.setState(({ busy }) => ({ busy: new Set(busy).add(key), status: shown }));
     try {
       const delay = appSettings.commandDelay;
-      if (delay > 0) await wait(delay);
+      // After a delay the change has long been on screen.
+      await (delay > 0 ? wait(delay) : this._painted());
       // A page closed during the delay sends nothing.
       if (!this.isAttached) return undefined;
       const status = await action();
