@@ -31,13 +31,21 @@ async function homeRoute(hasToken: boolean, loaded: Promise<FirstRoute>): Promis
       ),
     };
   }
-  const first = await loaded;
+  // A load that hangs must not keep the app from starting: past the wait, the screen comes
+  // with its own loading.
+  const first = await Promise.race([
+    loaded,
+    new Promise<undefined>((resolve) => setTimeout(resolve, FIRST_ROUTE_WAIT_MS)),
+  ]);
   if (first?.signedIn === hasToken) return first.route;
   // The early read disagreed or the code did not load: the screen loads its code itself.
   return hasToken ? shellRoute() : welcomeRoute();
 }
 
 type FirstRoute = { signedIn: boolean; route: PageRoute } | undefined;
+
+/** How long the first draw waits for the first screen's code. */
+const FIRST_ROUTE_WAIT_MS = 2000;
 
 /** Loads the code of the screen a stored token points to; never fails. */
 async function loadFirstRoute(): Promise<FirstRoute> {

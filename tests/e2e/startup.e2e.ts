@@ -74,6 +74,13 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   });
 
+  test('a first screen whose code never comes still starts the app around it', async ({ page }) => {
+    // Held for good: neither the early load nor the screen's own can finish.
+    await page.route('**/WelcomePage.tsx*', () => undefined);
+    await page.goto('/');
+    await expect(page.getByTestId('app-backdrop')).toBeAttached({ timeout: 5000 });
+  });
+
   test('the first screen has no serious accessibility faults', async ({ page }) => {
     await page.goto('/');
     await splashGone(page);
