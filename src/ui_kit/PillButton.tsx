@@ -40,7 +40,14 @@ export function PillButton({
       {busy ? (
         <CircleNotchIcon className={styles.spinner} size={16} weight="bold" aria-hidden />
       ) : (
-        ButtonIcon && <ButtonIcon size={16} weight={selected ? 'fill' : 'regular'} aria-hidden />
+        ButtonIcon && (
+          // Both weights are drawn and the selected state picks one by visibility, so selecting
+          // restyles the pill without laying a new shape out.
+          <span className={styles.icon} aria-hidden>
+            <ButtonIcon size={16} weight="regular" className={styles.iconOff} />
+            <ButtonIcon size={16} weight="fill" className={styles.iconOn} />
+          </span>
+        )
       )}
       <span className={styles.label}>{label}</span>
     </button>

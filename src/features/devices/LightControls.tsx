@@ -1,5 +1,13 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
-import { memo, useCallback, useId, useMemo } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 
 import { useL10n } from '../../core/settings/useL10n';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -46,26 +54,39 @@ export const LightControls = memo(function LightControls({
   const titleId = useId();
   const outOfUse = light.mode === 'F';
   const gangs = _gangs(light);
-  const onRequestUpdate = useCallback(() => onSend(CommandPatch.requestUpdate()), [onSend]);
+  // A tap paints the key it changed in its own frame; the state line, the tile and the busy
+  // marks follow a frame later, so the tap's frame restyles one key. The keys and the update
+  // button ask the live busy state, so a tap between the two frames is still refused.
+  const shownBusy = useDeferredValue(busy);
+  const shownLampsOn = useDeferredValue(light.lampsOn);
+  const busyNow = useRef(busy);
+  useLayoutEffect(() => {
+    busyNow.current = busy;
+  }, [busy]);
+  const onRequestUpdate = useCallback(() => {
+    if (!busyNow.current) onSend(CommandPatch.requestUpdate());
+  }, [onSend]);
   // The key tells which state it showed when tapped, so one callback serves every key.
   const onTap = useCallback(
-    (key: LampKey, lit: boolean) => onSend(CommandPatch.lampKey(key, !lit)),
+    (key: LampKey, lit: boolean) => {
+      if (!busyNow.current) onSend(CommandPatch.lampKey(key, !lit));
+    },
     [onSend],
   );
   const lampsTitle = l10n.lamps;
   const title = useMemo(() => <ZoSectionTitle title={lampsTitle} />, [lampsTitle]);
 
   return (
-    <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
+    <article className={styles.card} aria-labelledby={titleId} aria-busy={shownBusy || undefined}>
       <ZoCard padding={16}>
         <ControlsHeader
           titleId={titleId}
           icon={LightbulbIcon}
           color={LIT_GREEN}
-          lit={light.lampsOn >= 1}
+          lit={shownLampsOn >= 1}
           name={name}
-          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(light.lampsOn, gangs.length)}
-          busy={busy}
+          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(shownLampsOn, gangs.length)}
+          busy={shownBusy}
           outOfUse={outOfUse}
           onRequestUpdate={onRequestUpdate}
           onRename={onRename}
@@ -76,7 +97,7 @@ export const LightControls = memo(function LightControls({
             {title}
             <div className={styles.gangs}>
               {gangs.map(([key, lit]) => (
-                <_GangKey key={key} keyNumber={key} lit={lit} busy={busy} onTap={onTap} />
+                <_GangKey key={key} keyNumber={key} lit={lit} busy={shownBusy} onTap={onTap} />
               ))}
             </div>
           </section>
@@ -97,20 +118,23 @@ interface GangKeyProps {
 /**
  * One lamp key: a tile that is green while the lamp is lit. While busy it is dead but keeps
  * focus: a disabled focused button is blurred by the browser, and the focus repair that follows
- * costs a forced style and layout inside the tap.
+ * costs a forced style and layout inside the tap. Both bulbs are drawn and the lit state picks
+ * one by visibility, so a tap changes attributes and no shape is laid out again.
  */
 export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
   const l10n = useL10n();
   const label = l10n.lamp(keyNumber);
-  // A busy mark then changes one attribute, not the icon and label.
   const face = useMemo(
     () => (
       <>
-        <LightbulbIcon size={22} weight={lit ? 'fill' : 'regular'} aria-hidden />
+        <span className={styles.bulb} aria-hidden>
+          <LightbulbIcon size={22} weight="regular" className={styles.bulbOff} />
+          <LightbulbIcon size={22} weight="fill" className={styles.bulbOn} />
+        </span>
         <span className={styles.gangLabel}>{label}</span>
       </>
     ),
-    [label, lit],
+    [label],
   );
   return (
     <button

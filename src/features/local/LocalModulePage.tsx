@@ -13,6 +13,7 @@ import {
   type MouseEvent,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useRef,
@@ -313,7 +314,10 @@ const PillGroup = memo(function PillGroup({
   controller: LocalModuleController;
   children: ReactNode;
 }) {
-  const anyBusy = useModel(controller, (state) => state.busy.size > 0);
+  // Shown a frame after the tap, so the tap's own frame restyles only the pill it changed; the
+  // controller refuses a lamp or polarity change while anything is busy, so a tap in between
+  // changes nothing.
+  const anyBusy = useDeferredValue(useModel(controller, (state) => state.busy.size > 0));
   return (
     <fieldset
       className={styles.pills}
@@ -337,7 +341,8 @@ const LampPill = memo(function LampPill({
 }: Omit<SectionProps, 'screen'> & { n: number }) {
   useL10n();
   const on = useStatus(controller, (status) => status.lamps[n - 1] === true) === true;
-  const busy = useBusy(controller, `lamp${n}` as BusyKey);
+  // The new state paints in the tap's frame, the busy mark in the next (see PillGroup).
+  const busy = useDeferredValue(useBusy(controller, `lamp${n}` as BusyKey));
   const toggle = useCallback(
     () => void controller.toggleLamp(n).then(report),
     [controller, report, n],
@@ -378,7 +383,7 @@ const PolarityPills = memo(function PolarityPills({
 }: Omit<SectionProps, 'screen'>) {
   useL10n();
   const polarity = useStatus(controller, (status) => status.polarity);
-  const busy = useBusy(controller, 'polarity');
+  const busy = useDeferredValue(useBusy(controller, 'polarity'));
   return (
     <PillGroup controller={controller}>
       {[false, true].map((activeHigh) => (
