@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
 import type { Bench, GuardedPage } from './bench.ts';
 import { serveBenchHome } from './benchCloud.ts';
@@ -106,8 +106,8 @@ export interface DetailTaps {
   /** Per tap, the longest interaction the Event Timing API reports (that tap's INP). */
   inp: number[];
   /**
-   * Per tap, the app's own part: from the click's first listener running to the command's
-   * request being handed to fetch (the browser's input delay before that is not the app's).
+   * Per tap, the app's own part: from the click's first listener running to the browser starting
+   * the command's request (the browser's input delay before that is not the app's).
    */
   sent: number[];
 }
@@ -189,16 +189,16 @@ export async function gangKeyTaps(
   const { page } = opened;
   try {
     await serveBenchHome(page, { spaces: 2, modules: 12 });
+    // The app starts its requests in a worker, so they are read where the browser starts them:
+    // each command's start, in the browser's wall clock, against the click's.
+    const commands: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') commands.push(request);
+    });
     await page.addInitScript({
       content: `(() => {
-        window.__sent = [];
-        const send = window.fetch;
-        window.fetch = function (input, init) {
-          if (init && init.method === 'PUT') window.__sent.push(performance.now());
-          return send.call(this, input, init);
-        };
         window.__clicks = [];
-        addEventListener('click', () => window.__clicks.push(performance.now()), true);
+        addEventListener('click', () => window.__clicks.push(performance.timeOrigin + performance.now()), true);
       })();`,
     });
     await page.goto(`${bench.origin}/`);
@@ -215,26 +215,23 @@ export async function gangKeyTaps(
     // Let the page's arrival settle (its slide-in, its lists, the cards drawn below it), so the
     // taps measure themselves rather than what the opening left running.
     await page.waitForTimeout(1000);
-    type Probe = { __sent: number[]; __clicks: number[] };
+    type Probe = { __clicks: number[] };
     const readSent = async () => {
-      const { sent, clicks } = await page.evaluate(() => {
+      const clicks = await page.evaluate(() => {
         const w = window as unknown as Probe;
-        const probe = { sent: w.__sent, clicks: w.__clicks };
-        w.__sent = [];
+        const seen = w.__clicks;
         w.__clicks = [];
-        return probe;
+        return seen;
       });
       const [click] = clicks;
-      const [request] = sent;
+      const request = commands.shift();
+      commands.length = 0;
       if (click === undefined || request === undefined) throw new Error('the tap sent no command');
-      return request - click;
+      return request.timing().startTime - click;
     };
     // The click that opened the page is not a tap on the key.
-    await page.evaluate(() => {
-      const w = window as unknown as Probe;
-      w.__sent = [];
-      w.__clicks = [];
-    });
+    await page.evaluate(() => ((window as unknown as Probe).__clicks = []));
+    commands.length = 0;
     const results = await tapsToPaint(opened, key, cpuSlowdown, taps, readSent);
     return { inp: results.map((r) => r.inp), sent: results.map((r) => r.extra) };
   } finally {

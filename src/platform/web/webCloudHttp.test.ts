@@ -1,14 +1,26 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { HttpFailure } from '../http';
+import { type CloudHttp, HttpFailure, type HttpRequest, type HttpResponse } from '../http';
 import { ReplyTooLargeError } from '../replyLimit';
+import { inProcessWorker } from '../workerTesting';
+import {
+  type HttpRelayCommand,
+  type HttpRelayReply,
+  RelayedCloudHttp,
+  serveCloudHttp,
+} from './cloudHttpRelay';
 import { WebCloudHttp } from './webCloudHttp';
 
 let server: Server;
 let base: string;
-const http = new WebCloudHttp();
+
+function relayed(http: CloudHttp): RelayedCloudHttp {
+  const { page, worker } = inProcessWorker<HttpRelayCommand, HttpRelayReply>();
+  serveCloudHttp(worker, http);
+  return new RelayedCloudHttp(page);
+}
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -70,7 +82,13 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   return error as HttpFailure;
 }
 
-describe('WebCloudHttp', () => {
+// Every rule holds alike on the page's thread and through the worker the app runs requests in.
+describe.each([
+  ['on the page', (limit?: number) => new WebCloudHttp(undefined, limit)],
+  ['through the worker', (limit?: number) => relayed(new WebCloudHttp(undefined, limit))],
+])('WebCloudHttp %s', (_way, make) => {
+  const http = make();
+
   it('returns the raw bytes and lower-case headers, whatever the body holds', async () => {
     const res = await http.request({ method: 'PUT', url: `${base}/x`, timeoutMs: 2000 });
     expect(res.status).toBe(200);
@@ -108,13 +126,13 @@ describe('WebCloudHttp', () => {
   it.each([['/big-chunked'], ['/big-declared']])(
     'gives up on a reply past its limit (%s) with a clear error',
     async (path) => {
-      const capped = new WebCloudHttp(undefined, 1024);
+      const capped = make(1024);
       const failure = await failureOf(
         capped.request({ method: 'GET', url: base + path, timeoutMs: 2000 }),
       );
       expect(failure).toBeInstanceOf(ReplyTooLargeError);
       expect(failure.message).toBe('The reply is larger than 1 KiB');
-      const roomy = new WebCloudHttp(undefined, 4096);
+      const roomy = make(4096);
       expect(
         (await roomy.request({ method: 'GET', url: base + path, timeoutMs: 2000 })).bytes,
       ).toHaveLength(path === '/big-chunked' ? 2048 : 4096);
@@ -148,5 +166,37 @@ describe('WebCloudHttp', () => {
     expect(echo.body).toContain('name="avatar"; filename="me.png"');
     expect(echo.body).toContain('Content-Type: application/octet-stream');
     expect(echo.body).toContain('\x01\x02\x03');
+  });
+});
+
+describe('RelayedCloudHttp', () => {
+  const request: HttpRequest = { method: 'GET', url: 'http://127.0.0.1:1/x', timeoutMs: 1000 };
+  const answer: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
+
+  it('fails what a stopped worker held as a transport failure and runs later requests itself', async () => {
+    const { page } = inProcessWorker<HttpRelayCommand, HttpRelayReply>();
+    const fallback = { request: vi.fn(async () => answer) };
+    const http = new RelayedCloudHttp(page, fallback);
+    const held = failureOf(http.request(request));
+    page.onerror?.(new Event('error'));
+    expect((await held).kind).toBe('transport');
+    await expect(http.request(request)).resolves.toBe(answer);
+    expect(fallback.request).toHaveBeenCalledWith(request);
+  });
+
+  it('answers requests that overlap each by its own reply, whatever the order', async () => {
+    const { page, worker } = inProcessWorker<HttpRelayCommand, HttpRelayReply>();
+    const gates = new Map<string, (response: HttpResponse) => void>();
+    serveCloudHttp(worker, {
+      request: (sent) => new Promise((resolve) => gates.set(sent.url, resolve)),
+    });
+    const http = new RelayedCloudHttp(page);
+    const first = http.request({ ...request, url: 'http://127.0.0.1:1/a' });
+    const second = http.request({ ...request, url: 'http://127.0.0.1:1/b' });
+    await vi.waitFor(() => expect(gates.size).toBe(2));
+    gates.get('http://127.0.0.1:1/b')!({ ...answer, status: 201 });
+    gates.get('http://127.0.0.1:1/a')!({ ...answer, status: 200 });
+    expect((await first).status).toBe(200);
+    expect((await second).status).toBe(201);
   });
 });

@@ -3,7 +3,7 @@ import type { Platform } from '../platform';
 import type { QrScanner } from '../qrScanner';
 import type { SecureStore } from '../secureStore';
 import type { ServiceBrowser } from '../serviceBrowser';
-import { WebCloudHttp } from './webCloudHttp';
+import { pageCloudHttp } from './cloudHttpRelay';
 import { WebColorScheme } from './webColorScheme';
 import { WebImagePicker } from './webImagePicker';
 import { WebPreferences } from './webPreferences';
@@ -60,7 +60,7 @@ export function createWebPlatform(): Platform {
     kind: 'web',
     preferences,
     secureStore: preferenceBackedSecureStore(preferences),
-    cloudHttp: new WebCloudHttp(),
+    cloudHttp: pageCloudHttp(),
     // The browser reaches modules through the LAN bridge served beside the app.
     moduleHttp: lazyModuleHttp(),
     sockets: new WebSocketConnector(),
