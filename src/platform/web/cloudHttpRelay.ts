@@ -29,16 +29,19 @@ export type HttpRelayReply =
       readonly limit?: number;
     };
 
+/** Worker to page, once, when it takes requests. */
+export const RELAY_READY = 'ready';
+
 /** The worker's side of a message port. */
 export interface HttpRelayPort {
-  postMessage(reply: HttpRelayReply, transfer: Transferable[]): void;
+  postMessage(reply: HttpRelayReply | typeof RELAY_READY, transfer: Transferable[]): void;
   onmessage: ((event: MessageEvent<HttpRelayCommand>) => void) | null;
 }
 
 /** The page's side of the worker. */
 export interface HttpRelayWorker {
   postMessage(command: HttpRelayCommand): void;
-  onmessage: ((event: MessageEvent<HttpRelayReply>) => void) | null;
+  onmessage: ((event: MessageEvent<HttpRelayReply | typeof RELAY_READY>) => void) | null;
   onerror: ((event: Event) => void) | null;
 }
 
@@ -70,6 +73,7 @@ export function serveCloudHttp(port: HttpRelayPort, http: CloudHttp): void {
       (error: unknown) => port.postMessage(failureReply(id, error), []),
     );
   };
+  port.postMessage(RELAY_READY, []);
 }
 
 interface Waiting {
@@ -78,30 +82,49 @@ interface Waiting {
 }
 
 /**
- * Cloud requests run by a worker, answered and failed as `WebCloudHttp` answers and fails them. A
- * worker that stops fails the requests it held as transport failures (whether they reached the
- * service is unknown), and later requests run on the page's thread.
+ * Cloud requests run by a worker, answered and failed as `WebCloudHttp` answers and fails them.
+ * Until the worker says it is ready, requests run on the page's thread. A worker that stops
+ * fails the requests it held as transport failures (whether they reached the service is
+ * unknown), and later requests run on the page's thread.
  */
 export class RelayedCloudHttp implements CloudHttp {
   private readonly _waiting = new Map<number, Waiting>();
   private _nextId = 1;
+  private _started = false;
+  private _worker: HttpRelayWorker | undefined;
   private _failed = false;
 
   constructor(
-    private readonly _worker: HttpRelayWorker,
-    private readonly _fallback: CloudHttp = new WebCloudHttp(),
-  ) {
-    _worker.onmessage = ({ data }) => this._settle(data);
-    _worker.onerror = () => this._fail();
+    private readonly _start: () => HttpRelayWorker | undefined,
+    private readonly _direct: CloudHttp = new WebCloudHttp(),
+  ) {}
+
+  /** Whether requests now go through the worker. */
+  get relaying(): boolean {
+    return this._worker !== undefined;
+  }
+
+  /** Starts the worker, once; requests go through it from its ready message on. */
+  startWorker(): void {
+    if (this._started) return;
+    this._started = true;
+    const worker = this._start();
+    if (!worker) return;
+    worker.onmessage = ({ data }) => {
+      if (data === RELAY_READY) this._worker ??= this._failed ? undefined : worker;
+      else this._settle(data);
+    };
+    worker.onerror = () => this._fail();
   }
 
   request(request: HttpRequest): Promise<HttpResponse> {
-    if (this._failed) return this._fallback.request(request);
+    const worker = this._worker;
+    if (!worker) return this._direct.request(request);
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._waiting.set(id, { resolve, reject });
       try {
-        this._worker.postMessage({ id, request });
+        worker.postMessage({ id, request });
       } catch (error) {
         this._waiting.delete(id);
         reject(new HttpFailure('format', 'The request could not be handed over', { cause: error }));
@@ -119,6 +142,7 @@ export class RelayedCloudHttp implements CloudHttp {
 
   private _fail(): void {
     this._failed = true;
+    this._worker = undefined;
     const waiting = [...this._waiting.values()];
     this._waiting.clear();
     for (const { reject } of waiting) {
@@ -127,18 +151,19 @@ export class RelayedCloudHttp implements CloudHttp {
   }
 }
 
-/**
- * The cloud requests of this page, in a worker started now, or on the page's thread where the
- * browser has no workers or refuses this one.
- */
-export function pageCloudHttp(): CloudHttp {
-  try {
-    const worker = new Worker(new URL('./cloudHttpWorker.ts', import.meta.url), {
-      type: 'module',
-      name: 'cloud-http',
-    });
-    return new RelayedCloudHttp(worker as unknown as HttpRelayWorker);
-  } catch {
-    return new WebCloudHttp();
-  }
+/** Cloud requests through a worker started now, or on the page where none can start. */
+export function workerCloudHttp(direct: CloudHttp): CloudHttp {
+  const relay = new RelayedCloudHttp(() => {
+    try {
+      const worker = new Worker(new URL('./cloudHttpWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'cloud-http',
+      });
+      return worker as unknown as HttpRelayWorker;
+    } catch {
+      return undefined;
+    }
+  }, direct);
+  relay.startWorker();
+  return relay;
 }
