@@ -2,6 +2,7 @@ import type { Icon } from '@phosphor-icons/react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 
 import { cx } from './kitColors';
+import { TwoWeightIcon } from './TwoWeightIcon';
 
 import styles from './PillButton.module.css';
 
@@ -40,14 +41,7 @@ export function PillButton({
       {busy ? (
         <CircleNotchIcon className={styles.spinner} size={16} weight="bold" aria-hidden />
       ) : (
-        ButtonIcon && (
-          // Both weights are drawn and the selected state picks one by visibility, so selecting
-          // restyles the pill without laying a new shape out.
-          <span className={styles.icon} aria-hidden>
-            <ButtonIcon size={16} weight="regular" className={styles.iconOff} />
-            <ButtonIcon size={16} weight="fill" className={styles.iconOn} />
-          </span>
-        )
+        ButtonIcon && <TwoWeightIcon icon={ButtonIcon} size={16} on={selected} />
       )}
       <span className={styles.label}>{label}</span>
     </button>

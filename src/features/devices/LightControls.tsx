@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { useL10n } from '../../core/settings/useL10n';
+import { TwoWeightIcon } from '../../ui_kit/TwoWeightIcon';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { CommandPatch, type LampKey } from './commandPatch';
@@ -118,8 +119,7 @@ interface GangKeyProps {
 /**
  * One lamp key: a tile that is green while the lamp is lit. While busy it is dead but keeps
  * focus: a disabled focused button is blurred by the browser, and the focus repair that follows
- * costs a forced style and layout inside the tap. Both bulbs are drawn and the lit state picks
- * one by visibility, so a tap changes attributes and no shape is laid out again.
+ * costs a forced style and layout inside the tap.
  */
 export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
   const l10n = useL10n();
@@ -127,14 +127,11 @@ export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: G
   const face = useMemo(
     () => (
       <>
-        <span className={styles.bulb} aria-hidden>
-          <LightbulbIcon size={22} weight="regular" className={styles.bulbOff} />
-          <LightbulbIcon size={22} weight="fill" className={styles.bulbOn} />
-        </span>
+        <TwoWeightIcon icon={LightbulbIcon} size={22} on={lit} />
         <span className={styles.gangLabel}>{label}</span>
       </>
     ),
-    [label],
+    [label, lit],
   );
   return (
     <button
