@@ -1,20 +1,12 @@
 import { clock } from '../../core/clock';
+import { attempt, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { appSettings } from '../../core/settings/appSettings';
-
-/** How a command ended: sent and accepted, refused before sending, or failed with `error`. */
-export type CommandResult =
-  | { readonly outcome: 'done' }
-  | { readonly outcome: 'refused' }
-  | { readonly outcome: 'failed'; readonly error: unknown };
 
 export interface ModuleCommandsState {
   /** Commands in flight per module slug; a module is absent when none travels. */
   readonly inFlight: ReadonlyMap<string, number>;
 }
-
-const DONE: CommandResult = { outcome: 'done' };
-const REFUSED: CommandResult = { outcome: 'refused' };
 
 /** The command delay setting, waited through the app clock so tests can move time on. */
 function commandDelay(): Promise<void> {
@@ -45,7 +37,7 @@ export class ModuleCommands extends PageModel<ModuleCommandsState> {
     slug: string,
     send: () => Promise<void>,
     accepted: () => void,
-  ): Promise<CommandResult> {
+  ): Promise<Outcome> {
     if (this.isBusy(slug)) return REFUSED;
     return this._run(slug, async () => {
       await send();
@@ -60,7 +52,7 @@ export class ModuleCommands extends PageModel<ModuleCommandsState> {
   async optimistic(
     slug: string,
     change: { apply: () => void; send: () => Promise<void>; undo: () => void },
-  ): Promise<CommandResult> {
+  ): Promise<Outcome> {
     change.apply();
     return this._run(slug, async () => {
       await commandDelay();
@@ -73,13 +65,10 @@ export class ModuleCommands extends PageModel<ModuleCommandsState> {
     });
   }
 
-  private async _run(slug: string, work: () => Promise<void>): Promise<CommandResult> {
+  private async _run(slug: string, work: () => Promise<void>): Promise<Outcome> {
     this._mark(slug, 1);
     try {
-      await work();
-      return DONE;
-    } catch (error) {
-      return { outcome: 'failed', error };
+      return await attempt(work);
     } finally {
       this._mark(slug, -1);
     }

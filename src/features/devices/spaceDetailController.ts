@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/apiClient';
+import type { Outcome } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { replaceBySlug } from '../../core/replaceBySlug';
 import { ModuleNames } from '../../core/settings/moduleNames';
@@ -9,7 +10,7 @@ import { DeviceApi } from './deviceApi';
 import type { DeviceFamily } from './deviceRow';
 import { FanSwitch } from './fanSwitch';
 import type { LightSwitch } from './lightSwitch';
-import { type CommandResult, ModuleCommands } from './moduleCommands';
+import { ModuleCommands } from './moduleCommands';
 
 export interface SpaceDetailState {
   readonly loading: boolean;
@@ -82,7 +83,7 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
    * Sends `patch` to the module after the command delay; the card shows the change at once, and
    * a failure puts back the values the patch had changed (other changes made meanwhile stay).
    */
-  async send(slug: string, patch: CommandPatch): Promise<CommandResult> {
+  async send(slug: string, patch: CommandPatch): Promise<Outcome> {
     const before = this._find(slug);
     if (!before) return { outcome: 'refused' };
     const type = familyOf(before);

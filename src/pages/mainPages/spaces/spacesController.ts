@@ -1,10 +1,11 @@
 import { ApiClient, createHttpClient } from '../../../core/network/apiClient';
+import type { Outcome } from '../../../core/outcome';
 import { PageModel } from '../../../core/pageModel';
 import { replaceBySlug } from '../../../core/replaceBySlug';
 import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
 import { DeviceApi } from '../../../features/devices/deviceApi';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
-import { type CommandResult, ModuleCommands } from '../../../features/devices/moduleCommands';
+import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
 import { ScenarioApi } from '../../../features/scenarios/scenarioApi';
 import type { Space } from '../../../features/spaces/space';
@@ -137,14 +138,14 @@ export class SpacesController extends PageModel<SpacesState> {
   }
 
   /** Lamp `key` of a light module to its other state. */
-  toggleGang(row: DeviceRow, key: number): Promise<CommandResult> {
+  toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
     const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
     if (!isLampKey(key) || lamp === undefined) return Promise.resolve({ outcome: 'refused' });
     return this._command(row, CommandPatch.lampKey(key, !lamp));
   }
 
   /** The whole module to the other state: every lamp key, or pump and motor together. */
-  toggleDevice(row: DeviceRow): Promise<CommandResult> {
+  toggleDevice(row: DeviceRow): Promise<Outcome> {
     const target = !row.isOn;
     if (row.type === 'zof') {
       return row.fan
@@ -166,7 +167,7 @@ export class SpacesController extends PageModel<SpacesState> {
     return this.api.scenarios.create(draft);
   }
 
-  private _command(row: DeviceRow, patch: CommandPatch): Promise<CommandResult> {
+  private _command(row: DeviceRow, patch: CommandPatch): Promise<Outcome> {
     const { slug } = row;
     const isFan = row.type === 'zof';
     return this.commands.afterAnswer(
