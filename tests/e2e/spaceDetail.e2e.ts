@@ -114,10 +114,7 @@ for (const lang of ['fa', 'en'] as const) {
           is_turn_pump: false,
         });
 
-        // The first commands started the cloud worker; these leave from it and reach the modules.
-        await expect
-          .poll(() => page.workers().some((worker) => worker.url().includes('cloudHttpWorker')))
-          .toBe(true);
+        // Without a fault the same taps reach the modules.
         await lightCard.getByRole('button', { name: t.lamp(3), exact: true }).tap();
         await coolerCard.getByRole('button', { name: t.slow, exact: true }).tap();
         await expect

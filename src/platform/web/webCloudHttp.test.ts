@@ -1,36 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type CloudHttp, HttpFailure, type HttpRequest, type HttpResponse } from '../http';
+import { HttpFailure } from '../http';
 import { ReplyTooLargeError } from '../replyLimit';
-import { inProcessWorker } from '../workerTesting';
-import type { RELAY_READY } from './cloudHttpRelay';
-import {
-  type HttpRelayCommand,
-  type HttpRelayReply,
-  RelayedCloudHttp,
-  serveCloudHttp,
-} from './cloudHttpRelay';
-import { lazyWorkerCloudHttp } from './lazyCloudHttp';
 import { WebCloudHttp } from './webCloudHttp';
 
 let server: Server;
 let base: string;
-
-type Ends = ReturnType<
-  typeof inProcessWorker<HttpRelayCommand, HttpRelayReply | typeof RELAY_READY>
->;
-
-/** Requests through a worker that has said it is ready. */
-async function relayed(http: CloudHttp): Promise<RelayedCloudHttp> {
-  const { page, worker }: Ends = inProcessWorker();
-  serveCloudHttp(worker, http);
-  const relay = new RelayedCloudHttp(() => page);
-  relay.startWorker();
-  await vi.waitFor(() => expect(relay.relaying).toBe(true));
-  return relay;
-}
+const http = new WebCloudHttp();
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -92,16 +70,7 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   return error as HttpFailure;
 }
 
-// Every rule holds alike on the page's thread and through the worker the app runs requests in.
-describe.each([
-  ['on the page', async (limit?: number) => new WebCloudHttp(undefined, limit)],
-  ['through the worker', (limit?: number) => relayed(new WebCloudHttp(undefined, limit))],
-])('WebCloudHttp %s', (_way, make) => {
-  let http: CloudHttp;
-  beforeAll(async () => {
-    http = await make();
-  });
-
+describe('WebCloudHttp', () => {
   it('returns the raw bytes and lower-case headers, whatever the body holds', async () => {
     const res = await http.request({ method: 'PUT', url: `${base}/x`, timeoutMs: 2000 });
     expect(res.status).toBe(200);
@@ -139,13 +108,13 @@ describe.each([
   it.each([['/big-chunked'], ['/big-declared']])(
     'gives up on a reply past its limit (%s) with a clear error',
     async (path) => {
-      const capped = await make(1024);
+      const capped = new WebCloudHttp(undefined, 1024);
       const failure = await failureOf(
         capped.request({ method: 'GET', url: base + path, timeoutMs: 2000 }),
       );
       expect(failure).toBeInstanceOf(ReplyTooLargeError);
       expect(failure.message).toBe('The reply is larger than 1 KiB');
-      const roomy = await make(4096);
+      const roomy = new WebCloudHttp(undefined, 4096);
       expect(
         (await roomy.request({ method: 'GET', url: base + path, timeoutMs: 2000 })).bytes,
       ).toHaveLength(path === '/big-chunked' ? 2048 : 4096);
@@ -179,89 +148,5 @@ describe.each([
     expect(echo.body).toContain('name="avatar"; filename="me.png"');
     expect(echo.body).toContain('Content-Type: application/octet-stream');
     expect(echo.body).toContain('\x01\x02\x03');
-  });
-});
-
-describe('RelayedCloudHttp', () => {
-  const request: HttpRequest = { method: 'GET', url: 'http://127.0.0.1:1/x', timeoutMs: 1000 };
-  const answer: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
-
-  it('runs requests on the page until the worker says it is ready, then through it', async () => {
-    const { page, worker }: Ends = inProcessWorker();
-    const inWorker = { request: vi.fn(async () => ({ ...answer, status: 201 })) };
-    const direct = { request: vi.fn(async () => answer) };
-    const relay = new RelayedCloudHttp(() => page, direct);
-    relay.startWorker();
-    expect((await relay.request(request)).status).toBe(204);
-    serveCloudHttp(worker, inWorker);
-    await vi.waitFor(() => expect(relay.relaying).toBe(true));
-    expect((await relay.request(request)).status).toBe(201);
-    expect(direct.request).toHaveBeenCalledOnce();
-  });
-
-  it('fails what a stopped worker held as a transport failure and runs later requests itself', async () => {
-    const { page, worker }: Ends = inProcessWorker();
-    serveCloudHttp(worker, { request: () => new Promise<never>(() => {}) });
-    const direct = { request: vi.fn(async () => answer) };
-    const relay = new RelayedCloudHttp(() => page, direct);
-    relay.startWorker();
-    await vi.waitFor(() => expect(relay.relaying).toBe(true));
-    const held = failureOf(relay.request(request));
-    page.onerror?.(new Event('error'));
-    expect((await held).kind).toBe('transport');
-    expect(relay.relaying).toBe(false);
-    await expect(relay.request(request)).resolves.toBe(answer);
-    expect(direct.request).toHaveBeenCalledWith(request);
-  });
-
-  it('answers requests that overlap each by its own reply, whatever the order', async () => {
-    const { page, worker }: Ends = inProcessWorker();
-    const gates = new Map<string, (response: HttpResponse) => void>();
-    serveCloudHttp(worker, {
-      request: (sent) => new Promise((resolve) => gates.set(sent.url, resolve)),
-    });
-    const relay = new RelayedCloudHttp(() => page);
-    relay.startWorker();
-    await vi.waitFor(() => expect(relay.relaying).toBe(true));
-    const first = relay.request({ ...request, url: 'http://127.0.0.1:1/a' });
-    const second = relay.request({ ...request, url: 'http://127.0.0.1:1/b' });
-    await vi.waitFor(() => expect(gates.size).toBe(2));
-    gates.get('http://127.0.0.1:1/b')!({ ...answer, status: 201 });
-    gates.get('http://127.0.0.1:1/a')!({ ...answer, status: 200 });
-    expect((await first).status).toBe(200);
-    expect((await second).status).toBe(201);
-  });
-});
-
-describe('lazyWorkerCloudHttp', () => {
-  const answer = (status: number): HttpResponse => ({
-    status,
-    headers: {},
-    bytes: new Uint8Array(),
-  });
-  const get: HttpRequest = { method: 'GET', url: 'http://127.0.0.1:1/x', timeoutMs: 1000 };
-
-  it('loads the worker with the first command only, and sends through it once loaded', async () => {
-    const direct = { request: vi.fn(async () => answer(200)) };
-    const relay = { request: vi.fn(async () => answer(201)) };
-    let loaded: ((start: (d: CloudHttp) => CloudHttp) => void) | undefined;
-    const load = vi.fn(() => new Promise<(d: CloudHttp) => CloudHttp>((r) => (loaded = r)));
-    const http = lazyWorkerCloudHttp(direct, load);
-    expect((await http.request(get)).status).toBe(200);
-    expect(load).not.toHaveBeenCalled();
-    expect((await http.request({ ...get, method: 'PUT' })).status).toBe(200);
-    await http.request({ ...get, method: 'DELETE' });
-    expect(load).toHaveBeenCalledOnce();
-    loaded!((given) => (given === direct ? relay : given));
-    await vi.waitFor(async () => expect((await http.request(get)).status).toBe(201));
-  });
-
-  it('stays on the page when the code cannot load', async () => {
-    const direct = { request: vi.fn(async () => answer(200)) };
-    const http = lazyWorkerCloudHttp(direct, () => Promise.reject(new Error('offline')));
-    await http.request({ ...get, method: 'PUT' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect((await http.request(get)).status).toBe(200);
-    expect(direct.request).toHaveBeenCalledTimes(2);
   });
 });

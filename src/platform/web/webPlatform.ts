@@ -3,7 +3,6 @@ import type { Platform } from '../platform';
 import type { QrScanner } from '../qrScanner';
 import type { SecureStore } from '../secureStore';
 import type { ServiceBrowser } from '../serviceBrowser';
-import { lazyWorkerCloudHttp } from './lazyCloudHttp';
 import { WebCloudHttp } from './webCloudHttp';
 import { WebColorScheme } from './webColorScheme';
 import { WebImagePicker } from './webImagePicker';
@@ -61,7 +60,7 @@ export function createWebPlatform(): Platform {
     kind: 'web',
     preferences,
     secureStore: preferenceBackedSecureStore(preferences),
-    cloudHttp: lazyWorkerCloudHttp(new WebCloudHttp()),
+    cloudHttp: new WebCloudHttp(),
     // The browser reaches modules through the LAN bridge served beside the app.
     moduleHttp: lazyModuleHttp(),
     sockets: new WebSocketConnector(),
