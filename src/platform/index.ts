@@ -10,6 +10,6 @@ export type * from './qrScanner';
 export * from './replyLimit';
 export type * from './secureStore';
 export type * from './serviceBrowser';
+export type * from './socketConnector';
 export type * from './systemBars';
 export * from './urlLauncher';
-export type * from './webSocket';

@@ -7,9 +7,9 @@ import type { Preferences } from './preferences';
 import type { QrScanner } from './qrScanner';
 import type { SecureStore } from './secureStore';
 import type { ServiceBrowser } from './serviceBrowser';
+import type { SocketConnector } from './socketConnector';
 import type { SystemBars } from './systemBars';
 import type { UrlLauncher } from './urlLauncher';
-import type { SocketConnector } from './webSocket';
 
 /** Every facility the app needs from the phone or the browser. */
 export interface Platform {

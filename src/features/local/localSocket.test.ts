@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { PING_MS, READY_TICKS, SILENT_TICKS } from '../../platform/sockets/page/relayedSockets';
+import { FakeSocketClass, FakeWebSocket } from '../../testing/fakeWebSocket';
+import { inProcessRelay } from '../../testing/inProcessRelay';
 import { LocalModuleStatus } from './localModuleStatus';
 import { LocalLogEvent, LocalSocket, LocalStatusEvent } from './localSocket';
 
@@ -216,4 +219,59 @@ describe('LocalSocket dispose', () => {
     expect(fake.sockets.sockets).toHaveLength(1);
     expect(heard).toEqual([]);
   });
+});
+
+describe('LocalSocket through the sockets worker', () => {
+  /** The app's socket relay in one process; a link it gives up on opens on the fake page thread. */
+  function throughWorker(starts: boolean) {
+    const relay = inProcessRelay(FakeSocketClass, {
+      starts,
+      fallback: (_target, url, handlers) => fake.sockets.connect(url, handlers),
+    });
+    installPlatform({
+      ...fake,
+      sockets: { connect: (url, handlers) => relay.sockets.open(url, url, handlers) },
+    });
+    return relay.worker;
+  }
+
+  it.each([
+    [
+      'a worker that never says it is ready',
+      false,
+      async () => {
+        await elapse(READY_TICKS * PING_MS);
+        return ['connecting', 'closed'];
+      },
+    ],
+    [
+      'a worker that goes silent mid-stream',
+      true,
+      async (worker: ReturnType<typeof throughWorker>) => {
+        await elapse();
+        const socket = FakeWebSocket.last!;
+        socket.onmessage?.({ data: 'one' });
+        await elapse();
+        worker.hang();
+        socket.onmessage?.({ data: 'lost' });
+        // The first check after it hung still counts the words before.
+        await elapse((SILENT_TICKS + 1) * PING_MS);
+        return ['connecting', 'open', new LocalLogEvent('one'), 'closed'];
+      },
+    ],
+  ])(
+    '%s: the link fails, is let go, and the next one opens on the page',
+    async (_, starts, run) => {
+      const worker = throughWorker(starts);
+      const { heard } = start();
+      const before = await run(worker);
+      expect(heard).toEqual(before);
+      expect(worker.terminated).toBe(true);
+      expect(fake.sockets.sockets).toHaveLength(0);
+      await elapse(1000);
+      link().receive('back');
+      await elapse();
+      expect(heard).toEqual([...before, 'connecting', 'open', new LocalLogEvent('back')]);
+    },
+  );
 });

@@ -18,9 +18,9 @@ import type {
 } from '../qrScanner';
 import type { SecureStore } from '../secureStore';
 import type { ServiceBrowser, ServiceBrowserListener, ServiceWatch } from '../serviceBrowser';
+import type { SocketConnector, SocketHandlers, SocketLink } from '../socketConnector';
 import type { SystemBarStyle } from '../systemBars';
 import { isLaunchableUrl } from '../urlLauncher';
-import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
 
 /** An in-memory preference store; `writes` records every change in order. */
 export class FakePreferences implements Preferences {
@@ -95,16 +95,11 @@ export class FakeModuleHttp implements ModuleHttp {
 
 /** A socket the test drives: it opens, sends frames and closes the link by hand. */
 export class FakeSocket implements SocketLink {
-  readonly sent: string[] = [];
   closed = false;
   constructor(
     readonly url: string,
     readonly handlers: SocketHandlers,
   ) {}
-
-  send(text: string): void {
-    this.sent.push(text);
-  }
 
   close(): void {
     this.drop(1000, '');

@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import type { SocketHandlers } from '../webSocket';
+import { FakeSocketClass, FakeWebSocket } from '../../testing/fakeWebSocket';
+import type { SocketHandlers } from '../socketConnector';
 import { NativeSocketConnector } from './nativeSocketConnector';
 
-/** Stands in for the webview's WebSocket; the test plays the module's side. */
-class FakeWebSocket {
-  static last: FakeWebSocket | undefined;
-  binaryType = 'blob';
-  sent: string[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  onclose: ((event: { code: number; reason: string }) => void) | null = null;
-  constructor(readonly url: string) {
-    FakeWebSocket.last = this;
-  }
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.onclose?.({ code: 1000, reason: '' });
-  }
-}
-
-const connector = new NativeSocketConnector(FakeWebSocket as unknown as typeof WebSocket);
+const connector = new NativeSocketConnector(FakeSocketClass);
 
 describe('NativeSocketConnector', () => {
   it('opens ws:// straight to the module and tells text from binary frames', () => {
@@ -35,19 +16,17 @@ describe('NativeSocketConnector', () => {
       onError: () => events.push('error'),
       onClose: (code) => events.push(code),
     };
-    const link = connector.connect('ws://192.168.1.20:81/', handlers);
+    connector.connect('ws://192.168.1.20:81/', handlers);
     const socket = FakeWebSocket.last as FakeWebSocket;
     expect([socket.url, socket.binaryType]).toEqual(['ws://192.168.1.20:81/', 'arraybuffer']);
     socket.onopen?.();
     socket.onmessage?.({ data: '{"serial":"Z1"}' });
     socket.onmessage?.({ data: new Uint8Array([1, 2]).buffer });
-    link.send('ping');
     socket.onerror?.();
     socket.onclose?.({ code: 1006, reason: '' });
     socket.onclose?.({ code: 1006, reason: '' });
     socket.onmessage?.({ data: 'late' });
     expect(events).toEqual(['open', '{"serial":"Z1"}', [1, 2], 'error', 1006]);
-    expect(socket.sent).toEqual(['ping']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { directSockets, pageSockets } from '../sockets/relayedSockets';
-import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
+import type { SocketConnector, SocketHandlers, SocketLink } from '../socketConnector';
+import { directSockets } from '../sockets/page/directSockets';
+import { pageSockets } from '../sockets/page/relayedSockets';
 import { homeModuleAddress } from './homeAddress';
 
 /** A module's live socket, opened by the webview straight to the module (the page is http:). */

@@ -8,8 +8,8 @@ import {
   type LanFixture,
   startLanFixture,
 } from '../../../dev/lan/lanFixture';
-import { inProcessRelay } from '../sockets/relayTesting';
-import type { SocketHandlers } from '../webSocket';
+import { inProcessRelay } from '../../testing/inProcessRelay';
+import type { SocketHandlers } from '../socketConnector';
 import { bridgeSocketUrl, WebSocketConnector } from './webSocketConnector';
 
 const NodeSocket = NodeWebSocket as unknown as typeof WebSocket;
@@ -21,7 +21,7 @@ beforeAll(async () => {
   connectors['on the page'] = new WebSocketConnector({ origin: fx.origin, WebSocket: NodeSocket });
   connectors['through the socket worker'] = new WebSocketConnector({
     origin: fx.origin,
-    open: inProcessRelay(NodeSocket).open,
+    open: inProcessRelay(NodeSocket).sockets.open,
   });
 });
 
@@ -75,15 +75,12 @@ describe.each(['on the page', 'through the socket worker'])('WebSocketConnector,
     ]);
   });
 
-  it('sends text to the module and closes its side on close()', async () => {
+  it("closes the module's side on close() and reports the end once", async () => {
     const linked = fx.accessPoint.nextLink();
     const { calls, handlers, closed } = recorder();
     const link = connector().connect(`ws://${ACCESS_POINT_ADDRESS}:81/`, handlers);
     const module = await linked;
     await until(() => calls.length === 1);
-    link.send('ping');
-    await until(() => fx.accessPoint.received.length === 1);
-    expect(fx.accessPoint.received[0]).toEqual({ data: 'ping', binary: false });
     const moduleClosed = once(module, 'close');
     link.close();
     await Promise.all([moduleClosed, closed]);

@@ -1,5 +1,6 @@
-import { directSockets, type OpenSocket, pageSockets } from '../sockets/relayedSockets';
-import type { SocketConnector, SocketHandlers, SocketLink } from '../webSocket';
+import type { SocketConnector, SocketHandlers, SocketLink } from '../socketConnector';
+import { directSockets, type OpenSocket } from '../sockets/page/directSockets';
+import { pageSockets } from '../sockets/page/relayedSockets';
 import { pageOrigin, parseModuleAddress } from './moduleAddress';
 
 /** The bridge's socket address on the page's origin, ws: for http: pages and wss: for https:. */

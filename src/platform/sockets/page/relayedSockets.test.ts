@@ -1,45 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { SocketHandlers } from '../webSocket';
-import { RelayedSockets, type RelayWorker } from './relayedSockets';
-import { BATCH_GAP_MS, EventBatcher, type RelayCommand, type RelayEvent } from './socketRelay';
+import { FakeSocketClass, FakeWebSocket } from '../../../testing/fakeWebSocket';
+import { inProcessRelay } from '../../../testing/inProcessRelay';
+import type { SocketHandlers } from '../../socketConnector';
+import type { RelayCommand, RelayEvent } from '../relayProtocol';
+import { PING_MS, RelayedSockets, type RelayWorker } from './relayedSockets';
 
-function fakeClock() {
-  let now = 0;
-  const timers: Array<{ at: number; callback: () => void }> = [];
-  return {
-    now: () => now,
-    setTimeout: (callback: () => void, ms: number) => void timers.push({ at: now + ms, callback }),
-    advance(ms: number) {
-      now += ms;
-      for (const timer of timers.filter((t) => t.at <= now)) {
-        timers.splice(timers.indexOf(timer), 1);
-        timer.callback();
-      }
-    },
-  };
-}
-
-describe('EventBatcher', () => {
-  it('sends a lone event at once and gathers a burst into one batch per gap, in order', () => {
-    const clock = fakeClock();
-    const batches: number[][] = [];
-    const batcher = new EventBatcher<number>((batch) => batches.push(batch), clock);
-    batcher.push(1);
-    expect(batches).toEqual([[1]]);
-    for (let i = 2; i <= 6; i++) {
-      clock.advance(3);
-      batcher.push(i);
-    }
-    expect(batches).toEqual([[1]]);
-    clock.advance(BATCH_GAP_MS);
-    expect(batches).toEqual([[1], [2, 3, 4, 5, 6]]);
-    // After a quiet spell the next one goes at once again.
-    clock.advance(100);
-    batcher.push(7);
-    expect(batches).toEqual([[1], [2, 3, 4, 5, 6], [7]]);
-  });
-});
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
 
 /** A worker whose side the test plays: it sees the commands and sends event batches. */
 function fakeWorker() {
@@ -48,6 +16,7 @@ function fakeWorker() {
     onmessage: null,
     onerror: null,
     postMessage: (command) => void commands.push(command),
+    terminate: vi.fn(),
   };
   const send = (...events: RelayEvent[]) =>
     worker.onmessage?.({ data: events } as MessageEvent<RelayEvent[]>);
@@ -85,7 +54,6 @@ describe('RelayedSockets', () => {
     );
     expect(a.calls).toEqual(['open', 'one', [7, 255], 4001]);
     expect(b.calls).toEqual(['open', 'Module socket failed: ws://10.0.0.2:81/']);
-    linkA.send('after the end');
     linkA.close();
     expect(commands).toEqual([
       { op: 'open', id: 1, url: 'ws://bridge/a' },
@@ -93,9 +61,9 @@ describe('RelayedSockets', () => {
     ]);
   });
 
-  it('ends every open link once when the worker fails, and opens later links without it', () => {
+  it('ends every open link once when the worker fails, lets it go, and opens later links without it', () => {
     const { worker, send } = fakeWorker();
-    const fallback = vi.fn(() => ({ send() {}, close() {} }));
+    const fallback = vi.fn(() => ({ close() {} }));
     const relay = new RelayedSockets(worker, fallback);
     const open = recorder();
     relay.open('ws://bridge/a', 'ws://10.0.0.1:81/', open.handlers);
@@ -103,8 +71,26 @@ describe('RelayedSockets', () => {
     worker.onerror?.(new Event('error'));
     send({ id: 1, kind: 'text', text: 'late' });
     expect(open.calls).toEqual(['open', 'Module socket failed: ws://10.0.0.1:81/', 1006]);
+    expect(worker.terminate).toHaveBeenCalledOnce();
     const later = recorder();
     relay.open('ws://bridge/b', 'ws://10.0.0.2:81/', later.handlers);
     expect(fallback).toHaveBeenCalledWith('ws://bridge/b', 'ws://10.0.0.2:81/', later.handlers);
+  });
+
+  it('keeps a quiet link of a worker that answers, and stops checking once no link is left', async () => {
+    const fallback = vi.fn(() => ({ close() {} }));
+    const { sockets, worker } = inProcessRelay(FakeSocketClass, { fallback });
+    const { calls, handlers } = recorder();
+    const link = sockets.open('ws://bridge/a', 'ws://10.0.0.1:81/', handlers);
+    await vi.advanceTimersByTimeAsync(0);
+    FakeWebSocket.last!.onopen?.();
+    // The module says nothing for a minute; its link stays up.
+    await vi.advanceTimersByTimeAsync(60 * PING_MS);
+    expect(calls).toEqual(['open']);
+    link.close();
+    await vi.advanceTimersByTimeAsync(2 * PING_MS);
+    expect(calls).toEqual(['open', 1000]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect([worker.terminated, fallback.mock.calls.length]).toEqual([false, 0]);
   });
 });

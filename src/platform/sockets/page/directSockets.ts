@@ -1,4 +1,7 @@
-import type { SocketHandlers, SocketLink } from './webSocket';
+import type { SocketHandlers, SocketLink } from '../../socketConnector';
+
+/** Opens a socket to `target`; `url` names the module in the error a failure reports. */
+export type OpenSocket = (target: string, url: string, handlers: SocketHandlers) => SocketLink;
 
 /**
  * Hands a browser WebSocket's events to `handlers`: text as text, binary as bytes, and nothing
@@ -32,8 +35,10 @@ export function linkSocket(socket: WebSocket, url: string, handlers: SocketHandl
     ended = true;
     handlers.onClose?.(event.code, event.reason);
   };
-  return {
-    send: (text) => socket.send(text),
-    close: () => socket.close(),
-  };
+  return { close: () => socket.close() };
+}
+
+/** Sockets on the page's own thread, for where no worker runs. */
+export function directSockets(Socket: typeof WebSocket = globalThis.WebSocket): OpenSocket {
+  return (target, url, handlers) => linkSocket(new Socket(target), url, handlers);
 }

@@ -4,11 +4,16 @@ export interface WorkerEnds<ToWorker, ToPage> {
     postMessage(message: ToWorker): void;
     onmessage: ((event: MessageEvent<ToPage>) => void) | null;
     onerror: ((event: Event) => void) | null;
+    terminate(): void;
   };
   worker: {
     postMessage(message: ToPage, transfer?: Transferable[]): void;
     onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
   };
+  /** From now on nothing passes either way, and no error is reported: a hung worker. */
+  hang(): void;
+  /** Whether the page ended the worker. */
+  readonly terminated: boolean;
 }
 
 /**
@@ -16,7 +21,12 @@ export interface WorkerEnds<ToWorker, ToPage> {
  * detached) and delivered a task later, as between threads.
  */
 export function inProcessWorker<ToWorker, ToPage>(): WorkerEnds<ToWorker, ToPage> {
-  const later = (callback: () => void) => setTimeout(callback, 0);
+  let passing = true;
+  let terminated = false;
+  const later = (callback: () => void) =>
+    setTimeout(() => {
+      if (passing) callback();
+    }, 0);
   const ends: WorkerEnds<ToWorker, ToPage> = {
     page: {
       onmessage: null,
@@ -25,6 +35,10 @@ export function inProcessWorker<ToWorker, ToPage>(): WorkerEnds<ToWorker, ToPage
         const copy = structuredClone(message);
         later(() => ends.worker.onmessage?.({ data: copy } as MessageEvent<ToWorker>));
       },
+      terminate: () => {
+        terminated = true;
+        passing = false;
+      },
     },
     worker: {
       onmessage: null,
@@ -32,6 +46,10 @@ export function inProcessWorker<ToWorker, ToPage>(): WorkerEnds<ToWorker, ToPage
         const copy = structuredClone(message, { transfer });
         later(() => ends.page.onmessage?.({ data: copy } as MessageEvent<ToPage>));
       },
+    },
+    hang: () => void (passing = false),
+    get terminated() {
+      return terminated;
     },
   };
   return ends;

@@ -7,8 +7,8 @@ export interface SocketHandlers {
   onClose?(code: number, reason: string): void;
 }
 
+/** The app only listens on a module's socket, so a link can only be closed. */
 export interface SocketLink {
-  send(text: string): void;
   close(): void;
 }
 

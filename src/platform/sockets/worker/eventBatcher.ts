@@ -1,21 +1,3 @@
-// The module sockets' worker and the page speak this. A chatty module writes a thousand lines a
-// second; received in a worker and handed over in batches, they cost the page a few dozen tasks
-// a second instead of a thousand.
-
-/** Page to worker. */
-export type RelayCommand =
-  | { readonly op: 'open'; readonly id: number; readonly url: string }
-  | { readonly op: 'send'; readonly id: number; readonly text: string }
-  | { readonly op: 'close'; readonly id: number };
-
-/** Worker to page, in batches, in the order the sockets reported them. */
-export type RelayEvent =
-  | { readonly id: number; readonly kind: 'open' }
-  | { readonly id: number; readonly kind: 'text'; readonly text: string }
-  | { readonly id: number; readonly kind: 'binary'; readonly bytes: ArrayBuffer }
-  | { readonly id: number; readonly kind: 'error' }
-  | { readonly id: number; readonly kind: 'close'; readonly code: number; readonly reason: string };
-
 export interface BatchClock {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;

@@ -1,12 +1,16 @@
-import { EventBatcher, type RelayCommand, type RelayEvent } from './socketRelay';
+import { ALIVE, type RelayCommand, type RelayEvent, type WorkerMessage } from '../relayProtocol';
+import { EventBatcher } from './eventBatcher';
 
 /** The worker's side of a message port. */
 export interface RelayPort {
-  postMessage(message: RelayEvent[], transfer: Transferable[]): void;
+  postMessage(message: WorkerMessage, transfer: Transferable[]): void;
   onmessage: ((event: MessageEvent<RelayCommand>) => void) | null;
 }
 
-/** Opens the page's sockets where `port` lives and hands their events back in batches. */
+/**
+ * Opens the page's sockets where `port` lives and hands their events back in batches; says it
+ * is alive once it listens, and again at every ping.
+ */
 export function serveSockets(port: RelayPort, Socket: typeof WebSocket): void {
   const sockets = new Map<number, WebSocket>();
   const out = new EventBatcher<RelayEvent>((batch) => {
@@ -44,16 +48,13 @@ export function serveSockets(port: RelayPort, Socket: typeof WebSocket): void {
       case 'open':
         open(command.id, command.url);
         break;
-      case 'send':
-        try {
-          sockets.get(command.id)?.send(command.text);
-        } catch {
-          // Not open yet, or closing: the text is dropped, as a closed socket drops it.
-        }
-        break;
       case 'close':
         sockets.get(command.id)?.close();
         break;
+      case 'ping':
+        port.postMessage(ALIVE, []);
+        break;
     }
   };
+  port.postMessage(ALIVE, []);
 }
