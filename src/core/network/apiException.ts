@@ -1,3 +1,5 @@
+import { clipText } from '../text';
+
 /** A failed cloud or module request; every member of the family shares one text form. */
 export class ApiException extends Error {
   constructor(
@@ -57,9 +59,7 @@ export const SHOWN_TEXT_LIMIT = 300;
 
 /** At most `SHOWN_TEXT_LIMIT` characters, cut with an ellipsis (never inside a surrogate pair). */
 export function clipShownText(text: string): string {
-  if (text.length <= SHOWN_TEXT_LIMIT) return text;
-  const chars = Array.from(text.slice(0, SHOWN_TEXT_LIMIT));
-  return `${chars.slice(0, -1).join('')}…`;
+  return clipText(text, SHOWN_TEXT_LIMIT);
 }
 
 function rawTextForm(error: unknown): string {

@@ -73,6 +73,11 @@ describe('mapApiErrorToMessage', () => {
     ],
     [
       'en',
+      new ApiException('Request failed', 413),
+      'The text is too long. Shorten it and try again.',
+    ],
+    [
+      'en',
       new ApiTimeoutException(),
       'The server did not answer in time. Check your connection and try again.',
     ],

@@ -64,6 +64,8 @@ export function _fallbackForStatus(statusCode: number | undefined): string {
       return L10n.errorNotFound;
     case 409:
       return L10n.errorConflict;
+    case 413:
+      return L10n.errorTooLong;
     case 429:
       return L10n.errorTooMany;
     default:

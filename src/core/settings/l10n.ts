@@ -164,6 +164,17 @@ export class L10n {
     });
   }
 
+  /** A request the service refused for its size (413): in practice a text typed too long. */
+  static get errorTooLong(): string {
+    return L10n._t({
+      fa: 'متن بیش از حد طولانی است. آن را کوتاه‌تر کنید و دوباره تلاش کنید.',
+      en: 'The text is too long. Shorten it and try again.',
+      ar: 'النص طويل جداً. اختصره وأعد المحاولة.',
+      tr: 'Metin çok uzun. Kısaltıp tekrar deneyin.',
+      de: 'Der Text ist zu lang. Bitte kürzen und erneut versuchen.',
+    });
+  }
+
   static get errorTooMany(): string {
     return L10n._t({
       fa: 'درخواست‌ها بیش از حد زیاد است. کمی صبر کنید و دوباره تلاش کنید.',

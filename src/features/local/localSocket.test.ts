@@ -6,7 +6,13 @@ import { PING_MS, READY_TICKS, SILENT_TICKS } from '../../platform/sockets/page/
 import { FakeSocketClass, FakeWebSocket } from '../../testing/fakeWebSocket';
 import { inProcessRelay } from '../../testing/inProcessRelay';
 import { LocalModuleStatus } from './localModuleStatus';
-import { LocalLogEvent, LocalSocket, LocalStatusEvent } from './localSocket';
+import {
+  LocalLogEvent,
+  LocalSocket,
+  LocalStatusEvent,
+  LOG_LINE_LIMIT,
+  STATUS_FRAME_LIMIT,
+} from './localSocket';
 
 const HOST = '192.168.1.20';
 
@@ -74,6 +80,18 @@ describe('LocalSocket frames', () => {
     link().receive(frame);
     await elapse();
     expect(heard).toEqual(['connecting', 'open', new LocalLogEvent(frame)]);
+  });
+
+  it('cuts a huge log line, marked, and never reads a huge frame as a status', async () => {
+    const { heard } = start();
+    const huge = 'x'.repeat(1 << 20);
+    link().receive(huge);
+    link().receive(`{"serial":"A1","version":"${'9'.repeat(STATUS_FRAME_LIMIT)}"}`);
+    await elapse();
+    const [line, frame] = heard.slice(2) as LocalLogEvent[];
+    expect(line).toEqual(new LocalLogEvent(`${'x'.repeat(LOG_LINE_LIMIT - 1)}…`));
+    expect(frame).toBeInstanceOf(LocalLogEvent);
+    expect(frame!.line).toHaveLength(LOG_LINE_LIMIT);
   });
 
   it('ignores binary frames: no event, and they do not count as the module speaking', async () => {

@@ -1,6 +1,7 @@
 import { clock, type TimerHandle } from '../../core/clock';
 import { EventChannel, type EventSource } from '../../core/eventChannel';
 import { isJsonObject, type JsonValue } from '../../core/network/apiClient';
+import { clipText } from '../../core/text';
 import { platform, type SocketLink } from '../../platform';
 import { LocalModuleStatus } from './localModuleStatus';
 import { isDottedIpv4 } from './moduleHost';
@@ -15,7 +16,7 @@ export class LocalStatusEvent {
   constructor(readonly status: LocalModuleStatus) {}
 }
 
-/** One line of the module's log, exactly as it arrived. */
+/** One line of the module's log, as it arrived or cut at `LOG_LINE_LIMIT`. */
 export class LocalLogEvent {
   readonly kind = 'log';
   constructor(readonly line: string) {}
@@ -26,6 +27,10 @@ export type LocalSocketEvent = LocalStatusEvent | LocalLogEvent;
 
 /** Modules write their status frames with "serial" first, so the prefix tells them from log lines. */
 const STATUS_PREFIX = '{"serial"';
+/** A log line is kept up to this many characters; a module may write megabytes on one line. */
+export const LOG_LINE_LIMIT = 4096;
+/** Status frames are a few hundred characters; a longer one is not read as one. */
+export const STATUS_FRAME_LIMIT = 16_384;
 const RECONNECT_DELAYS_MS = [1000, 2000, 3000, 5000, 8000] as const;
 
 /** Cleared when the link's frames stop mattering; late news from that link is then dropped. */
@@ -130,7 +135,7 @@ export class LocalSocket {
 
   /** A status frame that does not read as one is still shown, as a log line. */
   private _eventFor(text: string): LocalSocketEvent {
-    if (text.startsWith(STATUS_PREFIX)) {
+    if (text.length <= STATUS_FRAME_LIMIT && text.startsWith(STATUS_PREFIX)) {
       try {
         const json = JSON.parse(text) as JsonValue;
         if (isJsonObject(json)) return new LocalStatusEvent(LocalModuleStatus.fromJson(json));
@@ -138,7 +143,7 @@ export class LocalSocket {
         // Falls through to the log line.
       }
     }
-    return new LocalLogEvent(text);
+    return new LocalLogEvent(clipText(text, LOG_LINE_LIMIT));
   }
 
   private _tearDown(): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
-import { moduleReport } from './moduleReport';
+import { moduleReport, REPORT_CONSOLE_LINES, REPORT_LINE_LIMIT } from './moduleReport';
 
 beforeEach(() => appSettings.setLocale(AppLocale.en));
 afterEach(() => appSettings.setLocale(AppLocale.fa));
@@ -28,6 +28,11 @@ describe('module report', () => {
       'Describe the problem here:',
       '',
     ]);
+  });
+
+  it('cuts each console line, so a module writing megabytes a line still makes a short ticket', () => {
+    const report = moduleReport('ZOL3E0005', undefined, Array(30).fill('x'.repeat(1 << 20)));
+    expect(report.length).toBeLessThan(REPORT_CONSOLE_LINES * REPORT_LINE_LIMIT + 500);
   });
 
   it('writes numbers with Latin digits in Persian too, and leaves out a status it has not got', () => {

@@ -1,10 +1,12 @@
 import type { Screen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
+import { clipText } from '../../core/text';
 import type { LocalModuleStatus } from '../local/localModuleStatus';
 import { showNewTicketSheet } from './showSupportSheet';
 
-/** How much of a module's console goes into a report. */
+/** How much of a module's console goes into a report, so the ticket stays a readable size. */
 export const REPORT_CONSOLE_LINES = 20;
+export const REPORT_LINE_LIMIT = 500;
 
 /** What a local module page knows of its module. */
 export interface ModuleReportSource {
@@ -34,7 +36,8 @@ export function moduleReport(
       `${L10n.memoryLabel}: ${status.heap} B`,
     );
   }
-  rows.push('', `${L10n.lastConsoleLines}:`, ...lines.slice(-REPORT_CONSOLE_LINES));
+  const last = lines.slice(-REPORT_CONSOLE_LINES).map((line) => clipText(line, REPORT_LINE_LIMIT));
+  rows.push('', `${L10n.lastConsoleLines}:`, ...last);
   rows.push('', L10n.moduleReportNote, '');
   return rows.join('\n');
 }
