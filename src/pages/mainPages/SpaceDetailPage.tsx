@@ -14,7 +14,6 @@ import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
-import { moduleIn, SpaceDetailController } from '../../features/devices/spaceDetailController';
 import type { Space } from '../../features/spaces/space';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
@@ -24,6 +23,7 @@ import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
+import { moduleIn, SpaceDetailController } from './spaceDetailController';
 
 import styles from './SpaceDetailPage.module.css';
 

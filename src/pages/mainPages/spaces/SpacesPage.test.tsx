@@ -4,17 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkException } from '../../core/network/apiException';
-import { AppLocale, appSettings } from '../../core/settings/appSettings';
-import { L10n } from '../../core/settings/l10n';
-import { Project } from '../../features/projects/project';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { type HeldRequest, hold } from '../../testing/held';
-import { json } from '../../testing/json';
-import { renderInApp } from '../../testing/renderInApp';
-import type { PageHandle } from './pageHandle';
+import { NetworkException } from '../../../core/network/apiException';
+import { AppLocale, appSettings } from '../../../core/settings/appSettings';
+import { L10n } from '../../../core/settings/l10n';
+import { Project } from '../../../features/projects/project';
+import { installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { type HeldRequest, hold } from '../../../testing/held';
+import { json } from '../../../testing/json';
+import { renderInApp } from '../../../testing/renderInApp';
+import type { PageHandle } from '../pageHandle';
 import { SpacesPage } from './SpacesPage';
 
 const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 });

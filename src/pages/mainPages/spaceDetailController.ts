@@ -3,14 +3,14 @@ import type { Outcome } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { replaceBySlug } from '../../core/replaceBySlug';
 import { ModuleNames } from '../../core/settings/moduleNames';
-import type { Space } from '../spaces/space';
-import { SpaceApi } from '../spaces/spaceApi';
-import type { CommandPatch } from './commandPatch';
-import { DeviceApi } from './deviceApi';
-import type { DeviceFamily } from './deviceRow';
-import { FanSwitch } from './fanSwitch';
-import type { LightSwitch } from './lightSwitch';
-import { ModuleCommands } from './moduleCommands';
+import type { CommandPatch } from '../../features/devices/commandPatch';
+import { DeviceApi } from '../../features/devices/deviceApi';
+import type { DeviceFamily } from '../../features/devices/deviceRow';
+import { FanSwitch } from '../../features/devices/fanSwitch';
+import type { LightSwitch } from '../../features/devices/lightSwitch';
+import { ModuleCommands } from '../../features/devices/moduleCommands';
+import type { Space } from '../../features/spaces/space';
+import { SpaceApi } from '../../features/spaces/spaceApi';
 
 export interface SpaceDetailState {
   readonly loading: boolean;
