@@ -246,6 +246,18 @@ describe('SpaceDetailPage renaming', () => {
     await vi.waitFor(() => expect(fake.preferences.values.get('module_name_zol-b')).toBe(kept));
     expect(waiting()).toEqual([]);
   });
+  it('a name the phone cannot store still shows, and the page says it failed', async () => {
+    await openPage([light('zol-b', [false])], []);
+    vi.spyOn(fake.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const dialog = await rename('Porch');
+    const field = within(dialog).getByLabelText(L10n.moduleNameLabel);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Front door');
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.save }));
+
+    expect(await screen.findByRole('article', { name: 'Front door' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(L10n.errorUnknown(''));
+  });
 });
 
 describe('SpaceDetailPage removal', () => {

@@ -495,6 +495,17 @@ describe('SpacesPage quick scenarios', () => {
     expect(screen.getByRole('status')).toHaveTextContent(L10n.scenarioExecuted);
   });
 
+  it('a failed run says why and loads nothing again', async () => {
+    await showPage();
+    holdWhen = (r) => r.method === 'POST';
+    const before = fake.cloudHttp.requests.length;
+    await userEvent.click(screen.getByRole('button', { name: /Night/ }));
+    await answer('/products/scenarios/7/run', offline());
+    expect(fake.cloudHttp.requests.length - before).toBe(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(L10n.errorNetwork);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it.each([
     {
       case: 'all spaces shown: the project',

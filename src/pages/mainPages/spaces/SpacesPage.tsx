@@ -132,13 +132,13 @@ export function SpacesPage({
   };
 
   const _runScenario = async (scenario: Scenario) => {
-    try {
-      await controller.runScenario(scenario);
-      showSnack(screen, () => L10n.scenarioExecuted);
-      if (screen.isShown()) void reload();
-    } catch (failure) {
-      showErrorSnack(screen, errorMessage(failure));
+    const result = await controller.runScenario(scenario);
+    if (result.outcome === 'failed') {
+      showErrorSnack(screen, errorMessage(result.error));
+      return;
     }
+    showSnack(screen, () => L10n.scenarioExecuted);
+    if (screen.isShown()) void reload();
   };
 
   const _openScenarioWizard = async () => {
@@ -160,17 +160,14 @@ export function SpacesPage({
       // The space the user is looking at, else the whole project.
       ...(filtered ? { spaceSlugs: [selected] } : { projectSlug }),
       onSave: async (draft) => {
-        scenarioSaveError.current = undefined;
-        try {
-          // Every target offered lies in this project; without spaces it is the project itself.
-          return await controller.createScenario({
-            ...draft,
-            projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
-          });
-        } catch (failure) {
-          scenarioSaveError.current = failure;
-          return undefined;
-        }
+        // Every target offered lies in this project; without spaces it is the project itself.
+        const result = await controller.createScenario({
+          ...draft,
+          projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
+        });
+        scenarioSaveError.current = result.outcome === 'failed' ? result.error : undefined;
+        // The wizard closes with the saved scenario, which the model has just listed.
+        return result.outcome === 'done' ? controller.state.scenarios.at(-1) : undefined;
       },
       saveError: () => scenarioSaveError.current,
     });
