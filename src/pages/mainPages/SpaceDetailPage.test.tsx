@@ -14,42 +14,12 @@ import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
+import { fan, light, noContent } from './spaceDetailFixtures';
 import { SpaceDetailPage } from './SpaceDetailPage';
 
 const hall = new Space({ id: 7, slug: 'hall-7', name: 'Hall' });
 
-const noContent: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
 const offline = () => new HttpFailure('transport', 'offline');
-
-const light = (slug: string, lamps: boolean[]) => ({
-  slug,
-  tag: null,
-  ...Object.fromEntries(lamps.map((on, i) => [`is_turn_lamp_${i + 1}`, on])),
-  is_ap_mode: false,
-  mode: 'N',
-  is_online: true,
-  last_seen: null,
-});
-
-const fan = (slug: string) => ({
-  slug,
-  tag: null,
-  is_turn_pump: false,
-  is_turn_motor: false,
-  speed_value: false,
-  efficient_setup: false,
-  is_on_temperature: false,
-  temperature_value: 26,
-  temperature_margin: 1,
-  sensitive_value: 1,
-  is_on_timer: false,
-  on_time: 15,
-  off_time: 15,
-  is_ap_mode: false,
-  mode: 'N',
-  is_online: true,
-  last_seen: null,
-});
 
 let fake: FakePlatform;
 /** Requests waiting for the test to answer them, oldest first. */

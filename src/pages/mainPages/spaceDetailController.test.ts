@@ -11,26 +11,7 @@ import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { SpaceDetailController } from './spaceDetailController';
-
-const noContent: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
-
-const online = { tag: null, is_ap_mode: false, mode: 'N', is_online: true, last_seen: null };
-const light = { slug: 'zol-a', is_turn_lamp_1: false, is_turn_lamp_2: true, ...online };
-const fan = {
-  slug: 'zof-a',
-  is_turn_pump: false,
-  is_turn_motor: false,
-  speed_value: false,
-  efficient_setup: false,
-  is_on_temperature: true,
-  temperature_value: 26,
-  temperature_margin: 1,
-  sensitive_value: 1,
-  is_on_timer: false,
-  on_time: 15,
-  off_time: 15,
-  ...online,
-};
+import { fan, light, noContent } from './spaceDetailFixtures';
 
 let fake: FakePlatform;
 let held: Array<HeldRequest<HttpRequest, HttpResponse>>;
@@ -62,8 +43,8 @@ async function loaded() {
     new Space({ id: 7, slug: 'hall-7', name: 'Hall' }),
   );
   const load = controller.load();
-  await answer(json([light]));
-  await answer(json([fan]));
+  await answer(json([light('zol-a', [false, true])]));
+  await answer(json([fan('zof-a')]));
   await load;
   return controller;
 }
