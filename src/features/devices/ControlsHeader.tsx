@@ -31,9 +31,7 @@ const updateIcon = <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />;
 
 /**
  * The head of a module's detail card: tile, name, state line, update button and settings menu.
- * A busy mark flips attributes only: the spinner always holds its place and is shown by
- * visibility, and the update button is dead through `aria-disabled`, so a command's start and
- * end neither insert nodes nor move the layout, and a focused button keeps its focus.
+ * The spinner always holds its place and is shown by visibility, so a busy mark moves nothing.
  */
 export const ControlsHeader = memo(function ControlsHeader({
   titleId,
@@ -63,7 +61,6 @@ export const ControlsHeader = memo(function ControlsHeader({
     () => <ZoIconTile icon={icon} color={color} on={lit} size={46} />,
     [color, icon, lit],
   );
-  const dead = busy || outOfUse;
   return (
     <div className={styles.header}>
       {tile}
@@ -81,8 +78,8 @@ export const ControlsHeader = memo(function ControlsHeader({
         className={styles.iconButton}
         aria-label={l10n.requestUpdate}
         title={l10n.requestUpdate}
-        aria-disabled={dead || undefined}
-        onClick={dead ? undefined : onRequestUpdate}
+        disabled={busy || outOfUse}
+        onClick={onRequestUpdate}
       >
         {updateIcon}
       </button>

@@ -1,13 +1,5 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 
 import { useL10n } from '../../core/settings/useL10n';
 import { TwoWeightIcon } from '../../ui_kit/TwoWeightIcon';
@@ -55,39 +47,26 @@ export const LightControls = memo(function LightControls({
   const titleId = useId();
   const outOfUse = light.mode === 'F';
   const gangs = _gangs(light);
-  // A tap paints the key it changed in its own frame; the state line, the tile and the busy
-  // marks follow a frame later, so the tap's frame restyles one key. The keys and the update
-  // button ask the live busy state, so a tap between the two frames is still refused.
-  const shownBusy = useDeferredValue(busy);
-  const shownLampsOn = useDeferredValue(light.lampsOn);
-  const busyNow = useRef(busy);
-  useLayoutEffect(() => {
-    busyNow.current = busy;
-  }, [busy]);
-  const onRequestUpdate = useCallback(() => {
-    if (!busyNow.current) onSend(CommandPatch.requestUpdate());
-  }, [onSend]);
+  const onRequestUpdate = useCallback(() => onSend(CommandPatch.requestUpdate()), [onSend]);
   // The key tells which state it showed when tapped, so one callback serves every key.
   const onTap = useCallback(
-    (key: LampKey, lit: boolean) => {
-      if (!busyNow.current) onSend(CommandPatch.lampKey(key, !lit));
-    },
+    (key: LampKey, lit: boolean) => onSend(CommandPatch.lampKey(key, !lit)),
     [onSend],
   );
   const lampsTitle = l10n.lamps;
   const title = useMemo(() => <ZoSectionTitle title={lampsTitle} />, [lampsTitle]);
 
   return (
-    <article className={styles.card} aria-labelledby={titleId} aria-busy={shownBusy || undefined}>
+    <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
       <ZoCard padding={16}>
         <ControlsHeader
           titleId={titleId}
           icon={LightbulbIcon}
           color={LIT_GREEN}
-          lit={shownLampsOn >= 1}
+          lit={light.lampsOn >= 1}
           name={name}
-          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(shownLampsOn, gangs.length)}
-          busy={shownBusy}
+          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(light.lampsOn, gangs.length)}
+          busy={busy}
           outOfUse={outOfUse}
           onRequestUpdate={onRequestUpdate}
           onRename={onRename}
@@ -98,7 +77,7 @@ export const LightControls = memo(function LightControls({
             {title}
             <div className={styles.gangs}>
               {gangs.map(([key, lit]) => (
-                <_GangKey key={key} keyNumber={key} lit={lit} busy={shownBusy} onTap={onTap} />
+                <_GangKey key={key} keyNumber={key} lit={lit} busy={busy} onTap={onTap} />
               ))}
             </div>
           </section>
@@ -116,11 +95,7 @@ interface GangKeyProps {
   onTap: (key: LampKey, lit: boolean) => void;
 }
 
-/**
- * One lamp key: a tile that is green while the lamp is lit. While busy it is dead but keeps
- * focus: a disabled focused button is blurred by the browser, and the focus repair that follows
- * costs a forced style and layout inside the tap.
- */
+/** One lamp key: a tile that is green while the lamp is lit, disabled while the module is busy. */
 export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
   const l10n = useL10n();
   const label = l10n.lamp(keyNumber);
@@ -139,8 +114,8 @@ export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: G
       className={styles.gang}
       data-lit={lit || undefined}
       aria-pressed={lit}
-      aria-disabled={busy || undefined}
-      onClick={busy ? undefined : () => onTap(keyNumber, lit)}
+      disabled={busy}
+      onClick={() => onTap(keyNumber, lit)}
     >
       {face}
     </button>

@@ -28,7 +28,7 @@ import type { PageHandle } from './pageHandle';
 import { ProjectDrawer } from './ProjectDrawer';
 import { ShellController } from './shellController';
 import { confirmAndSignOut } from './signOut';
-import { SpacesPage } from './SpacesPage';
+import { SpacesPage } from './spaces/SpacesPage';
 
 import styles from './AppShell.module.css';
 

@@ -14,42 +14,12 @@ import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
+import { fan, light, noContent } from './spaceDetailFixtures';
 import { SpaceDetailPage } from './SpaceDetailPage';
 
 const hall = new Space({ id: 7, slug: 'hall-7', name: 'Hall' });
 
-const noContent: HttpResponse = { status: 204, headers: {}, bytes: new Uint8Array() };
 const offline = () => new HttpFailure('transport', 'offline');
-
-const light = (slug: string, lamps: boolean[]) => ({
-  slug,
-  tag: null,
-  ...Object.fromEntries(lamps.map((on, i) => [`is_turn_lamp_${i + 1}`, on])),
-  is_ap_mode: false,
-  mode: 'N',
-  is_online: true,
-  last_seen: null,
-});
-
-const fan = (slug: string) => ({
-  slug,
-  tag: null,
-  is_turn_pump: false,
-  is_turn_motor: false,
-  speed_value: false,
-  efficient_setup: false,
-  is_on_temperature: false,
-  temperature_value: 26,
-  temperature_margin: 1,
-  sensitive_value: 1,
-  is_on_timer: false,
-  on_time: 15,
-  off_time: 15,
-  is_ap_mode: false,
-  mode: 'N',
-  is_online: true,
-  last_seen: null,
-});
 
 let fake: FakePlatform;
 /** Requests waiting for the test to answer them, oldest first. */
@@ -245,6 +215,18 @@ describe('SpaceDetailPage renaming', () => {
     expect(ModuleNames.custom('zol-b')).toBe(kept);
     await vi.waitFor(() => expect(fake.preferences.values.get('module_name_zol-b')).toBe(kept));
     expect(waiting()).toEqual([]);
+  });
+  it('a name the phone cannot store still shows, and the page says it failed', async () => {
+    await openPage([light('zol-b', [false])], []);
+    vi.spyOn(fake.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const dialog = await rename('Porch');
+    const field = within(dialog).getByLabelText(L10n.moduleNameLabel);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Front door');
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.save }));
+
+    expect(await screen.findByRole('article', { name: 'Front door' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(L10n.errorUnknown(''));
   });
 });
 

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
+import type { Outcome } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useL10n } from '../../core/settings/useL10n';
@@ -14,7 +15,6 @@ import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
-import { moduleIn, SpaceDetailController } from '../../features/devices/spaceDetailController';
 import type { Space } from '../../features/spaces/space';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
@@ -24,6 +24,7 @@ import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
+import { moduleIn, SpaceDetailController } from './spaceDetailController';
 
 import styles from './SpaceDetailPage.module.css';
 
@@ -110,14 +111,16 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const _rename = useCallback(
     async (slug: string) => {
       const text = await _renameModuleDialog(screen, ModuleNames.custom(slug));
-      if (text !== undefined && screen.isShown()) await controller.rename(slug, text);
+      if (text === undefined || !screen.isShown()) return;
+      const result = await controller.rename(slug, text);
+      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
     },
     [controller, screen],
   );
 
   /** Confirms, then removes; a failure is shown and the page stays. True once removed. */
   const _confirmAndRemove = useCallback(
-    async (message: string, remove: () => Promise<void>): Promise<boolean> => {
+    async (message: string, remove: () => Promise<Outcome>): Promise<boolean> => {
       const confirmed = await confirmDialog(screen, {
         title: L10n.deleteModule,
         message,
@@ -125,13 +128,9 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
         cancelLabel: L10n.dismiss,
       });
       if (!confirmed || !screen.isShown()) return false;
-      try {
-        await remove();
-      } catch (failure) {
-        showErrorSnack(screen, errorMessage(failure));
-        return false;
-      }
-      return screen.isShown();
+      const result = await remove();
+      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+      return result.outcome === 'done' && screen.isShown();
     },
     [screen],
   );

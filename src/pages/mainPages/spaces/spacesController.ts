@@ -1,5 +1,5 @@
 import { ApiClient, createHttpClient } from '../../../core/network/apiClient';
-import type { Outcome } from '../../../core/outcome';
+import { attempt, type Outcome, REFUSED } from '../../../core/outcome';
 import { PageModel } from '../../../core/pageModel';
 import { replaceBySlug } from '../../../core/replaceBySlug';
 import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
@@ -138,33 +138,33 @@ export class SpacesController extends PageModel<SpacesState> {
   }
 
   /** Lamp `key` of a light module to its other state. */
-  toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
+  async toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
     const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
-    if (!isLampKey(key) || lamp === undefined) return Promise.resolve({ outcome: 'refused' });
+    if (!isLampKey(key) || lamp === undefined) return REFUSED;
     return this._command(row, CommandPatch.lampKey(key, !lamp));
   }
 
   /** The whole module to the other state: every lamp key, or pump and motor together. */
-  toggleDevice(row: DeviceRow): Promise<Outcome> {
+  async toggleDevice(row: DeviceRow): Promise<Outcome> {
     const target = !row.isOn;
     if (row.type === 'zof') {
-      return row.fan
-        ? this._command(row, CommandPatch.wholeFan(target))
-        : Promise.resolve({ outcome: 'refused' });
+      return row.fan ? this._command(row, CommandPatch.wholeFan(target)) : REFUSED;
     }
-    return row.light
-      ? this._command(row, CommandPatch.wholeLight(row.light, target))
-      : Promise.resolve({ outcome: 'refused' });
+    return row.light ? this._command(row, CommandPatch.wholeLight(row.light, target)) : REFUSED;
   }
 
-  /** Fails with the service's error. */
-  async runScenario(scenario: Scenario): Promise<void> {
-    await this.api.scenarios.run(scenario.id);
+  runScenario(scenario: Scenario): Promise<Outcome> {
+    return attempt(() => this.api.scenarios.run(scenario.id));
   }
 
-  /** Fails with the service's error. */
-  createScenario(draft: ScenarioDraft): Promise<Scenario> {
-    return this.api.scenarios.create(draft);
+  /** The new scenario joins the list at once, unless another project is shown by then. */
+  createScenario(draft: ScenarioDraft): Promise<Outcome> {
+    const { projectSlug } = this.state;
+    return attempt(async () => {
+      const created = await this.api.scenarios.create(draft);
+      if (this.state.projectSlug !== projectSlug) return;
+      this.setState(({ scenarios }) => ({ scenarios: [...scenarios, created] }));
+    });
   }
 
   private _command(row: DeviceRow, patch: CommandPatch): Promise<Outcome> {

@@ -4,17 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkException } from '../../core/network/apiException';
-import { AppLocale, appSettings } from '../../core/settings/appSettings';
-import { L10n } from '../../core/settings/l10n';
-import { Project } from '../../features/projects/project';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { type HeldRequest, hold } from '../../testing/held';
-import { json } from '../../testing/json';
-import { renderInApp } from '../../testing/renderInApp';
-import type { PageHandle } from './pageHandle';
+import { NetworkException } from '../../../core/network/apiException';
+import { AppLocale, appSettings } from '../../../core/settings/appSettings';
+import { L10n } from '../../../core/settings/l10n';
+import { Project } from '../../../features/projects/project';
+import { installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { type HeldRequest, hold } from '../../../testing/held';
+import { json } from '../../../testing/json';
+import { renderInApp } from '../../../testing/renderInApp';
+import type { PageHandle } from '../pageHandle';
 import { SpacesPage } from './SpacesPage';
 
 const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 });
@@ -493,6 +493,17 @@ describe('SpacesPage quick scenarios', () => {
     expect(`${run!.method} ${new URL(run!.url).pathname}`).toBe('POST /products/scenarios/7/run');
     expect(reload.some((r) => r.url.includes('location/generics?project=home'))).toBe(true);
     expect(screen.getByRole('status')).toHaveTextContent(L10n.scenarioExecuted);
+  });
+
+  it('a failed run says why and loads nothing again', async () => {
+    await showPage();
+    holdWhen = (r) => r.method === 'POST';
+    const before = fake.cloudHttp.requests.length;
+    await userEvent.click(screen.getByRole('button', { name: /Night/ }));
+    await answer('/products/scenarios/7/run', offline());
+    expect(fake.cloudHttp.requests.length - before).toBe(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(L10n.errorNetwork);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -12,29 +12,29 @@ import {
   useRef,
 } from 'react';
 
-import { useScreen } from '../../core/navigation/screen';
-import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
-import { L10n } from '../../core/settings/l10n';
-import { useModel, useOwnedModel } from '../../core/useModel';
-import type { DeviceRow } from '../../features/devices/deviceRow';
-import type { Project } from '../../features/projects/project';
-import type { Scenario } from '../../features/scenarios/scenario';
-import { Space } from '../../features/spaces/space';
-import { showErrorSnack, showSnack } from '../../ui_kit/glass';
-import { Shimmer } from '../../ui_kit/Shimmer';
-import { ShimmerBox } from '../../ui_kit/ShimmerBox';
-import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
-import { ZoEmpty } from '../../ui_kit/ZoEmpty';
-import { ZoLoadError } from '../../ui_kit/ZoLoadError';
-import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
-import type { PageHandleRef } from './pageHandle';
-import { ClimateBanner } from './spaces/ClimateBanner';
-import { DeviceList } from './spaces/DeviceList';
-import { QuickScenarios } from './spaces/QuickScenarios';
-import { SpaceChips } from './spaces/SpaceChips';
-import { type SpaceChoice, SpaceChoiceSheet } from './spaces/SpaceChoiceSheet';
-import { ALL_SPACES, SpacesController } from './spaces/spacesController';
-import { devicesPerSpace } from './spaces/spacesFigures';
+import { useScreen } from '../../../core/navigation/screen';
+import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorMapper';
+import { L10n } from '../../../core/settings/l10n';
+import { useModel, useOwnedModel } from '../../../core/useModel';
+import type { DeviceRow } from '../../../features/devices/deviceRow';
+import type { Project } from '../../../features/projects/project';
+import type { Scenario } from '../../../features/scenarios/scenario';
+import { Space } from '../../../features/spaces/space';
+import { showErrorSnack, showSnack } from '../../../ui_kit/glass';
+import { Shimmer } from '../../../ui_kit/Shimmer';
+import { ShimmerBox } from '../../../ui_kit/ShimmerBox';
+import { usePullToRefresh } from '../../../ui_kit/usePullToRefresh';
+import { ZoEmpty } from '../../../ui_kit/ZoEmpty';
+import { ZoLoadError } from '../../../ui_kit/ZoLoadError';
+import { ZoSectionTitle } from '../../../ui_kit/ZoSectionTitle';
+import type { PageHandleRef } from '../pageHandle';
+import { ClimateBanner } from './ClimateBanner';
+import { DeviceList } from './DeviceList';
+import { QuickScenarios } from './QuickScenarios';
+import { SpaceChips } from './SpaceChips';
+import { type SpaceChoice, SpaceChoiceSheet } from './SpaceChoiceSheet';
+import { ALL_SPACES, SpacesController } from './spacesController';
+import { devicesPerSpace } from './spacesFigures';
 
 import styles from './SpacesPage.module.css';
 
@@ -101,7 +101,7 @@ export function SpacesPage({
   const _openSpace = useCallback(
     async (space: Space) => {
       // The detail page and the wizard load on first use, keeping the shell small.
-      const { SpaceDetailPage } = await import('./SpaceDetailPage');
+      const { SpaceDetailPage } = await import('../SpaceDetailPage');
       await screen.navigator.push<boolean>(() => <SpaceDetailPage space={space} />);
       // Whatever happened there, our records may be behind now.
       if (screen.isShown()) void reload();
@@ -114,7 +114,7 @@ export function SpacesPage({
     const choice = await screen.navigator.showSheet<SpaceChoice>(() => <SpaceChoiceSheet />);
     if (choice === undefined || !screen.isShown()) return;
     // Loaded on first use, like the detail page.
-    const { openAddSpaceWizard } = await import('../../features/addModule/AddSpaceWizard');
+    const { openAddSpaceWizard } = await import('../../../features/addModule/AddSpaceWizard');
     if (!screen.isShown()) return;
     const added = await openAddSpaceWizard(screen, {
       projectSlug: slug,
@@ -127,18 +127,18 @@ export function SpacesPage({
 
   const openLocalControl = async () => {
     // Loaded on first use, like the detail page; the local road needs nothing from this page.
-    const { LocalModulesPage } = await import('../../features/local/LocalModulesPage');
+    const { LocalModulesPage } = await import('../../../features/local/LocalModulesPage');
     if (screen.isShown()) void screen.navigator.push(() => <LocalModulesPage />);
   };
 
   const _runScenario = async (scenario: Scenario) => {
-    try {
-      await controller.runScenario(scenario);
-      showSnack(screen, () => L10n.scenarioExecuted);
-      if (screen.isShown()) void reload();
-    } catch (failure) {
-      showErrorSnack(screen, errorMessage(failure));
+    const result = await controller.runScenario(scenario);
+    if (result.outcome === 'failed') {
+      showErrorSnack(screen, errorMessage(result.error));
+      return;
     }
+    showSnack(screen, () => L10n.scenarioExecuted);
+    if (screen.isShown()) void reload();
   };
 
   const _openScenarioWizard = async () => {
@@ -152,7 +152,7 @@ export function SpacesPage({
       space.projectSlug === projectSlug ? space : new Space({ ...space, projectSlug }),
     );
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
-    const { openScenarioWizard } = await import('../../features/scenarios/ScenarioWizard');
+    const { openScenarioWizard } = await import('../../../features/scenarios/ScenarioWizard');
     const saved = await openScenarioWizard(screen, {
       devices,
       projects: [project],
@@ -160,17 +160,14 @@ export function SpacesPage({
       // The space the user is looking at, else the whole project.
       ...(filtered ? { spaceSlugs: [selected] } : { projectSlug }),
       onSave: async (draft) => {
-        scenarioSaveError.current = undefined;
-        try {
-          // Every target offered lies in this project; without spaces it is the project itself.
-          return await controller.createScenario({
-            ...draft,
-            projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
-          });
-        } catch (failure) {
-          scenarioSaveError.current = failure;
-          return undefined;
-        }
+        // Every target offered lies in this project; without spaces it is the project itself.
+        const result = await controller.createScenario({
+          ...draft,
+          projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
+        });
+        scenarioSaveError.current = result.outcome === 'failed' ? result.error : undefined;
+        // The wizard closes with the saved scenario, which the model has just listed.
+        return result.outcome === 'done' ? controller.state.scenarios.at(-1) : undefined;
       },
       saveError: () => scenarioSaveError.current,
     });

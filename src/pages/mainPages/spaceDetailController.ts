@@ -1,16 +1,16 @@
 import type { ApiClient } from '../../core/network/apiClient';
-import type { Outcome } from '../../core/outcome';
+import { attempt, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { replaceBySlug } from '../../core/replaceBySlug';
 import { ModuleNames } from '../../core/settings/moduleNames';
-import type { Space } from '../spaces/space';
-import { SpaceApi } from '../spaces/spaceApi';
-import type { CommandPatch } from './commandPatch';
-import { DeviceApi } from './deviceApi';
-import type { DeviceFamily } from './deviceRow';
-import { FanSwitch } from './fanSwitch';
-import type { LightSwitch } from './lightSwitch';
-import { ModuleCommands } from './moduleCommands';
+import type { CommandPatch } from '../../features/devices/commandPatch';
+import { DeviceApi } from '../../features/devices/deviceApi';
+import type { DeviceFamily } from '../../features/devices/deviceRow';
+import { FanSwitch } from '../../features/devices/fanSwitch';
+import type { LightSwitch } from '../../features/devices/lightSwitch';
+import { ModuleCommands } from '../../features/devices/moduleCommands';
+import type { Space } from '../../features/spaces/space';
+import { SpaceApi } from '../../features/spaces/spaceApi';
 
 export interface SpaceDetailState {
   readonly loading: boolean;
@@ -31,6 +31,10 @@ type ModuleRecord = LightSwitch | FanSwitch;
 
 const familyOf = (record: ModuleRecord): DeviceFamily =>
   record instanceof FanSwitch ? 'zof' : 'zol';
+
+// Lamp keys and update requests wait for the module to be free; a cooler's settings may overlap.
+const waitsForModule = (patch: CommandPatch): boolean =>
+  Object.keys(patch).some((key) => key === '_request_update' || key.startsWith('is_turn_lamp_'));
 
 /**
  * The space detail page's model: the space's modules, shown at once in their commanded state
@@ -82,10 +86,12 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
   /**
    * Sends `patch` to the module after the command delay; the card shows the change at once, and
    * a failure puts back the values the patch had changed (other changes made meanwhile stay).
+   * Refused for a module no longer listed, and for a lamp key or update request while the module
+   * is busy.
    */
   async send(slug: string, patch: CommandPatch): Promise<Outcome> {
     const before = this._find(slug);
-    if (!before) return { outcome: 'refused' };
+    if (!before || (waitsForModule(patch) && this.commands.isBusy(slug))) return REFUSED;
     const type = familyOf(before);
     const undoPatch = before.valuesFor(patch);
     return this.commands.optimistic(slug, {
@@ -96,22 +102,23 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
     });
   }
 
-  /** Keeps the name on this phone; it shows at once, and a failed write is not reported. */
-  async rename(slug: string, name: string): Promise<void> {
-    const stored = ModuleNames.set(slug, name).catch(() => undefined);
+  /**
+   * Keeps the name on this phone; "" goes back to the default. It shows at once; the outcome
+   * tells whether the phone stored it.
+   */
+  rename(slug: string, name: string): Promise<Outcome> {
+    const stored = attempt(() => ModuleNames.set(slug, name));
     this.setState(({ lights, fans }) => ({ names: namesOf([...lights, ...fans]) }));
-    await stored;
+    return stored;
   }
 
-  /** Fails with the service's error. */
-  async removeModule(slug: string, type: DeviceFamily): Promise<void> {
-    if (type === 'zof') await this.api.removeFan(slug);
-    else await this.api.removeLight(slug);
+  /** Removes the module from the account; the page loads again when it is done. */
+  removeModule(slug: string, type: DeviceFamily): Promise<Outcome> {
+    return attempt(() => (type === 'zof' ? this.api.removeFan(slug) : this.api.removeLight(slug)));
   }
 
-  /** Fails with the service's error. */
-  async removeSpace(): Promise<void> {
-    await new SpaceApi(this._client).delete(this.space.slug);
+  removeSpace(): Promise<Outcome> {
+    return attempt(() => new SpaceApi(this._client).delete(this.space.slug));
   }
 
   private _find(slug: string): ModuleRecord | undefined {
