@@ -31,7 +31,8 @@ const updateIcon = <ArrowsClockwiseIcon size={20} weight="bold" aria-hidden />;
 
 /**
  * The head of a module's detail card: tile, name, state line, update button and settings menu.
- * The spinner always holds its place and is shown by visibility, so a busy mark moves nothing.
+ * The spinner always holds its place and is shown by visibility, so a busy mark moves nothing;
+ * the update button is dead through `aria-disabled`, so a focused button keeps its focus.
  */
 export const ControlsHeader = memo(function ControlsHeader({
   titleId,
@@ -78,8 +79,8 @@ export const ControlsHeader = memo(function ControlsHeader({
         className={styles.iconButton}
         aria-label={l10n.requestUpdate}
         title={l10n.requestUpdate}
-        disabled={busy || outOfUse}
-        onClick={onRequestUpdate}
+        aria-disabled={busy || outOfUse || undefined}
+        onClick={busy || outOfUse ? undefined : onRequestUpdate}
       >
         {updateIcon}
       </button>

@@ -308,7 +308,7 @@ describe('FanControls', () => {
   it('while busy only "Ask to update" is dead', async () => {
     const { onSend } = show(fan(), true);
     const update = dom.getByRole('button', { name: 'Ask to update' });
-    expect(update).toBeDisabled();
+    expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();
     await userEvent.click(dom.getByRole('button', { name: 'Fast' }));
@@ -326,7 +326,7 @@ describe('FanControls', () => {
     expect(dom.queryByRole('button', { name: 'Fast' })).not.toBeInTheDocument();
     expect(dom.queryByRole('combobox')).not.toBeInTheDocument();
     const update = dom.getByRole('button', { name: 'Ask to update' });
-    expect(update).toBeDisabled();
+    expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();
   });

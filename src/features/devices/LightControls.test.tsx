@@ -74,7 +74,7 @@ describe('LightControls', () => {
   it('while busy the keys and "Ask to update" are dead and say so, the menu is not', async () => {
     const live = show(light([true, false]), true);
     for (const name of ['Lamp 1', 'Lamp 2', 'Ask to update']) {
-      expect(dom.getByRole('button', { name })).toBeDisabled();
+      expect(dom.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
     }
     for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
     await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
@@ -99,7 +99,7 @@ describe('LightControls', () => {
     expect(dom.getByText('Offline')).toBeInTheDocument();
     expect(keys()).toEqual([]);
     const update = dom.getByRole('button', { name: 'Ask to update' });
-    expect(update).toBeDisabled();
+    expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();
   });

@@ -95,7 +95,10 @@ interface GangKeyProps {
   onTap: (key: LampKey, lit: boolean) => void;
 }
 
-/** One lamp key: a tile that is green while the lamp is lit, disabled while the module is busy. */
+/**
+ * One lamp key: a tile that is green while the lamp is lit. While busy it is dead through
+ * `aria-disabled`, so a focused key keeps its focus and says it is unavailable.
+ */
 export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: GangKeyProps) {
   const l10n = useL10n();
   const label = l10n.lamp(keyNumber);
@@ -114,8 +117,8 @@ export const _GangKey = memo(function GangKey({ keyNumber, lit, busy, onTap }: G
       className={styles.gang}
       data-lit={lit || undefined}
       aria-pressed={lit}
-      disabled={busy}
-      onClick={() => onTap(keyNumber, lit)}
+      aria-disabled={busy || undefined}
+      onClick={busy ? undefined : () => onTap(keyNumber, lit)}
     >
       {face}
     </button>
