@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './core/navigation/navigator';
 import { NoticeCenter } from './core/navigation/notices';
@@ -34,9 +34,9 @@ describe('MyApp', () => {
     });
   });
 
-  function renderApp() {
+  function renderApp(notices = new NoticeCenter()) {
     const navigator = new AppNavigator({ transition: 'none', build: () => <Counter /> });
-    return render(<MyApp hasToken={false} navigator={navigator} notices={new NoticeCenter()} />);
+    return render(<MyApp hasToken={false} navigator={navigator} notices={notices} />);
   }
 
   it('a language change reaches the open page at once and keeps its state', async () => {
@@ -63,5 +63,32 @@ describe('MyApp', () => {
     expect(fake.barStyles.at(-1)?.dark).toBe(true);
     expect(document.documentElement.dataset.theme).toBe('dark');
     appSettings.appearanceMode = 'manual';
+  });
+
+  it('a throw outside every page and overlay shows the error with Retry, not a blank app', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notices = new NoticeCenter();
+    renderApp(notices);
+    let broken = true;
+    act(() =>
+      notices.show(
+        () => {
+          if (broken) throw new Error('catalogue gap');
+          return 'saved';
+        },
+        { policy: 'replace' },
+      ),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      L10n.errorUnknown('Exception: catalogue gap'),
+    );
+    expect(screen.queryByRole('button', { name: /آمبرل/ })).not.toBeInTheDocument();
+    logged.mockRestore();
+
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: L10n.retry }));
+    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    await userEvent.click(screen.getByRole('button', { name: 'آمبرل 0' }));
+    expect(screen.getByRole('button', { name: 'آمبرل 1' })).toBeInTheDocument();
   });
 });

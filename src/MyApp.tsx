@@ -1,9 +1,11 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 
+import { ErrorBoundary } from './core/navigation/ErrorBoundary';
 import type { AppNavigator } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import type { NoticeCenter } from './core/navigation/notices';
+import { FailureView } from './core/navigation/PageFailure';
 import { appSettings } from './core/settings/appSettings';
 import { L10n } from './core/settings/l10n';
 import { SplashGate } from './core/splash/SplashGate';
@@ -20,6 +22,12 @@ function applySystemBars(): void {
     .systemBars.apply({ dark, background: theme.vars['--backdrop-base'] ?? theme.panel })
     .catch(() => undefined);
 }
+
+// Pages, sheets and dialogs have boundaries of their own; this one takes what is left (the
+// navigator host, the notice), so no throw blanks the app. Retry draws them from scratch.
+const appFailure = (error: unknown, retry: () => void) => (
+  <FailureView error={error} onRetry={retry} />
+);
 
 const subscribePhoneScheme = (onChange: () => void) => platform().colorScheme.subscribe(onChange);
 const phoneIsDark = () => platform().colorScheme.isDark();
@@ -64,7 +72,9 @@ export function MyApp({ navigator, notices, history }: MyAppProps) {
     <DirectionProvider direction={direction}>
       <AppBackdrop>
         <SplashGate>
-          <NavigatorHost navigator={navigator} notices={notices} history={history} />
+          <ErrorBoundary fallback={appFailure}>
+            <NavigatorHost navigator={navigator} notices={notices} history={history} />
+          </ErrorBoundary>
         </SplashGate>
       </AppBackdrop>
     </DirectionProvider>

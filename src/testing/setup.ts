@@ -3,20 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 
 import { preloadDialogFrame } from '../core/navigation/DialogFrame';
-import { preloadPageFailure } from '../core/navigation/PageBoundary';
 import { preloadMoreMenu } from '../ui_kit/MoreMenu';
 import { preloadSheetShell } from '../ui_kit/SheetShell';
 
-// The app loads its dialog, sheet and menu frames and the page failure view on first use; tests
-// have them from the start.
+// The app loads its dialog, sheet and menu frames on first use; tests have them from the start.
 beforeAll(async () => {
   if (typeof document !== 'undefined') {
-    await Promise.all([
-      preloadDialogFrame(),
-      preloadSheetShell(),
-      preloadMoreMenu(),
-      preloadPageFailure(),
-    ]);
+    await Promise.all([preloadDialogFrame(), preloadSheetShell(), preloadMoreMenu()]);
   }
 });
 

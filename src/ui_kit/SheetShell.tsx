@@ -1,3 +1,4 @@
+import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
 
 import { lazyView } from '../core/lazyView';
@@ -6,10 +7,27 @@ export interface SheetShellProps {
   title: ReactNode;
   children?: ReactNode;
   className?: string;
+  /**
+   * Drawn before the title in a header with a close button; the content then scrolls under the
+   * header, clear of the on-screen keyboard.
+   */
+  icon?: Icon;
+  /** Over the whole screen instead of from the bottom, always with the header. */
+  screen?: boolean;
+}
+
+export interface BareSheetShellProps {
+  /** Names the sheet for assistive technology. */
+  label: string;
+  className?: string;
+  children?: ReactNode;
 }
 
 const frame = lazyView<SheetShellProps>(() =>
   import('./SheetShellFrame').then((module) => module.SheetShellFrame),
+);
+const bare = lazyView<BareSheetShellProps>(() =>
+  import('./SheetShellFrame').then((module) => module.BareSheetShellFrame),
 );
 
 /**
@@ -18,4 +36,7 @@ const frame = lazyView<SheetShellProps>(() =>
  * drawer code loads with the first sheet shown.
  */
 export const SheetShell = frame.View;
-export const preloadSheetShell = frame.preload;
+/** A bottom sheet whose whole face is the caller's, on the same drawer as `SheetShell`. */
+export const BareSheetShell = bare.View;
+export const preloadSheetShell = (): Promise<void> =>
+  Promise.all([frame.preload(), bare.preload()]).then(() => undefined);

@@ -1,18 +1,22 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 
+import { errorMessage } from '../network/errorMapper';
 import { useListenable } from '../useListenable';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { AppNavigator, OverlayEntry, PageEntry } from './navigator';
 import { NoticeHost } from './NoticeHost';
 import type { NoticeCenter } from './notices';
 import { PageBoundary } from './PageBoundary';
-import { NavigationContext, OverlayContext, type OverlayHandle } from './screen';
+import { type Navigation, NavigationContext, OverlayContext, type OverlayHandle } from './screen';
 
 import styles from './NavigatorHost.module.css';
 
-/** Runs the route's builder while drawing, inside the boundary, so a builder that throws is caught. */
-function PageBody({ build }: { build: () => ReactNode }) {
+/** Runs a builder while drawing, inside the boundary, so a builder that throws is caught. */
+function Built({ build }: { build: () => ReactNode }) {
   return build();
 }
+
+const nothing = () => null;
 
 function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered: boolean }) {
   return (
@@ -27,13 +31,14 @@ function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered
       aria-hidden={!top || undefined}
     >
       <PageBoundary>
-        <PageBody build={entry.route.build} />
+        <Built build={entry.route.build} />
       </PageBoundary>
     </div>
   );
 }
 
-function Overlay({ entry, navigator }: { entry: OverlayEntry; navigator: AppNavigator }) {
+function Overlay({ entry, navigation }: { entry: OverlayEntry; navigation: Navigation }) {
+  const { navigator, notices } = navigation;
   const handle = useMemo<OverlayHandle>(
     () => ({
       id: entry.id,
@@ -42,7 +47,19 @@ function Overlay({ entry, navigator }: { entry: OverlayEntry; navigator: AppNavi
     }),
     [entry.id, entry.open, navigator],
   );
-  return <OverlayContext.Provider value={handle}>{entry.build()}</OverlayContext.Provider>;
+  // A sheet or dialog that throws while drawing closes without a result and says so; the
+  // overlays and the page under it go on working.
+  const failed = (error: unknown) => {
+    navigator.closeOverlay(entry.id);
+    notices.show(errorMessage(error), { policy: 'replace', tone: 'error' });
+  };
+  return (
+    <OverlayContext.Provider value={handle}>
+      <ErrorBoundary fallback={nothing} onCatch={failed}>
+        <Built build={entry.build} />
+      </ErrorBoundary>
+    </OverlayContext.Provider>
+  );
 }
 
 /** Paints the page stack, the overlays above it and the notice. */
@@ -74,7 +91,7 @@ export function NavigatorHost({
         ))}
       </div>
       {navigator.overlays.map((entry) => (
-        <Overlay key={entry.id} entry={entry} navigator={navigator} />
+        <Overlay key={entry.id} entry={entry} navigation={navigation} />
       ))}
       <NoticeHost notices={notices} />
     </NavigationContext.Provider>

@@ -61,4 +61,16 @@ describe('PageBoundary around the navigator’s pages', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
+
+  it('draws the failure in the same pass as the throw: its code came with the app', async () => {
+    hushCaughtErrors();
+    // A module graph no earlier test has touched, so nothing was loaded on an earlier failure.
+    vi.resetModules();
+    const fresh = await import('../../testing/renderInApp');
+    function Broken(): never {
+      throw new Error('gauge unreadable');
+    }
+    fresh.renderInApp(<Broken />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
 });

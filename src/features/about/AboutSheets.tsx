@@ -12,10 +12,10 @@ import { L10n } from '../../core/settings/l10n';
 import { UpdateService } from '../../core/update/updateService';
 import { ComingSoonBadge } from '../../ui_kit/ComingSoonBadge';
 import { ComingSoonTag } from '../../ui_kit/ComingSoonTag';
+import { BareSheetShell, SheetShell } from '../../ui_kit/SheetShell';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { contactInfo } from './contactInfo';
 import { openDialer } from './openDialer';
-import { BareSheetFrame, SheetFrame } from './SheetFrame';
 
 import styles from './AboutSheets.module.css';
 
@@ -93,14 +93,14 @@ function _AssistantBackdrop() {
 /** The voice assistant that is not there yet: its picture, blurred, under a notice. */
 export function AssistantSheet() {
   return (
-    <BareSheetFrame className={styles.assistantSheet} label={L10n.zoConfigTitle}>
+    <BareSheetShell className={styles.assistantSheet} label={L10n.zoConfigTitle}>
       <div className={styles.blurPanel} inert aria-hidden>
         <_AssistantBackdrop />
       </div>
       <div className={styles.assistantFront}>
         <ComingSoonBadge title={L10n.comingSoon} message={L10n.zoComingSoonBody} />
       </div>
-    </BareSheetFrame>
+    </BareSheetShell>
   );
 }
 
@@ -176,7 +176,7 @@ function contactRows(screen: Screen): ContactRowProps[] {
 export function ContactSheet() {
   const screen = useScreen();
   return (
-    <SheetFrame icon={PhoneIcon} title={L10n.contactUsModalTitle}>
+    <SheetShell icon={PhoneIcon} title={L10n.contactUsModalTitle}>
       {contactRows(screen).map((row) => (
         <_ContactRow key={row.label} {...row} />
       ))}
@@ -204,7 +204,7 @@ export function ContactSheet() {
           {L10n.quickEmailBtn}
         </button>
       </div>
-    </SheetFrame>
+    </SheetShell>
   );
 }
 
@@ -250,7 +250,7 @@ export function AboutSheet() {
   const version =
     UpdateService.currentVersion === '' ? FixedTexts.noValue : UpdateService.currentVersion;
   return (
-    <SheetFrame icon={SparkleIcon} title={L10n.aboutUsTitle}>
+    <SheetShell icon={SparkleIcon} title={L10n.aboutUsTitle}>
       <div className={styles.hero}>
         <span className={styles.heroMark}>{FixedTexts.zoMark}</span>
         <strong className={styles.heroLine}>{FixedTexts.brandLine}</strong>
@@ -283,6 +283,6 @@ export function AboutSheet() {
           <_AboutLine label={L10n.appVersion} value={version} />
         </dl>
       </ZoCard>
-    </SheetFrame>
+    </SheetShell>
   );
 }

@@ -15,12 +15,12 @@ import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { RetryButton } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { SheetShell } from '../../ui_kit/SheetShell';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoEmpty } from '../../ui_kit/ZoEmpty';
 import { contactInfo, telUrl } from '../about/contactInfo';
 import { openDialer } from '../about/openDialer';
-import { SheetFrame } from '../about/SheetFrame';
 import { SupportApi } from './supportApi';
 import { NewTicketModel, TicketListModel, TicketThreadModel } from './supportModels';
 import type { Reply, Ticket } from './ticket';
@@ -109,7 +109,7 @@ export function SupportSheet({ initialText = '' }: { initialText?: string }) {
   };
 
   return (
-    <SheetFrame icon={HeadsetIcon} title={L10n.supportTitle}>
+    <SheetShell icon={HeadsetIcon} title={L10n.supportTitle}>
       <Hotline screen={screen} />
       <Faq />
       <ZoCard padding={16}>
@@ -144,7 +144,7 @@ export function SupportSheet({ initialText = '' }: { initialText?: string }) {
           {sending ? <Spinner /> : L10n.sendTicketBtn}
         </button>
       </ZoCard>
-    </SheetFrame>
+    </SheetShell>
   );
 }
 
@@ -222,9 +222,9 @@ export function TicketListSheet() {
     );
   }
   return (
-    <SheetFrame icon={ChatsCircleIcon} title={L10n.tickets}>
+    <SheetShell icon={ChatsCircleIcon} title={L10n.tickets}>
       {content}
-    </SheetFrame>
+    </SheetShell>
   );
 }
 
@@ -252,7 +252,7 @@ export function TicketThreadSheet({ ticket }: { ticket: Ticket }) {
 
   const description = ticket.description ?? '';
   return (
-    <SheetFrame icon={ChatCircleTextIcon} title={ticket.title ?? L10n.supportSender} screen>
+    <SheetShell icon={ChatCircleTextIcon} title={ticket.title ?? L10n.supportSender} screen>
       <div className={styles.thread} aria-live="polite">
         {description !== '' && <p className={styles.mine}>{description}</p>}
         {loading ? (
@@ -287,6 +287,6 @@ export function TicketThreadSheet({ ticket }: { ticket: Ticket }) {
           </button>
         </div>
       )}
-    </SheetFrame>
+    </SheetShell>
   );
 }
