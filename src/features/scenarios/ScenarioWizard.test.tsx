@@ -10,9 +10,9 @@ import { L10n } from '../../core/settings/l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/fakePlatform';
 import { renderInApp } from '../../testing/renderInApp';
+import { devices, projects, spaces } from '../../testing/scenarioWizardFixtures';
 import { Scenario, type ScenarioDraft } from './scenario';
 import { openScenarioWizard, type ScenarioWizardProps } from './ScenarioWizard';
-import { devices, projects, spaces } from './wizardFixtures';
 
 beforeAll(() => installPlatform(createFakePlatform()));
 afterEach(() => appSettings.setLocale(AppLocale.fa));
