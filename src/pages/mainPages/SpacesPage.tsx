@@ -3,17 +3,11 @@ import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import {
-  type ReactNode,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type ReactNode, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
 
 import { useScreen } from '../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { attempt } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import type { DeviceRow } from '../../features/devices/deviceRow';
@@ -66,7 +60,6 @@ export function SpacesPage({
   const slug = project?.slug;
   const controller = useOwnedModel(() => new SpacesController(slug));
   const { spaces, devices, scenarios, selected, loading, error } = useModel(controller);
-  const scenarioSaveError = useRef<unknown>(undefined);
 
   const reload = useCallback(() => controller.reload(), [controller]);
   useImperativeHandle(handle, () => ({ reload: () => void reload() }), [reload]);
@@ -154,25 +147,17 @@ export function SpacesPage({
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
     const { openScenarioWizard } = await import('../../features/scenarios/ScenarioWizard');
     const saved = await openScenarioWizard(screen, {
-      devices,
-      projects: [project],
-      spaces: ownSpaces,
+      data: { devices, projects: [project], spaces: ownSpaces },
       // The space the user is looking at, else the whole project.
       ...(filtered ? { spaceSlugs: [selected] } : { projectSlug }),
-      onSave: async (draft) => {
-        scenarioSaveError.current = undefined;
-        try {
-          // Every target offered lies in this project; without spaces it is the project itself.
-          return await controller.createScenario({
+      // Every target offered lies in this project; without spaces it is the project itself.
+      onSave: (draft) =>
+        attempt(() =>
+          controller.createScenario({
             ...draft,
             projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
-          });
-        } catch (failure) {
-          scenarioSaveError.current = failure;
-          return undefined;
-        }
-      },
-      saveError: () => scenarioSaveError.current,
+          }),
+        ),
     });
     if (!saved || !screen.isShown()) return;
     showSnack(screen, () => L10n.scenarioSaved);
