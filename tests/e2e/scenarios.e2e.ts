@@ -40,6 +40,7 @@ const TEXTS = {
     deleteScenario: 'حذف سناریو',
     delete: 'حذف',
     deleted: 'سناریو حذف شد',
+    retry: 'تلاش دوباره',
   },
   en: {
     tab: 'Scenarios',
@@ -76,6 +77,7 @@ const TEXTS = {
     deleteScenario: 'Delete scenario',
     delete: 'Delete',
     deleted: 'Scenario deleted',
+    retry: 'Retry',
   },
 };
 type Texts = (typeof TEXTS)['en'];
@@ -178,6 +180,35 @@ for (const lang of ['fa', 'en'] as const) {
       await wizard.getByRole('button', { name: t.close }).tap();
       await expect(wizard).toHaveCount(0);
       await expect(scenarios.getByRole('article')).toHaveCount(4);
+    });
+
+    test('a failed load of the wizard shows its error with Retry, which opens the steps', async ({
+      page,
+      request,
+    }) => {
+      const token = await newAccountToken(request);
+      await cloud(request, token)('POST', '/products/project/generics', { name: 'Villa' });
+      await openSignedIn(page, token, { lang });
+      const scenarios = await openScenarios(page, t);
+      await expect(scenarios.getByText(t.empty)).toBeVisible();
+      // Only this account's next project list fails: the wizard's.
+      await injectFault(request, {
+        method: 'GET',
+        path: '/products/project/generics',
+        count: 1,
+        status: 500,
+        token,
+      });
+      await scenarios.getByRole('button', { name: t.newScenario }).first().tap();
+      const wizard = page.getByRole('dialog', { name: t.createTitle });
+      const retry = wizard.getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible();
+      await expect(wizard.getByLabel(t.name)).toHaveCount(0);
+      expect(await seriousA11yFaults(page)).toEqual([]);
+      await retry.tap();
+      await wizard.getByLabel(t.name).fill('Look');
+      await wizard.getByRole('button', { name: t.next }).tap();
+      await expect(wizard.getByRole('checkbox', { name: /Villa/ })).toBeChecked();
     });
 
     test('a scenario is created in four steps, edited, switched, run and deleted', async ({

@@ -3,6 +3,7 @@ import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
 import { PlayIcon } from '@phosphor-icons/react/dist/csr/Play';
 import { useId } from 'react';
 
+import type { Outcome } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
 import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
@@ -17,9 +18,9 @@ import styles from './ScenarioCard.module.css';
 
 export interface ScenarioCardProps {
   scenario: Scenario;
-  onRun: () => void;
-  onToggleAuto: (value: boolean) => void;
-  onDelete: () => void;
+  onRun: () => Promise<Outcome>;
+  onToggleAuto: (value: boolean) => Promise<Outcome>;
+  onDelete: () => Promise<Outcome>;
   onEdit: () => void;
 }
 
@@ -78,7 +79,7 @@ export function ScenarioCard({
             triggerClassName={styles.more}
             items={[
               { label: L10n.editBtn, onSelect: onEdit },
-              { label: L10n.deleteScenario, danger: true, onSelect: onDelete },
+              { label: L10n.deleteScenario, danger: true, onSelect: () => void onDelete() },
             ]}
           />
         </div>
@@ -95,12 +96,17 @@ export function ScenarioCard({
           </span>
           <ZoSwitch
             value={scenario.isAuto}
-            onChange={scenario.canAutomate ? onToggleAuto : undefined}
+            onChange={scenario.canAutomate ? (value) => void onToggleAuto(value) : undefined}
             width={46}
             height={26}
             aria-labelledby={`${autoLabelId} ${nameId}`}
           />
-          <button type="button" className={styles.run} onClick={onRun} aria-describedby={nameId}>
+          <button
+            type="button"
+            className={styles.run}
+            onClick={() => void onRun()}
+            aria-describedby={nameId}
+          >
             <PlayIcon size={16} weight="fill" aria-hidden />
             {L10n.runNowBtn}
           </button>

@@ -5,39 +5,36 @@ import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from '
 
 import { installClock, systemClock } from '../../core/clock';
 import { ApiTimeoutException } from '../../core/network/apiException';
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/fakePlatform';
 import { renderInApp } from '../../testing/renderInApp';
+import { devices, projects, spaces } from '../../testing/scenarioWizardFixtures';
 import { Scenario, type ScenarioDraft } from './scenario';
-import { openScenarioWizard, type ScenarioWizardProps } from './ScenarioWizard';
-import { devices, projects, spaces } from './wizardFixtures';
+import { openScenarioWizard } from './ScenarioWizard';
+import type { ScenarioWizardSetup } from './scenarioWizardModel';
 
 beforeAll(() => installPlatform(createFakePlatform()));
 afterEach(() => appSettings.setLocale(AppLocale.fa));
 
-const saved = Scenario.fromJson({ id: 42, name: 'saved' });
-
-function open(changes: Partial<ScenarioWizardProps> = {}, locale = AppLocale.en) {
+function open(changes: Partial<ScenarioWizardSetup> = {}, locale = AppLocale.en) {
   appSettings.setLocale(locale);
   const drafts: ScenarioDraft[] = [];
-  const props: ScenarioWizardProps = {
+  const setup: ScenarioWizardSetup = {
     onSave: async (draft) => {
       drafts.push(draft);
-      return saved;
+      return DONE;
     },
-    saveError: () => undefined,
-    devices,
-    projects,
-    spaces,
+    data: { devices, projects, spaces },
     projectSlug: 'home',
     ...changes,
   };
   const app = renderInApp(<p>page</p>, { dir: 'ltr' });
-  let result!: Promise<Scenario | undefined>;
+  let result!: Promise<boolean>;
   act(() => {
-    result = openScenarioWizard(app.home, props);
+    result = openScenarioWizard(app.home, setup);
   });
   return { app, drafts, result, user: userEvent.setup() };
 }
@@ -101,7 +98,7 @@ describe('ScenarioWizard steps', () => {
   });
 
   it('stops at the target step with its explanation when there is nothing to act on', async () => {
-    const { user } = open({ projects: [], spaces: [], projectSlug: undefined });
+    const { user } = open({ data: { projects: [], spaces: [], devices }, projectSlug: undefined });
     await user.type(screen.getByLabelText(L10n.scenarioNameLabel), 'Night');
     await user.click(next());
     expect(screen.getByText(L10n.targetNeedsProject)).toBeInTheDocument();
@@ -138,7 +135,7 @@ describe('ScenarioWizard saving', () => {
     expect(screen.queryByRole('switch', { name: L10n.autoTriggerToggle })).not.toBeInTheDocument();
     await user.click(next());
     await user.click(save());
-    expect(await result).toBe(saved);
+    expect(await result).toBe(true);
     expect(drafts).toEqual([
       {
         name: 'Night',
@@ -222,17 +219,12 @@ describe('ScenarioWizard saving', () => {
     });
   });
 
+  const timeout = 'The server did not answer in time. Check your connection and try again.';
   it.each([
-    ['no answer and no message', async () => undefined, () => undefined, 'Something went wrong'],
-    ['no answer, with the opener’s message', async () => undefined, () => 'Refused', 'Refused'],
-    [
-      'a failure of the callback itself',
-      () => Promise.reject(new ApiTimeoutException()),
-      () => undefined,
-      'The server did not answer in time. Check your connection and try again.',
-    ],
-  ])('a failed save stays open on step 4: %s', async (_name, onSave, saveError, message) => {
-    const { user } = open({ onSave: vi.fn(onSave), saveError });
+    ['the opener’s failure', async () => failed(new ApiTimeoutException()), timeout],
+    ['a failure of the callback itself', () => Promise.reject(new ApiTimeoutException()), timeout],
+  ])('a failed save stays open on step 4: %s', async (_name, onSave, message) => {
+    const { user } = open({ onSave: vi.fn(onSave) });
     await toActionStep(user);
     await user.click(save());
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
@@ -241,6 +233,22 @@ describe('ScenarioWizard saving', () => {
     // The message stays while moving between steps.
     await user.click(button(L10n.backBtn));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('a refused save stays open with nothing to report, and a second tap saves once', async () => {
+    let answer!: (outcome: Outcome) => void;
+    const onSave = vi.fn(() => new Promise<Outcome>((resolve) => (answer = resolve)));
+    const { user } = open({ onSave });
+    await toActionStep(user);
+    const first = save();
+    await user.click(first);
+    expect(first).toHaveAttribute('aria-busy', 'true');
+    await user.click(first);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => answer(REFUSED));
+    expect(save()).toBeEnabled();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: L10n.createScenarioTitle })).toBeInTheDocument();
   });
 });
 

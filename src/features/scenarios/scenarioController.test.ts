@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installClock, systemClock } from '../../core/clock';
 import { ApiClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { DONE, REFUSED } from '../../core/outcome';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { FakeCloudHttp } from '../../platform/fake/fakePlatform';
@@ -28,13 +29,6 @@ class HeldCloud {
     return next.request;
   }
 }
-
-/** The failure of a promise, caught at once so that it never counts as unhandled. */
-const settled = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'succeeded',
-    (error: unknown) => error,
-  );
 
 const offline = () => new HttpFailure('transport', 'offline');
 
@@ -130,11 +124,14 @@ describe('ScenarioController automation switch', () => {
     expect(controller.scenarios[1]!.name).toBe('from server');
   });
 
-  it('rolls back on failure and re-raises the error', async () => {
+  it('rolls back on failure and answers the error', async () => {
     const { cloud, controller, heard } = await loaded();
-    const switching = settled(controller.setAuto(controller.scenarios[0]!, false));
+    const switching = controller.setAuto(controller.scenarios[0]!, false);
     await cloud.answer(offline());
-    expect(await switching).toMatchObject({ name: 'NetworkException' });
+    expect(await switching).toMatchObject({
+      outcome: 'failed',
+      error: { name: 'NetworkException' },
+    });
     expect(heard).toEqual(['1:manual,2:manual,3:auto', '1:auto,2:manual,3:auto']);
   });
 
@@ -143,7 +140,7 @@ describe('ScenarioController automation switch', () => {
     ['failure', offline],
   ])('drops the %s for a scenario that left the list meanwhile', async (_name, outcome) => {
     const { cloud, controller } = await loaded();
-    const switching = controller.setAuto(controller.scenarios[0]!, false).catch(() => 'failed');
+    const switching = controller.setAuto(controller.scenarios[0]!, false);
     const reload = controller.load();
     await cloud.answer(json([LIST[1], LIST[2]]), 'GET');
     await cloud.answer(outcome(), 'PUT');
@@ -151,38 +148,35 @@ describe('ScenarioController automation switch', () => {
     expect(controller.scenarios.map((s) => s.id)).toEqual([2, 3]);
   });
 
-  it('does nothing for a scenario that is not listed', async () => {
+  it('refuses a scenario that is not listed', async () => {
     const { cloud, controller, heard } = await loaded();
     const ghost = controller.scenarios[0]!;
     const deleting = controller.delete(ghost);
     await cloud.answer(json({}, 204));
-    await deleting;
-    await controller.setAuto(ghost, false);
+    expect(await deleting).toEqual(DONE);
+    expect(await controller.setAuto(ghost, false)).toEqual(REFUSED);
     expect(cloud.held).toHaveLength(0);
     expect(heard).toEqual(['2:manual,3:auto']);
   });
 });
 
 describe('ScenarioController saving, deleting and running', () => {
-  it('appends a created scenario; a failed save sets both messages and keeps the list', async () => {
+  it('appends a created scenario; a failed save answers its error and keeps the list', async () => {
     appSettings.setLocale(AppLocale.en);
     const { cloud, controller } = await loaded();
     const created = controller.create(draft);
     await cloud.answer(json({ id: 4, name: 'n' }, 201));
-    expect((await created)?.id).toBe(4);
-    const failed = controller.update(2, draft);
+    expect(await created).toEqual(DONE);
+    const failing = controller.update(2, draft);
     await cloud.answer(offline());
-    expect(await failed).toBeUndefined();
-    expect([controller.state.saveError, controller.state.error].map(mapApiErrorToMessage)).toEqual([
-      L10n.errorNetwork,
-      L10n.errorNetwork,
-    ]);
+    const result = await failing;
+    const error = result.outcome === 'failed' ? result.error : undefined;
+    expect(mapApiErrorToMessage(error)).toBe(L10n.errorNetwork);
+    expect(controller.state.error).toBe(error);
     expect(controller.scenarios.map((s) => s.id)).toEqual([1, 2, 3, 4]);
-    // The next attempt starts with a clean save error.
     const retried = controller.update(2, draft);
-    expect(controller.state.saveError).toBeUndefined();
     await cloud.answer(json({ id: 2, name: 'renamed' }));
-    expect((await retried)?.name).toBe('renamed');
+    expect(await retried).toEqual(DONE);
     expect(controller.scenarios[1]!.name).toBe('renamed');
   });
 
@@ -190,7 +184,7 @@ describe('ScenarioController saving, deleting and running', () => {
     const { cloud, controller } = await loaded();
     const deleting = controller.delete(controller.scenarios[2]!);
     await cloud.answer(offline());
-    expect(await deleting).toBe(false);
+    expect(await deleting).toMatchObject({ outcome: 'failed' });
     expect(controller.scenarios).toHaveLength(3);
     expect(mapApiErrorToMessage(controller.state.error)).toBe(L10n.errorNetwork);
   });
@@ -200,11 +194,15 @@ describe('ScenarioController saving, deleting and running', () => {
     const { cloud, controller } = await loaded();
     const running = controller.run(controller.scenarios[0]!);
     await cloud.answer(json({ devices: 0 }));
-    expect(await running).toBe(0);
+    expect(await running).toEqual(DONE);
+    expect(controller.state.lastRunDevices).toBe(0);
     expect(controller.scenarios[0]!.lastRunAt).toBe('2025-03-04T05:06:07.008');
-    const failing = settled(controller.run(controller.scenarios[1]!));
+    const failing = controller.run(controller.scenarios[1]!);
     await cloud.answer(offline());
-    expect(await failing).toMatchObject({ name: 'NetworkException' });
+    expect(await failing).toMatchObject({
+      outcome: 'failed',
+      error: { name: 'NetworkException' },
+    });
     expect(controller.scenarios[1]!.lastRunAt).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { clock } from '../../core/clock';
+import { attempt, DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import type { Scenario, ScenarioDraft } from './scenario';
 import type { ScenarioApi } from './scenarioApi';
@@ -19,8 +20,8 @@ export interface ScenarioState {
   readonly loading: boolean;
   /** The last failure of a load, create, update or delete; mapped to text when drawn. */
   readonly error: unknown;
-  /** The failure of the last create or update, for the wizard. */
-  readonly saveError: unknown;
+  /** How many devices the last run reached, none before the first. */
+  readonly lastRunDevices: number | undefined;
   /** The project whose scenarios were last loaded. */
   readonly projectSlug: string | undefined;
 }
@@ -38,7 +39,7 @@ export class ScenarioController extends PageModel<ScenarioState> {
       scenarios: [],
       loading: false,
       error: undefined,
-      saveError: undefined,
+      lastRunDevices: undefined,
       projectSlug: undefined,
     });
   }
@@ -67,69 +68,68 @@ export class ScenarioController extends PageModel<ScenarioState> {
     }
   }
 
-  async create(draft: ScenarioDraft): Promise<Scenario | undefined> {
-    this.setState({ saveError: undefined });
-    try {
+  create(draft: ScenarioDraft): Promise<Outcome> {
+    return this._change(async () => {
       const created = await this._api.create(draft);
       this.setState(({ scenarios }) => ({ scenarios: [...scenarios, created] }));
-      return created;
-    } catch (error) {
-      this.setState({ error, saveError: error });
-      return undefined;
-    }
+    });
   }
 
-  async update(id: number, draft: ScenarioDraft): Promise<Scenario | undefined> {
-    this.setState({ saveError: undefined });
-    try {
+  update(id: number, draft: ScenarioDraft): Promise<Outcome> {
+    return this._change(async () => {
       const saved = await this._api.update(id, draft);
       this._replace(id, () => saved);
-      return saved;
-    } catch (error) {
-      this.setState({ error, saveError: error });
-      return undefined;
-    }
+    });
   }
 
-  async delete(scenario: Scenario): Promise<boolean> {
-    try {
+  delete(scenario: Scenario): Promise<Outcome> {
+    return this._change(async () => {
       await this._api.delete(scenario.id);
       this.setState(({ scenarios }) => ({
         scenarios: scenarios.filter((s) => s.id !== scenario.id),
         error: undefined,
       }));
-      return true;
-    } catch (error) {
-      this.setState({ error });
-      return false;
-    }
+    });
   }
 
-  /** Moves the switch at once; the server's record replaces it, or the old one comes back. */
-  async setAuto(scenario: Scenario, value: boolean): Promise<void> {
+  /**
+   * Moves the switch at once; the server's record replaces it, or the old one comes back. A
+   * scenario no longer listed is refused.
+   */
+  async setAuto(scenario: Scenario, value: boolean): Promise<Outcome> {
     const old = this.state.scenarios.find((s) => s.id === scenario.id);
-    if (!old) return;
+    if (!old) return REFUSED;
     this._replace(old.id, () => old.copyWith({ isAuto: value }));
     try {
       const saved = await this._api.patch(old.id, { is_auto: value });
       this._replace(old.id, () => saved);
+      return DONE;
     } catch (error) {
       this._replace(old.id, () => old);
-      throw error;
+      return failed(error);
     }
   }
 
-  /** Runs it now; answers how many devices the cloud reached. */
-  async run(scenario: Scenario): Promise<number> {
-    const count = await this._api.run(scenario.id);
-    const stamp = localIsoNow();
-    this._replace(scenario.id, (current) => current.copyWith({ lastRunAt: stamp }));
-    return count;
+  /** Runs it now; `lastRunDevices` then tells how many devices the cloud reached. */
+  run(scenario: Scenario): Promise<Outcome> {
+    return attempt(async () => {
+      const count = await this._api.run(scenario.id);
+      const stamp = localIsoNow();
+      this.setState({ lastRunDevices: count });
+      this._replace(scenario.id, (current) => current.copyWith({ lastRunAt: stamp }));
+    });
   }
 
   /** After this no listener hears from the controller again. */
   dispose(): void {
     this.detach();
+  }
+
+  /** A create, update or delete: its failure is the page's last error too. */
+  private async _change(work: () => Promise<void>): Promise<Outcome> {
+    const result = await attempt(work);
+    if (result.outcome === 'failed') this.setState({ error: result.error });
+    return result;
   }
 
   /** Puts a new record in place of the one with `id`; one no longer listed is left out. */

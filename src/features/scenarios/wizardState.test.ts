@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { fanRow, lightRow, spaces } from '../../testing/scenarioWizardFixtures';
 import { Scenario } from './scenario';
-import { fanRow, lightRow, spaces } from './wizardFixtures';
 import {
   _gangs,
   _toggleGang,

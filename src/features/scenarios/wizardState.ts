@@ -1,4 +1,3 @@
-import type { Text } from '../../core/text';
 import type { DeviceRow } from '../devices/deviceRow';
 import type { Project } from '../projects/project';
 import type { Space } from '../spaces/space';
@@ -7,28 +6,25 @@ import { type Scenario, type ScenarioDraft, triggerCanAutomate } from './scenari
 export type WizardStep = 1 | 2 | 3 | 4;
 export type TargetMode = 'project' | 'spaces';
 
-/** Everything the wizard's sheet holds while it is open; replaced, never changed in place. */
+/** The wizard's step and every choice made in it; replaced, never changed in place. */
 export interface WizardState {
-  step: WizardStep;
-  saving: boolean;
-  targetMode: TargetMode;
-  projectSlugs: ReadonlySet<string>;
-  spaceSlugs: ReadonlySet<string>;
-  name: string;
-  icon: string;
-  trigger: string;
-  action: string;
-  atTime: string | undefined;
-  weekdays: ReadonlySet<number>;
-  randomMin: number;
-  randomMax: number;
-  deviceSlugs: ReadonlySet<string>;
-  isAuto: boolean;
-  /** Read when drawn, so it follows a language change. */
-  error: Text | undefined;
+  readonly step: WizardStep;
+  readonly targetMode: TargetMode;
+  readonly projectSlugs: ReadonlySet<string>;
+  readonly spaceSlugs: ReadonlySet<string>;
+  readonly name: string;
+  readonly icon: string;
+  readonly trigger: string;
+  readonly action: string;
+  readonly atTime: string | undefined;
+  readonly weekdays: ReadonlySet<number>;
+  readonly randomMin: number;
+  readonly randomMax: number;
+  readonly deviceSlugs: ReadonlySet<string>;
+  readonly isAuto: boolean;
 }
 
-/** What the wizard is opened with, besides its save callbacks. */
+/** What the wizard is opened with, besides what it offers and how it saves. */
 export interface WizardStart {
   scenario?: Scenario | undefined;
   /** A project ticked at start (new scenarios only). */
@@ -42,11 +38,10 @@ export function initialWizardState({
   projectSlug,
   spaceSlugs,
 }: WizardStart): WizardState {
-  const common = { step: 1 as const, saving: false, error: undefined };
   if (!scenario) {
     const spaces = spaceSlugs ?? [];
     return {
-      ...common,
+      step: 1,
       targetMode: spaces.length > 0 ? 'spaces' : 'project',
       projectSlugs: new Set(projectSlug === undefined ? [] : [projectSlug]),
       spaceSlugs: new Set(spaces),
@@ -64,7 +59,7 @@ export function initialWizardState({
   }
   const byProject = scenario.projectSlug !== undefined;
   return {
-    ...common,
+    step: 1,
     targetMode: !byProject && scenario.spaceSlugs.length > 0 ? 'spaces' : 'project',
     projectSlugs: new Set(byProject ? [scenario.projectSlug as string] : []),
     spaceSlugs: new Set(byProject ? [] : scenario.spaceSlugs),
@@ -98,6 +93,10 @@ export const _stepThreeReady = (s: WizardState): boolean =>
 
 export const _canSave = (s: WizardState): boolean =>
   s.action !== 'custom' || s.deviceSlugs.size > 0;
+
+/** How many modules are picked: lamp keys go as "slug#n", and two keys are one module. */
+export const pickedModuleCount = (s: WizardState): number =>
+  new Set([...s.deviceSlugs].map((slug) => slug.replace(/#[1-4]$/, ''))).size;
 
 export function _singleProjectSlug(s: WizardState): string | undefined {
   if (s.targetMode !== 'project' || s.projectSlugs.size !== 1) return undefined;

@@ -107,7 +107,7 @@ describe('ScenariosPage', () => {
     expect(screen.queryByText('home scenario')).not.toBeInTheDocument();
   });
 
-  it('while offline the wizard opens with nothing to act on', async () => {
+  it('a failed wizard load opens the wizard on its error; Retry fetches the lists again', async () => {
     const user = userEvent.setup();
     renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
     await answer('/products/scenarios', json([]));
@@ -115,9 +115,31 @@ describe('ScenariosPage', () => {
     await answer('/products/project/generics', offline());
     await answer('/products/location/generics', json([]));
     const wizard = await screen.findByRole('dialog', { name: L10n.createScenarioTitle });
+    expect(within(wizard).getByText(L10n.errorNetwork)).toBeInTheDocument();
+    expect(within(wizard).queryByLabelText(L10n.scenarioNameLabel)).not.toBeInTheDocument();
+
+    await user.click(within(wizard).getByRole('button', { name: L10n.retry }));
+    expect(within(wizard).getByRole('progressbar')).toBeInTheDocument();
+    await answer('/products/project/generics', json([{ slug: 'home', name: 'Home' }]));
+    await answer('/products/location/generics', json([]));
+    expect(within(wizard).queryByText(L10n.errorNetwork)).not.toBeInTheDocument();
+    expect(within(wizard).getByRole('heading', { name: 'Step 1 / 4' })).toHaveFocus();
     await user.type(within(wizard).getByLabelText(L10n.scenarioNameLabel), 'x');
     await user.click(within(wizard).getByRole('button', { name: L10n.confirmAndNext }));
-    expect(within(wizard).getByText(L10n.targetNeedsProject)).toBeInTheDocument();
+    expect(within(wizard).getByRole('checkbox', { name: /Home/ })).toBeChecked();
+  });
+
+  it.each([
+    ['reached devices', () => json({ devices: 2 }), 'status', () => L10n.scenarioExecuted],
+    ['reached none', () => json({ devices: 0 }), 'status', () => L10n.scenarioNothingToDo],
+    ['failed', offline, 'alert', () => L10n.errorNetwork],
+  ])('a run that %s says so', async (_name, reply, role, text) => {
+    const user = userEvent.setup();
+    renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
+    await answer('/products/scenarios', json([{ id: 7, name: 'Night' }]));
+    await user.click(screen.getByRole('button', { name: L10n.runNowBtn }));
+    await answer('/products/scenarios/7/run', reply());
+    expect(screen.getByRole(role)).toHaveTextContent(text());
   });
 
   it('a cancelled delete sends nothing; a failed one keeps the card and says why', async () => {

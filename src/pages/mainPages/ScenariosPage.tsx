@@ -5,6 +5,7 @@ import { useCallback, useEffect, useImperativeHandle } from 'react';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { type Outcome, REFUSED } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import type { Project } from '../../features/projects/project';
@@ -12,10 +13,8 @@ import type { Scenario } from '../../features/scenarios/scenario';
 import { ScenarioApi } from '../../features/scenarios/scenarioApi';
 import { ScenarioCard } from '../../features/scenarios/ScenarioCard';
 import { ScenarioController } from '../../features/scenarios/scenarioController';
-import {
-  loadScenarioWizardData,
-  openScenarioWizard,
-} from '../../features/scenarios/ScenarioWizard';
+import { openScenarioWizard } from '../../features/scenarios/ScenarioWizard';
+import { loadScenarioWizardData } from '../../features/scenarios/scenarioWizardData';
 import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
@@ -50,54 +49,44 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const pull = usePullToRefresh(reload, screen.isShown);
 
   const openWizard = async (scenario?: Scenario) => {
-    const data = await loadScenarioWizardData(new ApiClient(createHttpClient()));
-    if (!screen.isShown()) return;
     const saved = await openScenarioWizard(screen, {
       scenario,
-      ...data,
+      data: () => loadScenarioWizardData(new ApiClient(createHttpClient())),
       projectSlug: scenario ? undefined : slug,
       onSave: (draft) =>
         scenario ? controller.update(scenario.id, draft) : controller.create(draft),
-      saveError: () => controller.state.saveError,
     });
     if (saved) showSnack(screen, () => L10n.scenarioSaved);
   };
 
-  const remove = async (scenario: Scenario) => {
+  /** Tells how a change ended: `done`'s text when done, the error when failed; a refusal is quiet. */
+  const told = (result: Outcome, done: () => string): Outcome => {
+    if (result.outcome === 'done') showSnack(screen, done);
+    if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+    return result;
+  };
+
+  const remove = async (scenario: Scenario): Promise<Outcome> => {
     const confirmed = await confirmDialog(screen, {
       title: L10n.deleteScenario,
       message: scenario.name,
       confirmLabel: L10n.confirmDelete,
       cancelLabel: L10n.dismiss,
     });
-    if (!confirmed || !screen.isShown()) return;
-    if (await controller.delete(scenario)) {
-      showSnack(screen, () => L10n.scenarioDeleted);
-    } else {
-      const { error: failure } = controller.state;
-      showErrorSnack(
-        screen,
-        failure === undefined ? () => L10n.somethingWentWrong : errorMessage(failure),
-      );
-    }
+    if (!confirmed || !screen.isShown()) return REFUSED;
+    return told(await controller.delete(scenario), () => L10n.scenarioDeleted);
   };
 
-  const toggleAuto = async (scenario: Scenario, value: boolean) => {
-    try {
-      await controller.setAuto(scenario, value);
-      showSnack(screen, () => (value ? L10n.autoTriggerEnabled : L10n.autoTriggerDisabled));
-    } catch (failure) {
-      showErrorSnack(screen, errorMessage(failure));
-    }
-  };
+  const toggleAuto = async (scenario: Scenario, value: boolean): Promise<Outcome> =>
+    told(await controller.setAuto(scenario, value), () =>
+      value ? L10n.autoTriggerEnabled : L10n.autoTriggerDisabled,
+    );
 
-  const run = async (scenario: Scenario) => {
-    try {
-      const count = await controller.run(scenario);
-      showSnack(screen, () => (count !== 0 ? L10n.scenarioExecuted : L10n.scenarioNothingToDo));
-    } catch (failure) {
-      showErrorSnack(screen, errorMessage(failure));
-    }
+  const run = async (scenario: Scenario): Promise<Outcome> => {
+    const result = await controller.run(scenario);
+    // Read now: the notice words itself again when drawn, after later runs perhaps.
+    const reached = controller.state.lastRunDevices;
+    return told(result, () => (reached !== 0 ? L10n.scenarioExecuted : L10n.scenarioNothingToDo));
   };
 
   const newScenarioButton = (className: string | undefined) => (
@@ -139,9 +128,9 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
           <li key={scenario.id}>
             <ScenarioCard
               scenario={scenario}
-              onRun={() => void run(scenario)}
-              onToggleAuto={(value) => void toggleAuto(scenario, value)}
-              onDelete={() => void remove(scenario)}
+              onRun={() => run(scenario)}
+              onToggleAuto={(value) => toggleAuto(scenario, value)}
+              onDelete={() => remove(scenario)}
               onEdit={() => void openWizard(scenario)}
             />
           </li>

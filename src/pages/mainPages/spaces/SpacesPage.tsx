@@ -3,14 +3,7 @@ import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
-import {
-  type ReactNode,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type ReactNode, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
 
 import { useScreen } from '../../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorMapper';
@@ -66,7 +59,6 @@ export function SpacesPage({
   const slug = project?.slug;
   const controller = useOwnedModel(() => new SpacesController(slug));
   const { spaces, devices, scenarios, selected, loading, error } = useModel(controller);
-  const scenarioSaveError = useRef<unknown>(undefined);
 
   const reload = useCallback(() => controller.reload(), [controller]);
   useImperativeHandle(handle, () => ({ reload: () => void reload() }), [reload]);
@@ -154,22 +146,15 @@ export function SpacesPage({
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
     const { openScenarioWizard } = await import('../../../features/scenarios/ScenarioWizard');
     const saved = await openScenarioWizard(screen, {
-      devices,
-      projects: [project],
-      spaces: ownSpaces,
+      data: { devices, projects: [project], spaces: ownSpaces },
       // The space the user is looking at, else the whole project.
       ...(filtered ? { spaceSlugs: [selected] } : { projectSlug }),
-      onSave: async (draft) => {
-        // Every target offered lies in this project; without spaces it is the project itself.
-        const result = await controller.createScenario({
+      // Every target offered lies in this project; without spaces it is the project itself.
+      onSave: (draft) =>
+        controller.createScenario({
           ...draft,
           projectSlug: draft.spaceSlugs.length > 0 ? undefined : projectSlug,
-        });
-        scenarioSaveError.current = result.outcome === 'failed' ? result.error : undefined;
-        // The wizard closes with the saved scenario, which the model has just listed.
-        return result.outcome === 'done' ? controller.state.scenarios.at(-1) : undefined;
-      },
-      saveError: () => scenarioSaveError.current,
+        }),
     });
     if (!saved || !screen.isShown()) return;
     showSnack(screen, () => L10n.scenarioSaved);

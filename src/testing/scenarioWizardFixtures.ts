@@ -1,8 +1,8 @@
-import { DeviceRow } from '../devices/deviceRow';
-import { FanSwitch } from '../devices/fanSwitch';
-import { LightSwitch } from '../devices/lightSwitch';
-import { Project } from '../projects/project';
-import { Space } from '../spaces/space';
+import { DeviceRow } from '../features/devices/deviceRow';
+import { FanSwitch } from '../features/devices/fanSwitch';
+import { LightSwitch } from '../features/devices/lightSwitch';
+import { Project } from '../features/projects/project';
+import { Space } from '../features/spaces/space';
 
 /** Two projects; the orphan space belongs to neither and is never offered. */
 export const projects = [

@@ -1,0 +1,125 @@
+import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
+import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
+
+import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
+import { type Screen, useOverlay } from '../../core/navigation/screen';
+import { L10n } from '../../core/settings/l10n';
+import { useModel, useOwnedModel } from '../../core/useModel';
+import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
+import { ZoBadge } from '../../ui_kit/ZoBadge';
+import { ZoIconTile } from '../../ui_kit/ZoIconTile';
+import { ZoSwitch } from '../../ui_kit/ZoSwitch';
+import { FAN_ACCENT } from '../devices/deviceColors';
+import type { DeviceRow } from '../devices/deviceRow';
+import { DevicePickerModel } from './scenarioWizardModel';
+import { _gangs, _wholeSelected, anyPicked } from './wizardState';
+
+import styles from './DevicePicker.module.css';
+
+/** Opens the device picker on `picked`; answers the confirmed choice, or none when cancelled. */
+export async function showDevicePicker(
+  screen: Screen,
+  devices: readonly DeviceRow[],
+  picked: ReadonlySet<string>,
+): Promise<ReadonlySet<string> | undefined> {
+  const chosen = await screen.navigator.showDialog<ReadonlySet<string>>(() => (
+    <DevicePicker devices={devices} picked={picked} />
+  ));
+  return chosen instanceof Set ? chosen : undefined;
+}
+
+function DevicePicker({
+  devices,
+  picked: start,
+}: {
+  devices: readonly DeviceRow[];
+  picked: ReadonlySet<string>;
+}) {
+  const overlay = useOverlay();
+  const model = useOwnedModel(() => new DevicePickerModel(start));
+  const { picked } = useModel(model);
+  return (
+    <DialogFrame title={L10n.chooseDevices}>
+      <div className={styles.picker}>
+        {devices.length === 0 ? (
+          <p className={styles.hint}>{L10n.noDevicesInProject}</p>
+        ) : (
+          devices.map((row) => (
+            <PickerCard key={`${row.type}:${row.slug}`} row={row} picked={picked} model={model} />
+          ))
+        )}
+      </div>
+      <DialogActions>
+        <button type="button" className={dialogButton.text} onClick={() => overlay.close()}>
+          {L10n.cancel}
+        </button>
+        <button type="button" className={dialogButton.filled} onClick={() => overlay.close(picked)}>
+          {L10n.confirmBtn}
+        </button>
+      </DialogActions>
+    </DialogFrame>
+  );
+}
+
+function PickerCard({
+  row,
+  picked,
+  model,
+}: {
+  row: DeviceRow;
+  picked: ReadonlySet<string>;
+  model: DevicePickerModel;
+}) {
+  const fan = row.type === 'zof';
+  const accent = fan ? FAN_ACCENT : 'var(--c-primary)';
+  const gangs = _gangs(row);
+  const lit = anyPicked(picked, row);
+  const title = row.defaultName;
+  return (
+    <div
+      className={styles.pickerCard}
+      role="group"
+      aria-label={`${title} ${row.modelTag}`}
+      data-picked={lit || undefined}
+      style={{ '--accent': accent } as KitStyle}
+    >
+      <ZoIconTile
+        icon={fan ? SnowflakeIcon : LightbulbIcon}
+        size={42}
+        color={fan ? FAN_ACCENT : undefined}
+        on={lit}
+      />
+      <div className={styles.pickerText}>
+        <div className={styles.pickerTitle}>
+          <span>{title}</span>
+          <ZoBadge text={row.modelTag} mono background={withAlpha(accent, 14)} />
+        </div>
+        <p className={styles.pickerSpace}>{row.space.name}</p>
+      </div>
+      <div className={styles.pickerSwitches}>
+        {gangs.length === 0 ? (
+          <ZoSwitch
+            value={_wholeSelected(picked, row)}
+            onChange={(on) => model.setWhole(row, on)}
+            activeColor={accent}
+            width={40}
+            height={23}
+            aria-label={`${title} ${row.space.name}`}
+          />
+        ) : (
+          gangs.map((n) => (
+            <ZoSwitch
+              key={n}
+              value={picked.has(`${row.slug}#${n}`)}
+              onChange={(on) => model.setKey(row, n, on)}
+              activeColor={accent}
+              width={36}
+              height={21}
+              aria-label={`${title} ${L10n.lamp(n)}`}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
