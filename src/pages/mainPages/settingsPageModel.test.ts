@@ -86,6 +86,19 @@ describe('SettingsPageModel.changeAvatar', () => {
     expect(ProfileAvatarStore.url.value).toBe('https://cloud.test/old.png');
   });
 
+  it('reports a picture that cannot be read as failed, and uploads nothing', async () => {
+    const unreadable = new Error('file gone');
+    fake.nextImage = {
+      name: 'me.png',
+      size: 0,
+      readBytes: () => Promise.reject(unreadable),
+    };
+    const page = model();
+    expect(await page.changeAvatar()).toEqual({ outcome: 'failed', error: unreadable });
+    expect(uploads()).toHaveLength(0);
+    expect(page.state.uploading).toBe(false);
+  });
+
   it('does nothing when nothing is picked', async () => {
     expect(await model().changeAvatar()).toEqual({ outcome: 'refused' });
     expect(fake.cloudHttp.requests).toHaveLength(0);
@@ -112,7 +125,7 @@ describe('SettingsPageModel.logout', () => {
       readProfile({ first_name: 'Sara', avatar: 'https://cloud.test/a.png' }),
     );
 
-    await model().logout();
+    expect(await model().logout()).toEqual({ outcome: 'done' });
 
     expect(currentToken()).toBe('');
     expect(fake.secureStore.values.has('auth_token')).toBe(false);

@@ -60,8 +60,12 @@ export class SettingsPageModel extends PageModel<SettingsPageState> {
     }
   }
 
-  /** Only the token and the stored user go; language, look and names given to modules stay. */
-  logout(): Promise<void> {
-    return logOutSteps();
+  /**
+   * Only the token and the stored user go; language, look and names given to modules stay. It
+   * never fails: a token the store could not remove is already gone from memory.
+   */
+  async logout(): Promise<Outcome> {
+    await logOutSteps();
+    return DONE;
   }
 }
