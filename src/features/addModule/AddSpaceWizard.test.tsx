@@ -10,7 +10,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import { renderInApp } from '../../testing/renderInApp';
 import { Space } from '../spaces/space';
 import { openAddSpaceWizard } from './AddSpaceWizard';
-import type { AddSpaceWizardInput, WizardMode } from './addSpaceWizardModel';
+import { type AddSpaceWizardInput, AUTO_SCAN_MS, type WizardMode } from './addSpaceWizardModel';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -49,6 +49,25 @@ async function toStepTwo(user: ReturnType<typeof userEvent.setup>) {
   await user.click(button(L10n.confirmAndNext));
 }
 
+/**
+ * Time moves only when the test says from here on; Testing Library's own waits and userEvent
+ * run on the real timers, so after this the test taps with `click()` inside `act`.
+ */
+function fakeTime() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+const tap = (target: HTMLElement) => act(() => target.click());
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** Step two with the radar started on fake time, and the network search listening. */
+async function toStepTwoOnFakeTime(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText(L10n.deviceNameLabel), 'Ceiling');
+  fakeTime();
+  tap(button(L10n.confirmAndNext));
+  await act(async () => {});
+}
+
 describe('the add-space wizard', () => {
   it('a scan with two codes fills the form once; a serial-only code is refused', async () => {
     const { user } = open();
@@ -85,7 +104,7 @@ describe('the add-space wizard', () => {
 
   it('offers the modules found on the network, past the radar time; one chosen fills its serial', async () => {
     const { user } = open();
-    await toStepTwo(user);
+    await toStepTwoOnFakeTime(user);
     act(() =>
       fake.serviceBrowser.announce({
         name: 'zol-2T0001.local',
@@ -94,21 +113,23 @@ describe('the add-space wizard', () => {
         txt: { serial: 'ZOL2T0001', product: 'zol' },
       }),
     );
-    const choice = await screen.findByRole('button', { name: /ZOL2T0001/ });
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    const choice = screen.getByRole('button', { name: /ZOL2T0001/ });
+    elapse(AUTO_SCAN_MS + 200);
     expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
-    await user.click(choice);
+    tap(choice);
     expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOL2T0001');
     expect(screen.getByLabelText(L10n.activeCode)).toHaveValue('');
   });
 
-  it('with nothing on the network the auto method turns into the typed form', async () => {
+  it('with nothing on the network the auto method turns into the typed form when the radar ends', async () => {
     const { user } = open();
-    await toStepTwo(user);
+    await toStepTwoOnFakeTime(user);
+    elapse(AUTO_SCAN_MS - 1);
     expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
-    expect(
-      await screen.findByLabelText(L10n.manualSerialLabel, undefined, { timeout: 3000 }),
-    ).toHaveValue('');
+    expect(screen.queryByLabelText(L10n.manualSerialLabel)).not.toBeInTheDocument();
+    elapse(1);
+    expect(screen.queryByText(L10n.autoScanningWifi)).not.toBeInTheDocument();
+    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('');
   });
 
   it('after the module is added, a tap closes with true once; the countdown does nothing later', async () => {
@@ -118,13 +139,19 @@ describe('the add-space wizard', () => {
     await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'zof0t0001');
     await user.type(screen.getByLabelText(L10n.activeCode), '330001');
     await user.click(button(L10n.verifySerialBtn));
-    await user.click(button(L10n.confirmDeviceBtn));
-    expect(await screen.findByText(L10n.moduleRegistered)).toBeInTheDocument();
+    fakeTime();
+    tap(button(L10n.confirmDeviceBtn));
+    await act(async () => {});
+    expect(screen.getByText(L10n.moduleRegistered)).toBeInTheDocument();
     expect(activations).toEqual(['330001 zof zof0t0001 4']);
     const close = vi.spyOn(app.navigator, 'closeOverlay');
-    await user.click(button(new RegExp(L10n.tapAnywhereToClose)));
+    // The tap comes a moment before the last tick, which must not close the sheet again.
+    for (let second = 0; second < 4; second++) elapse(1000);
+    elapse(999);
+    expect(screen.getByText(/\(1\)/)).toBeInTheDocument();
+    tap(button(new RegExp(L10n.tapAnywhereToClose)));
     await expect(result).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    elapse(1000);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -136,14 +163,14 @@ describe('the add-space wizard', () => {
     await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'ZOL2T0001');
     await user.type(screen.getByLabelText(L10n.activeCode), '310001');
     await user.click(button(L10n.verifySerialBtn));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => button(L10n.confirmDeviceBtn).click());
+    fakeTime();
+    tap(button(L10n.confirmDeviceBtn));
     await act(async () => {});
     expect(screen.getByText(L10n.spaceCreated)).toBeInTheDocument();
     expect(screen.getByText(/\(5\)/)).toBeInTheDocument();
-    for (let tick = 0; tick < 4; tick++) await act(async () => vi.advanceTimersByTime(1000));
+    for (let tick = 0; tick < 4; tick++) elapse(1000);
     expect(screen.getByText(/\(1\)/)).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(1000));
+    elapse(1000);
     await expect(result).resolves.toBe(true);
   });
 

@@ -79,7 +79,7 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
     if (!stillOpen()) return;
     const text = await screen.navigator.showDialog<string>(() => <QrScanOverlay />);
     if (typeof text !== 'string' || !stillOpen()) return;
-    if (!model.takeScan(text)) showErrorSnack(screen, () => L10n.invalidQr);
+    if (model.takeScan(text).outcome === 'refused') showErrorSnack(screen, () => L10n.invalidQr);
   };
 
   return (

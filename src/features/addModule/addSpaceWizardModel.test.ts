@@ -102,9 +102,11 @@ describe('the wizard steps', () => {
   it('a scan fills both fields only when it carries both values', () => {
     const model = wizard('space');
     model.setSerial('typed');
-    expect(model.takeScan('ZOL2T0001')).toBe(false);
+    expect(model.takeScan('ZOL2T0001')).toEqual({ outcome: 'refused' });
     expect(model.state).toMatchObject({ serial: 'typed', activationCode: '', found: false });
-    expect(model.takeScan('{"slug":"ZOF0T0002","active_code":"330002","type":"zol"}')).toBe(true);
+    expect(model.takeScan('{"slug":"ZOF0T0002","active_code":"330002","type":"zol"}')).toEqual({
+      outcome: 'done',
+    });
     expect(model.state).toMatchObject({
       serial: 'ZOF0T0002',
       activationCode: '330002',
@@ -149,7 +151,7 @@ describe('confirming', () => {
     const model = wizard('space', [], api);
     model.setLocationKind('Kitchen');
     readyToConfirm(model, ' zof0T0001 ');
-    await model._commit();
+    expect(await model._commit()).toEqual({ outcome: 'done' });
     expect(calls).toEqual(['create Kitchen home Kitchen', 'activate 310001 zof zof0T0001 41']);
     expect(model.state).toMatchObject({ step: 3, busy: false, error: undefined });
   });
@@ -171,7 +173,7 @@ describe('confirming', () => {
     const { api, calls } = fakeApi({ createId: undefined, listed: [space(5, 'k', 'KITCHEN')] });
     const model = wizard('space', [], api);
     readyToConfirm(model);
-    await model._commit();
+    expect(await model._commit()).toEqual({ outcome: 'failed', error: model.state.error });
     expect(calls).not.toContain(expect.stringMatching(/^activate/));
     expect(model.state).toMatchObject({ step: 2, busy: false });
     expect(mapApiErrorToMessage(model.state.error)).toBe(
@@ -183,7 +185,7 @@ describe('confirming', () => {
     const { api, calls } = fakeApi({ createId: 41, activate: [badCode()] });
     const model = wizard('space', [], api);
     readyToConfirm(model);
-    await model._commit();
+    expect(await model._commit()).toMatchObject({ outcome: 'failed' });
     expect(model.state.step).toBe(2);
     expect(model.state.error).toBeInstanceOf(ApiException);
 
@@ -236,7 +238,8 @@ describe('confirming', () => {
     const second = model._commit();
     expect(model.state.busy).toBe(true);
     model.detach();
-    await Promise.all([first, second]);
+    expect(await second).toEqual({ outcome: 'refused' });
+    await first;
     expect(calls).toHaveLength(1);
     expect(model.state).toMatchObject({ step: 2, busy: true });
   });

@@ -1,3 +1,4 @@
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { L10n } from '../../core/settings/l10n';
 import type { DeviceFamily } from '../devices/deviceRow';
@@ -152,21 +153,24 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
     if (this.canVerify) this.setState({ found: true });
   }
 
-  /** A scanned QR text; false when it is not a module code and nothing changed. */
-  takeScan(text: string): boolean {
+  /** A scanned QR text; refused, changing nothing, when it is not a whole module code. */
+  takeScan(text: string): Outcome {
     const payload = QrModulePayload.parse(text);
-    if (!payload.isComplete) return false;
+    if (!payload.isComplete) return REFUSED;
     this.setState({
       serial: payload.serial ?? '',
       activationCode: payload.activationCode ?? '',
       found: true,
     });
-    return true;
+    return DONE;
   }
 
-  /** Creates the space when needed and activates the module into it; step three on success. */
-  async _commit(): Promise<void> {
-    if (this._committing || !this.canConfirm) return;
+  /**
+   * Creates the space when needed and activates the module into it; step three on success.
+   * Refused until a module is found, and while a confirm runs.
+   */
+  async _commit(): Promise<Outcome> {
+    if (this._committing || !this.canConfirm) return REFUSED;
     this._committing = true;
     const isCurrent = this._commits.begin();
     this.setState({ busy: true, error: undefined });
@@ -182,8 +186,10 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
         spaceId,
       );
       if (isCurrent()) this.setState({ busy: false, step: 3 });
+      return DONE;
     } catch (error) {
       if (isCurrent()) this.setState({ busy: false, error });
+      return failed(error);
     } finally {
       this._committing = false;
     }

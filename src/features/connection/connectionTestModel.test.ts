@@ -22,7 +22,7 @@ describe('connection test', () => {
   it('starts untested and cuts the time to whole milliseconds', async () => {
     const { test, paths } = model([async () => undefined], [100, 1334.9]);
     expect(test.state).toEqual({ running: false, measuredMs: undefined, error: undefined });
-    await test._run();
+    expect(await test._run()).toEqual({ outcome: 'done' });
     expect(test.state.measuredMs).toBe(1234);
     expect(paths).toEqual(['/auth/user/profile/']);
   });
@@ -40,7 +40,7 @@ describe('connection test', () => {
     );
     await test._run();
     expect(test.state.measuredMs).toBe(20);
-    await test._run();
+    expect(await test._run()).toEqual({ outcome: 'failed', error: failure });
     expect(test.state).toEqual({ running: false, measuredMs: undefined, error: failure });
   });
 
@@ -49,7 +49,7 @@ describe('connection test', () => {
     const { test, paths } = model([() => answer.promise], [0, 5]);
     const first = test._run();
     expect(test.state.running).toBe(true);
-    await test._run();
+    expect(await test._run()).toEqual({ outcome: 'refused' });
     answer.answer(undefined);
     await first;
     expect(paths).toHaveLength(1);

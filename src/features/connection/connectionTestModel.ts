@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/apiClient';
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 
 const PROFILE = '/auth/user/profile/';
@@ -7,6 +8,7 @@ export interface ConnectionTestState {
   readonly running: boolean;
   /** Whole milliseconds of the last run that succeeded. */
   readonly measuredMs: number | undefined;
+  /** The last run's failure; mapped to text when drawn. */
   readonly error: unknown;
 }
 
@@ -20,16 +22,19 @@ export class ConnectionTestModel extends PageModel<ConnectionTestState> {
     super({ running: false, measuredMs: undefined, error: undefined });
   }
 
-  async _run(): Promise<void> {
-    if (this.state.running) return;
+  /** Refused while a run is in flight. */
+  async _run(): Promise<Outcome> {
+    if (this.state.running) return REFUSED;
     this.setState({ running: true, measuredMs: undefined, error: undefined });
     const started = this._now();
     try {
       await this._client.getJson(PROFILE);
       const elapsed = this._now() - started;
       this.setState({ running: false, measuredMs: Math.trunc(elapsed) });
+      return DONE;
     } catch (error) {
       this.setState({ running: false, error });
+      return failed(error);
     }
   }
 }

@@ -21,7 +21,7 @@ export function ChangePasswordSheet({ api }: { api: ApiClient }) {
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    if (await model.save()) overlay.close(true);
+    if ((await model.save()).outcome === 'done') overlay.close(true);
   };
 
   return (

@@ -5,20 +5,21 @@ import { type FormEvent, type HTMLInputTypeAttribute, useId, useState } from 're
 import { type Screen, useOverlay } from '../../core/navigation/screen';
 import type { ApiClient } from '../../core/network/apiClient';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
-import type { JsonRecord } from '../../core/network/jsonReaders';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { platform } from '../../platform';
 import { SheetShell } from '../../ui_kit/SheetShell';
-import { AVATAR_TOO_LARGE, EditProfileModel, type ProfileField } from './editProfileModel';
+import { AvatarTooLargeError } from './avatarPick';
+import { EditProfileModel, type ProfileField } from './editProfileModel';
 import { isPictureAddress } from './pictureAddress';
+import type { Profile } from './profile';
 import { ProfileApi } from './profileApi';
 
 import styles from './EditProfileSheet.module.css';
 
-/** A sheet's error line: the size rule's sentence, or the mapped failure. */
-export function sheetErrorText(error: unknown): string {
-  return error === AVATAR_TOO_LARGE ? L10n.avatarTooLarge : mapApiErrorToMessage(error);
+/** A profile failure's sentence: the picture's size rule, or the mapped failure. */
+export function profileErrorText(error: unknown): string {
+  return error instanceof AvatarTooLargeError ? L10n.avatarTooLarge : mapApiErrorToMessage(error);
 }
 
 interface FieldProps {
@@ -86,7 +87,7 @@ function Picture({ url, uploading }: { url: string | undefined; uploading: boole
 
 export interface EditProfileSheetProps {
   api: ApiClient;
-  profile: JsonRecord | undefined;
+  profile: Profile | undefined;
 }
 
 /** First and last name, username and picture; e-mail is shown but not yet sent. */
@@ -104,7 +105,7 @@ export function EditProfileSheet({ api, profile }: EditProfileSheetProps) {
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    if (await model.save()) overlay.close(true);
+    if ((await model.save()).outcome === 'done') overlay.close(true);
   };
 
   return (
@@ -141,7 +142,7 @@ export function EditProfileSheet({ api, profile }: EditProfileSheetProps) {
 
         {state.error !== undefined && (
           <p className={styles.error} role="alert">
-            {sheetErrorText(state.error)}
+            {profileErrorText(state.error)}
           </p>
         )}
 
@@ -179,7 +180,7 @@ export function EditProfileSheet({ api, profile }: EditProfileSheetProps) {
 export async function showEditProfileSheet(
   screen: Screen,
   apiClient: ApiClient,
-  profile: JsonRecord | undefined,
+  profile: Profile | undefined,
 ): Promise<true | undefined> {
   const result = await screen.navigator.showSheet<boolean>(() => (
     <EditProfileSheet api={apiClient} profile={profile} />

@@ -1,3 +1,4 @@
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import type { ProfileApi } from './profileApi';
 
@@ -5,6 +6,7 @@ export interface ChangePasswordState {
   readonly current: string;
   readonly next: string;
   readonly saving: boolean;
+  /** The last save's failure; mapped to text when drawn. */
   readonly error: unknown;
 }
 
@@ -22,17 +24,17 @@ export class ChangePasswordModel extends PageModel<ChangePasswordState> {
     this.setState({ next });
   }
 
-  /** True once the service took the new password; an empty field does nothing at all. */
-  async save(): Promise<boolean> {
+  /** Done once the service took the new password; an empty field is refused and changes nothing. */
+  async save(): Promise<Outcome> {
     const { current, next, saving } = this.state;
-    if (current === '' || next === '' || saving) return false;
+    if (current === '' || next === '' || saving) return REFUSED;
     this.setState({ saving: true, error: undefined });
     try {
       await this._api.changePassword(current, next);
-      return true;
+      return DONE;
     } catch (error) {
       this.setState({ saving: false, error });
-      return false;
+      return failed(error);
     }
   }
 }

@@ -4,8 +4,10 @@ import { ApiClient } from '../../core/network/apiClient';
 import { type HttpRequest, installPlatform } from '../../platform';
 import { createFakePlatform, fakeImage, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
+import { AvatarTooLargeError } from './avatarPick';
 import { ChangePasswordModel } from './changePasswordModel';
-import { AVATAR_TOO_LARGE, EditProfileModel } from './editProfileModel';
+import { EditProfileModel } from './editProfileModel';
+import { readProfile } from './profile';
 import { ProfileApi } from './profileApi';
 import { ProfileAvatarStore } from './profileAvatarStore';
 
@@ -38,7 +40,12 @@ beforeEach(() => {
   ProfileAvatarStore.initial.value = '?';
 });
 
-const profile = { first_name: 'Sara', last_name: 'Rad', username: 'sara', email: 'x@y.z' };
+const profile = readProfile({
+  first_name: 'Sara',
+  last_name: 'Rad',
+  username: 'sara',
+  email: 'x@y.z',
+});
 
 describe('EditProfileModel.save', () => {
   it.each([
@@ -51,7 +58,7 @@ describe('EditProfileModel.save', () => {
     sheet.setField('username', username);
     sheet.setField('firstName', '  Sara ');
     sheet.setField('lastName', '');
-    expect(await sheet.save()).toBe(true);
+    expect(await sheet.save()).toEqual({ outcome: 'done' });
     expect(sent()).toEqual([
       ...first,
       ['PUT', '/auth/user/profile/', { first_name: 'Sara', last_name: '' }],
@@ -76,7 +83,7 @@ describe('EditProfileModel.save', () => {
       failing[path] = 400;
       const sheet = new EditProfileModel(api(), profile, fake.imagePicker);
       sheet.setField('username', 'other');
-      expect(await sheet.save()).toBe(false);
+      expect(await sheet.save()).toEqual({ outcome: 'failed', error: sheet.state.error });
       expect(sheet.state.saving).toBe(false);
       expect(sheet.state.error).toBeDefined();
       expect(sheet.state.username).toBe('other');
@@ -88,15 +95,16 @@ describe('EditProfileModel.pickAvatar', () => {
   it('refuses 2,097,153 bytes inside the sheet before any upload', async () => {
     fake.nextImage = fakeImage('big.jpg', new Uint8Array(2_097_153), 0);
     const sheet = new EditProfileModel(api(), profile, fake.imagePicker);
-    await sheet.pickAvatar();
-    expect(sheet.state.error).toBe(AVATAR_TOO_LARGE);
+    const result = await sheet.pickAvatar();
+    expect(result).toMatchObject({ outcome: 'failed', error: expect.any(AvatarTooLargeError) });
+    expect(sheet.state.error).toBeInstanceOf(AvatarTooLargeError);
     expect(fake.cloudHttp.requests).toHaveLength(0);
   });
 
   it('uploads 2,097,152 bytes; the sheet and every avatar follow the answer', async () => {
     fake.nextImage = fakeImage('me.jpg', new Uint8Array(2_097_152));
     const sheet = new EditProfileModel(api(), profile, fake.imagePicker);
-    await sheet.pickAvatar();
+    expect(await sheet.pickAvatar()).toEqual({ outcome: 'done' });
     expect(sent()).toEqual([['POST', '/auth/user/avatar/', 'multipart']]);
     expect(sheet.state).toMatchObject({
       avatarUrl: 'https://cloud.test/new.png',
@@ -112,10 +120,10 @@ describe('EditProfileModel.pickAvatar', () => {
     fake.nextImage = fakeImage('me.jpg', new Uint8Array(5));
     const sheet = new EditProfileModel(
       api(),
-      { avatar: 'https://cloud.test/old.png' },
+      readProfile({ avatar: 'https://cloud.test/old.png' }),
       fake.imagePicker,
     );
-    await sheet.pickAvatar();
+    expect(await sheet.pickAvatar()).toMatchObject({ outcome: 'failed' });
     expect(sheet.state).toMatchObject({
       avatarUrl: 'https://cloud.test/old.png',
       uploading: false,
@@ -135,7 +143,7 @@ describe('ChangePasswordModel.save', () => {
     dialog.setCurrent(current);
     dialog.setNext(next);
     const before = dialog.state;
-    expect(await dialog.save()).toBe(false);
+    expect(await dialog.save()).toEqual({ outcome: 'refused' });
     expect(dialog.state).toBe(before);
     expect(fake.cloudHttp.requests).toHaveLength(0);
   });
@@ -144,7 +152,7 @@ describe('ChangePasswordModel.save', () => {
     const dialog = new ChangePasswordModel(api());
     dialog.setCurrent(' old ');
     dialog.setNext('new pass ');
-    expect(await dialog.save()).toBe(true);
+    expect(await dialog.save()).toEqual({ outcome: 'done' });
     expect(sent()).toEqual([
       ['POST', '/auth/user/change-password/', { old_password: ' old ', new_password: 'new pass ' }],
     ]);
@@ -155,7 +163,7 @@ describe('ChangePasswordModel.save', () => {
     const dialog = new ChangePasswordModel(api());
     dialog.setCurrent('wrong');
     dialog.setNext('newpass123');
-    expect(await dialog.save()).toBe(false);
+    expect(await dialog.save()).toMatchObject({ outcome: 'failed' });
     expect(dialog.state).toMatchObject({ current: 'wrong', next: 'newpass123', saving: false });
     expect(dialog.state.error).toBeDefined();
   });

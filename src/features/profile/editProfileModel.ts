@@ -1,13 +1,10 @@
-import type { JsonRecord } from '../../core/network/jsonReaders';
-import { TolerantReader } from '../../core/network/jsonReaders';
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import type { ImagePicker } from '../../platform';
 import { pickAvatar } from './avatarPick';
+import type { Profile } from './profile';
 import type { ProfileApi } from './profileApi';
 import { ProfileAvatarStore } from './profileAvatarStore';
-
-/** Stands for "The picture must be under 2 MB." in a sheet's error line. */
-export const AVATAR_TOO_LARGE = Symbol('avatarTooLarge');
 
 export type ProfileField = 'firstName' | 'lastName' | 'username' | 'email';
 
@@ -20,7 +17,7 @@ export interface EditProfileState {
   readonly avatarUrl: string | undefined;
   readonly saving: boolean;
   readonly uploading: boolean;
-  /** The caught failure, `AVATAR_TOO_LARGE`, or none; turned into a sentence when drawn. */
+  /** The last save's or upload's failure (an `AvatarTooLargeError` too); worded when drawn. */
   readonly error: unknown;
 }
 
@@ -30,21 +27,20 @@ export class EditProfileModel extends PageModel<EditProfileState> {
 
   constructor(
     private readonly _api: Pick<ProfileApi, 'setUsername' | 'updateNames' | 'uploadAvatar'>,
-    profile: JsonRecord | undefined,
+    profile: Profile | undefined,
     private readonly _picker: ImagePicker,
   ) {
-    const read = new TolerantReader(profile ?? {}, 'Profile');
     super({
-      firstName: read.textForm('first_name'),
-      lastName: read.textForm('last_name'),
-      username: read.textForm('username'),
-      email: read.textForm('email'),
-      avatarUrl: read.ifString('avatar'),
+      firstName: profile?.firstName ?? '',
+      lastName: profile?.lastName ?? '',
+      username: profile?.username ?? '',
+      email: profile?.email ?? '',
+      avatarUrl: profile?.avatar,
       saving: false,
       uploading: false,
       error: undefined,
     });
-    this._savedUsername = read.textForm('username');
+    this._savedUsername = profile?.username ?? '';
   }
 
   setField(field: ProfileField, value: string): void {
@@ -52,11 +48,12 @@ export class EditProfileModel extends PageModel<EditProfileState> {
   }
 
   /**
-   * The username first, and only when it was changed; then the names. True once both are saved.
-   * A username saved before the names failed stays saved on the service.
+   * The username first, and only when it was changed; then the names. Done once both are saved,
+   * and the sheet stays saving while it closes. A username saved before the names failed stays
+   * saved on the service.
    */
-  async save(): Promise<boolean> {
-    if (this.state.saving) return false;
+  async save(): Promise<Outcome> {
+    if (this.state.saving) return REFUSED;
     this.setState({ saving: true, error: undefined });
     const { firstName, lastName } = this.state;
     const username = this.state.username.trim();
@@ -65,32 +62,28 @@ export class EditProfileModel extends PageModel<EditProfileState> {
         await this._api.setUsername(username);
       }
       await this._api.updateNames(firstName.trim(), lastName.trim());
-      return true;
+      return DONE;
     } catch (error) {
       this.setState({ saving: false, error });
-      return false;
+      return failed(error);
     }
   }
 
-  async pickAvatar(): Promise<void> {
-    if (this.state.uploading) return;
-    const picked = await pickAvatar(this._picker);
-    if (picked.kind === 'none') return;
-    if (picked.kind === 'tooLarge') {
-      this.setState({ error: AVATAR_TOO_LARGE });
-      return;
-    }
-    this.setState({ uploading: true, error: undefined });
+  /** Refused while an upload runs or when nothing was picked. */
+  async pickAvatar(): Promise<Outcome> {
+    if (this.state.uploading) return REFUSED;
     try {
+      const picked = await pickAvatar(this._picker);
+      if (!picked) return REFUSED;
+      this.setState({ uploading: true, error: undefined });
       const answer = await this._api.uploadAvatar(picked.bytes, picked.name);
       // The picture is the user's everywhere, even if this sheet has closed meanwhile.
       ProfileAvatarStore.setFromProfile(answer);
-      this.setState({
-        uploading: false,
-        avatarUrl: new TolerantReader(answer, 'Avatar').ifString('avatar'),
-      });
+      this.setState({ uploading: false, avatarUrl: answer.avatar });
+      return DONE;
     } catch (error) {
       this.setState({ uploading: false, error });
+      return failed(error);
     }
   }
 }

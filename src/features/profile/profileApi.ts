@@ -1,5 +1,5 @@
-import { type ApiClient, isJsonObject, type JsonObject } from '../../core/network/apiClient';
-import { RecordFormatError } from '../../core/network/jsonReaders';
+import type { ApiClient } from '../../core/network/apiClient';
+import { type Profile, readProfile } from './profile';
 
 const PROFILE = '/auth/user/profile/';
 
@@ -7,11 +7,9 @@ const PROFILE = '/auth/user/profile/';
 export class ProfileApi {
   constructor(private readonly _client: ApiClient) {}
 
-  /** The profile object; an answer that is not a JSON object fails as a format error. */
-  async profile(): Promise<JsonObject> {
-    const value = await this._client.getJson(PROFILE);
-    if (!isJsonObject(value)) throw new RecordFormatError('Profile', undefined, 'a JSON object');
-    return value;
+  /** An answer that is not a JSON object fails as a format error. */
+  async profile(): Promise<Profile> {
+    return readProfile(await this._client.getJson(PROFILE));
   }
 
   async setUsername(username: string): Promise<void> {
@@ -29,19 +27,8 @@ export class ProfileApi {
     });
   }
 
-  /** The service's answer to the upload, with the new "avatar" address. */
-  uploadAvatar(bytes: Uint8Array, filename: string): Promise<JsonObject> {
-    return this._client.uploadFile(bytes, filename);
-  }
-}
-
-/** The profile, or none on any failure or an answer that is not an object; nothing is reported. */
-export async function profileOrNone(
-  api: Pick<ProfileApi, 'profile'>,
-): Promise<JsonObject | undefined> {
-  try {
-    return await api.profile();
-  } catch {
-    return undefined;
+  /** The service's answer to the upload, read as a profile: its `avatar` is the new address. */
+  async uploadAvatar(bytes: Uint8Array, filename: string): Promise<Profile> {
+    return readProfile(await this._client.uploadFile(bytes, filename));
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { readProfile } from './profile';
 import { ProfileAvatarStore } from './profileAvatarStore';
 
 describe('ProfileAvatarStore', () => {
@@ -14,13 +15,13 @@ describe('ProfileAvatarStore', () => {
     [{ first_name: '', last_name: '  ' }, '?'],
     [{}, '?'],
   ])('initials of %o are %s', (profile, initials) => {
-    ProfileAvatarStore.setFromProfile(profile);
+    ProfileAvatarStore.setFromProfile(readProfile(profile));
     expect(ProfileAvatarStore.initial.value).toBe(initials);
   });
 
   it('keeps the last initials when a profile has no names', () => {
-    ProfileAvatarStore.setFromProfile({ first_name: 'Ali', last_name: 'Rad' });
-    ProfileAvatarStore.setFromProfile({ avatar: 'http://x/a.png' });
+    ProfileAvatarStore.setFromProfile(readProfile({ first_name: 'Ali', last_name: 'Rad' }));
+    ProfileAvatarStore.setFromProfile(readProfile({ avatar: 'http://x/a.png' }));
     expect(ProfileAvatarStore.initial.value).toBe('AR');
   });
 
@@ -30,7 +31,7 @@ describe('ProfileAvatarStore', () => {
     ProfileAvatarStore.set('http://x/a.png');
     ProfileAvatarStore.set('http://x/a.png');
     expect(told).toBe(1);
-    ProfileAvatarStore.setFromProfile({ first_name: 'A' });
+    ProfileAvatarStore.setFromProfile(readProfile({ first_name: 'A' }));
     expect(ProfileAvatarStore.url.value).toBeUndefined();
     expect(told).toBe(2);
   });

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../core/changeNotifier';
-import { type JsonRecord, TolerantReader } from '../../core/network/jsonReaders';
+import type { Profile } from './profile';
 
-const firstChar = (value: string | undefined) => [...(value ?? '').trim()][0] ?? '';
+const firstChar = (value: string) => [...value.trim()][0] ?? '';
 
 /** What the user's round picture shows, app-wide; filled from the cloud's profile. */
 export const ProfileAvatarStore = {
@@ -13,10 +13,9 @@ export const ProfileAvatarStore = {
     ProfileAvatarStore.url.value = url;
   },
 
-  setFromProfile(profile: JsonRecord): void {
-    const read = new TolerantReader(profile, 'Profile');
-    ProfileAvatarStore.set(read.ifString('avatar'));
-    const initials = firstChar(read.ifString('first_name')) + firstChar(read.ifString('last_name'));
+  setFromProfile(profile: Profile): void {
+    ProfileAvatarStore.set(profile.avatar);
+    const initials = firstChar(profile.firstName) + firstChar(profile.lastName);
     if (initials !== '') ProfileAvatarStore.initial.value = initials;
   },
 };

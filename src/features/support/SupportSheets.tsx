@@ -98,10 +98,11 @@ export function SupportSheet({ initialText = '' }: { initialText?: string }) {
   const { text, sending, error } = useModel(model);
 
   const send = async () => {
-    const sent = await model.send();
-    if (!sent || !screen.isShown()) return;
-    if ('thread' in sent) {
-      await showTicketThread(screen, sent.thread);
+    const result = await model.send();
+    if (result.outcome !== 'done' || !screen.isShown()) return;
+    const { thread } = model.state;
+    if (thread) {
+      await showTicketThread(screen, thread);
       if (screen.isShown()) overlay.close();
     } else {
       showSnack(screen, () => L10n.ticketSentToast);
@@ -246,8 +247,8 @@ export function TicketThreadSheet({ ticket }: { ticket: Ticket }) {
   useEffect(() => void model.load(), [model]);
 
   const send = async () => {
-    const failure = await model.send();
-    if (failure !== undefined) showErrorSnack(screen, errorMessage(failure));
+    const result = await model.send();
+    if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
   };
 
   const description = ticket.description ?? '';

@@ -41,26 +41,39 @@ describe('new ticket', () => {
     const { model, created } = newTicket([]);
     model.setText('   \n ');
     expect(model.canSend).toBe(false);
-    expect(await model.send()).toBeUndefined();
+    expect(await model.send()).toEqual({ outcome: 'refused' });
     expect(created).toEqual([]);
   });
 
   it('sends the trimmed text, clears the field and leads to the first listed ticket', async () => {
     const { model, created } = newTicket([ticket(9), ticket(8)], '  Lamp 2 does not answer  ');
-    expect(await model.send()).toEqual({ thread: ticket(9) });
+    expect(await model.send()).toEqual({ outcome: 'done' });
     expect(created).toEqual([['Lamp 2 does not answer', 'Lamp 2 does not answer']]);
-    expect(model.state).toMatchObject({ text: '', sending: false, error: undefined });
+    expect(model.state).toMatchObject({
+      text: '',
+      sending: false,
+      error: undefined,
+      thread: ticket(9),
+    });
   });
 
-  it('with no ticket listed afterwards, says it was received', async () => {
-    const { model } = newTicket([], 'hello');
-    expect(await model.send()).toEqual({ received: true });
+  it('with no ticket listed afterwards, leads to no thread, even after an earlier one', async () => {
+    const listed: Ticket[] = [ticket(1)];
+    const model = new NewTicketModel(
+      { createTicket: async () => {}, tickets: async () => listed.splice(0) },
+      'hello',
+    );
+    await model.send();
+    expect(model.state.thread).toEqual(ticket(1));
+    model.setText('again');
+    expect(await model.send()).toEqual({ outcome: 'done' });
+    expect(model.state.thread).toBeUndefined();
   });
 
   it('keeps the text and holds the error when the list after it fails', async () => {
     const failure = new Error('down');
     const { model } = newTicket(failure, 'hello');
-    expect(await model.send()).toBeUndefined();
+    expect(await model.send()).toEqual({ outcome: 'failed', error: failure });
     expect(model.state).toMatchObject({ text: 'hello', sending: false, error: failure });
   });
 
@@ -79,7 +92,7 @@ describe('new ticket', () => {
     );
     const first = model.send();
     expect(model.canSend).toBe(false);
-    await model.send();
+    expect(await model.send()).toEqual({ outcome: 'refused' });
     answer.answer(undefined);
     await first;
     expect(calls).toBe(1);
@@ -151,7 +164,7 @@ describe('ticket thread', () => {
     const replies = [new Reply(false, 'mine', undefined)];
     const { model, sent, asked } = thread(ticket(4), async () => replies);
     model.setText('  thanks ');
-    expect(await model.send()).toBeUndefined();
+    expect(await model.send()).toEqual({ outcome: 'done' });
     expect(sent).toEqual([[4, 'thanks']]);
     expect(asked).toEqual([4]);
     expect(model.state).toMatchObject({ text: '', sending: false, replies });
@@ -167,7 +180,7 @@ describe('ticket thread', () => {
       },
     );
     model.setText('thanks');
-    expect(await model.send()).toBe(failure);
+    expect(await model.send()).toEqual({ outcome: 'failed', error: failure });
     expect(model.state).toMatchObject({ text: 'thanks', sending: false });
   });
 });

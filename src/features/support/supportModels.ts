@@ -1,3 +1,4 @@
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import type { SupportApi } from './supportApi';
 import type { Reply, Ticket } from './ticket';
@@ -13,11 +14,14 @@ export function ticketTitle(message: string): string {
 export interface NewTicketState {
   readonly text: string;
   readonly sending: boolean;
+  /** The last send's failure; mapped to text when drawn. */
   readonly error: unknown;
+  /**
+   * The thread the last sent ticket leads to: the first ticket listed after it. None before a
+   * send, and when the list came back empty (the sheet then thanks the user instead).
+   */
+  readonly thread: Ticket | undefined;
 }
-
-/** What a sent ticket leads to: the newest ticket's thread, or a thank-you notice. */
-export type SentTicket = { readonly thread: Ticket } | { readonly received: true };
 
 /** The support sheet's message field and its sending. */
 export class NewTicketModel extends PageModel<NewTicketState> {
@@ -27,7 +31,7 @@ export class NewTicketModel extends PageModel<NewTicketState> {
     private readonly _api: Pick<SupportApi, 'createTicket' | 'tickets'>,
     text = '',
   ) {
-    super({ text, sending: false, error: undefined });
+    super({ text, sending: false, error: undefined, thread: undefined });
   }
 
   get canSend(): boolean {
@@ -38,22 +42,20 @@ export class NewTicketModel extends PageModel<NewTicketState> {
     this.setState({ text });
   }
 
-  /** None when nothing was sent, or the sheet went away, or the send failed (see `error`). */
-  async send(): Promise<SentTicket | undefined> {
+  /** Sends the trimmed text and lists the tickets again; refused for an empty text or while one goes. */
+  async send(): Promise<Outcome> {
     const text = this.state.text.trim();
-    if (text === '' || this.state.sending) return undefined;
+    if (text === '' || this.state.sending) return REFUSED;
     const isCurrent = this._sends.begin();
-    this.setState({ sending: true, error: undefined });
+    this.setState({ sending: true, error: undefined, thread: undefined });
     try {
       await this._api.createTicket(ticketTitle(text), text);
       const tickets = await this._api.tickets();
-      if (!isCurrent()) return undefined;
-      this.setState({ text: '', sending: false });
-      const first = tickets[0];
-      return first ? { thread: first } : { received: true };
+      if (isCurrent()) this.setState({ text: '', sending: false, thread: tickets[0] });
+      return DONE;
     } catch (error) {
       if (isCurrent()) this.setState({ sending: false, error });
-      return undefined;
+      return failed(error);
     }
   }
 }
@@ -126,18 +128,21 @@ export class TicketThreadModel extends PageModel<TicketThreadState> {
     }
   }
 
-  /** The failure of the send, for a notice; none when it went (or nothing was sent). */
-  async send(): Promise<unknown> {
+  /**
+   * Sends the trimmed reply and reloads the conversation; refused for an empty text or while one
+   * goes. A failure keeps the text, for a notice.
+   */
+  async send(): Promise<Outcome> {
     const text = this.state.text.trim();
-    if (text === '' || this.state.sending) return undefined;
+    if (text === '' || this.state.sending) return REFUSED;
     this.setState({ sending: true });
     try {
       await this._api.sendReply(this.ticketId, text);
       this.setState({ text: '' });
       await this.load();
-      return undefined;
+      return DONE;
     } catch (error) {
-      return error;
+      return failed(error);
     } finally {
       this.setState({ sending: false });
     }

@@ -126,6 +126,27 @@ describe('AppShell', () => {
     expect(within(drawer).queryByText(L10n.errorServer(503))).not.toBeInTheDocument();
   });
 
+  it('a project the cloud refuses leaves the drawer open with the failure, and the add tile free again', async () => {
+    fake.cloudHttp.handler = (request) => {
+      if (new URL(request.url).pathname !== '/products/project/generics') return json([]);
+      if (request.method === 'POST') return json({ name: ['taken'] }, 400);
+      return json([{ slug: 'home', name: 'Home', countOfSpaces: 0 }]);
+    };
+    const user = userEvent.setup();
+    renderInApp(<AppShell />, { dir: 'ltr' });
+    await user.click(await screen.findByRole('button', { name: /Home/ }));
+    const drawer = await screen.findByRole('dialog', { name: L10n.yourProjects });
+    const add = within(drawer).getByRole('button', { name: L10n.addNewProjectBtn });
+    await user.click(add);
+    const ask = await screen.findByRole('dialog', { name: L10n.newProject });
+    await user.type(within(ask).getByRole('textbox'), 'Home{Enter}');
+
+    expect(await screen.findByRole('status')).toHaveTextContent('ApiException (status: 400)');
+    expect(drawer).toBeInTheDocument();
+    expect(add).toBeEnabled();
+    expect(add).not.toHaveAttribute('aria-busy');
+  });
+
   it('an expired session offers "Sign in again", which signs out after the confirmation', async () => {
     fake.secureStore.values.set('auth_token', 'stale');
     fake.cloudHttp.handler = (request) => {

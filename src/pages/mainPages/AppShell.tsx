@@ -16,8 +16,9 @@ import { UpdateService } from '../../core/update/updateService';
 import { useListenable } from '../../core/useListenable';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { showAssistantSheet } from '../../features/about/showAboutSheets';
-import { ProfileApi, profileOrNone } from '../../features/profile/profileApi';
+import { ProfileApi } from '../../features/profile/profileApi';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
+import { ProfileModel } from '../../features/profile/profileModel';
 import { UserAvatar } from '../../features/profile/UserAvatar';
 import type { Project } from '../../features/projects/project';
 import { ProjectApi } from '../../features/projects/projectApi';
@@ -74,6 +75,7 @@ export function AppShell() {
   const [client] = useState(() => new ApiClient(createHttpClient()));
   const controller = useOwnedModel(() => new ShellController(new ProjectApi(client)));
   const { selected: project, loading, error: projectsError } = useModel(controller);
+  const profile = useOwnedModel(() => new ProfileModel(new ProfileApi(client)));
   useListenable(ProfileAvatarStore.url);
   useListenable(ProfileAvatarStore.initial);
 
@@ -98,21 +100,17 @@ export function AppShell() {
 
   // The header shows the user's picture or initials from the start, not only after a visit to
   // the settings page; a failure leaves "?" and tells nobody.
-  useEffect(() => {
-    void profileOrNone(new ProfileApi(client)).then((profile) => {
-      if (profile) ProfileAvatarStore.setFromProfile(profile);
-    });
-  }, [client]);
+  useEffect(() => void profile.load(), [profile]);
 
+  // The editor starts from the profile as it is now, and the picture follows what was saved.
   const editProfile = async () => {
-    const api = new ProfileApi(client);
-    const [profile, { showEditProfileSheet }] = await Promise.all([
-      profileOrNone(api),
+    const [, { showEditProfileSheet }] = await Promise.all([
+      profile.load(),
       import('../../features/profile/EditProfileSheet'),
     ]);
-    if (!screen.isShown() || !(await showEditProfileSheet(screen, client, profile))) return;
-    const saved = await profileOrNone(api);
-    if (saved) ProfileAvatarStore.setFromProfile(saved);
+    if (!screen.isShown()) return;
+    if (!(await showEditProfileSheet(screen, client, profile.state.profile))) return;
+    await profile.load();
     if (!screen.isShown()) return;
     showSnack(screen, () => L10n.profileUpdatedToast);
     settingsHandle.current?.reload();

@@ -1,7 +1,6 @@
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { useState } from 'react';
 
 import { useOverlay, useScreen } from '../../core/navigation/screen';
 import { errorTextForm } from '../../core/network/apiException';
@@ -25,25 +24,17 @@ export function ProjectDrawer({
   controller: ShellController;
   onSelect: (project: Project) => void;
 }) {
-  const { projects, selected, loading, error } = useModel(controller);
+  const { projects, selected, loading, error, creating } = useModel(controller);
   const selectedSlug = selected?.slug;
   const screen = useScreen();
   const overlay = useOverlay();
-  const [creating, setCreating] = useState(false);
 
   const add = async () => {
     const name = await askName(screen, L10n.projectNameHint, L10n.newProject);
     if (name === undefined || !screen.isShown()) return;
-    setCreating(true);
-    try {
-      await controller.createProject(name);
-      await controller.loadProjects();
-      overlay.close(true);
-    } catch (error) {
-      showSnack(screen, errorTextForm(error));
-    } finally {
-      if (screen.isShown()) setCreating(false);
-    }
+    const result = await controller.createProject(name);
+    if (result.outcome === 'done') overlay.close(true);
+    else if (result.outcome === 'failed') showSnack(screen, () => errorTextForm(result.error));
   };
 
   return (

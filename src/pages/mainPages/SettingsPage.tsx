@@ -13,8 +13,6 @@ import { useEffect, useImperativeHandle, useState, useSyncExternalStore } from '
 
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
-import { errorMessage } from '../../core/network/errorMapper';
-import { TolerantReader } from '../../core/network/jsonReaders';
 import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { effectiveDark } from '../../core/theme/applyTheme';
@@ -28,14 +26,14 @@ import {
 } from '../../features/about/showAboutSheets';
 import { showConnectionTestSheet } from '../../features/connection/showConnectionTestSheet';
 import { showChangePasswordSheet } from '../../features/profile/ChangePasswordSheet';
-import { showEditProfileSheet } from '../../features/profile/EditProfileSheet';
+import { profileErrorText, showEditProfileSheet } from '../../features/profile/EditProfileSheet';
+import { profileDisplayName } from '../../features/profile/profile';
 import { ProfileApi } from '../../features/profile/profileApi';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { UserAvatar } from '../../features/profile/UserAvatar';
 import { AppearanceSheet } from '../../features/settings/AppearanceSheet';
 import { LanguageSheet } from '../../features/settings/LanguageSheet';
 import { paletteName } from '../../features/settings/paletteName';
-import { profileDisplayName, SettingsPageModel } from '../../features/settings/settingsPageModel';
 import { showSupportSheet } from '../../features/support/showSupportSheet';
 import { platform } from '../../platform';
 import { ComingSoonTag } from '../../ui_kit/ComingSoonTag';
@@ -46,6 +44,7 @@ import { ZoPill } from '../../ui_kit/ZoPill';
 import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import type { PageHandleRef } from './pageHandle';
+import { SettingsPageModel } from './settingsPageModel';
 import { confirmAndSignOut } from './signOut';
 
 import styles from './SettingsPage.module.css';
@@ -121,7 +120,8 @@ export function SettingsPage({ handle }: SettingsPageProps) {
   const model = useOwnedModel(
     () => new SettingsPageModel(new ProfileApi(client), platform().imagePicker),
   );
-  const { profile, loading, uploading } = useModel(model);
+  const { profile, loading } = useModel(model.profile);
+  const { uploading } = useModel(model);
 
   useImperativeHandle(handle, () => ({ reload: () => void model.loadProfile() }), [model]);
   useEffect(() => {
@@ -129,10 +129,11 @@ export function SettingsPage({ handle }: SettingsPageProps) {
   }, [model]);
 
   const changeAvatar = async () => {
-    const outcome = await model.changeAvatar();
-    if (outcome.kind === 'tooLarge') showErrorSnack(screen, () => L10n.avatarTooLarge);
-    else if (outcome.kind === 'saved') showSnack(screen, () => L10n.saved);
-    else if (outcome.kind === 'failed') showErrorSnack(screen, errorMessage(outcome.error));
+    const result = await model.changeAvatar();
+    if (result.outcome === 'done') showSnack(screen, () => L10n.saved);
+    else if (result.outcome === 'failed') {
+      showErrorSnack(screen, () => profileErrorText(result.error));
+    }
   };
 
   const editProfile = async () => {
@@ -141,9 +142,8 @@ export function SettingsPage({ handle }: SettingsPageProps) {
 
   const logout = () => confirmAndSignOut(screen);
 
-  const read = new TolerantReader(profile ?? {}, 'Profile');
-  const mobile = read.textForm('mobile');
-  const email = read.textForm('email');
+  const mobile = profile?.mobile ?? '';
+  const email = profile?.email ?? '';
   const dark = effectiveDark(appSettings.themeMode, phoneDark);
   const version = UpdateService.currentVersion === '' ? '—' : UpdateService.currentVersion;
 

@@ -6,20 +6,25 @@ import { ShellController } from './shellController';
 
 const project = (slug: string) => ({ slug, name: slug, countOfSpaces: 0 }) as unknown as Project;
 
-function controllerWith(answers: Array<Project[] | Error>) {
+function controllerWith(
+  answers: Array<Project[] | Error>,
+  create: (name: string) => Promise<Project> = async (name) => project(name),
+) {
   const pending: Array<(value: Project[] | Error) => void> = [];
+  let lists = 0;
   const api = {
     list: () => {
+      lists++;
       const { promise, answer } = held<Project[]>();
       const next = answers.shift();
       if (next === undefined) pending.push(answer);
       else answer(next);
       return promise;
     },
-    create: async (name: string) => project(name),
+    create,
   };
   const controller = new ShellController(api);
-  return { controller, pending };
+  return { controller, pending, lists: () => lists };
 }
 
 describe('ShellController', () => {
@@ -53,10 +58,25 @@ describe('ShellController', () => {
     expect(controller.state).toMatchObject({ projects: [], loading: false, error: undefined });
   });
 
-  it('a created project is selected even when it is not listed first', async () => {
-    const { controller } = controllerWith([[project('a'), project('new')]]);
-    await controller.createProject('new');
-    expect(controller.state.selected?.slug).toBe('new');
+  it('a created project is selected even when it is not listed first, and listed twice', async () => {
+    const listed = [project('a'), project('new')];
+    const { controller, lists } = controllerWith([listed, listed]);
+    expect(await controller.createProject('new')).toEqual({ outcome: 'done' });
+    expect(controller.state).toMatchObject({ creating: false, selected: { slug: 'new' } });
+    expect(lists()).toBe(2);
+  });
+
+  it('creates one project at a time; a refused create fails with its error and lists nothing', async () => {
+    const refusal = new Error('name taken');
+    const answer = held<Project>();
+    const { controller, lists } = controllerWith([], () => answer.promise);
+    const first = controller.createProject('Home');
+    expect(controller.state.creating).toBe(true);
+    expect(await controller.createProject('Home')).toEqual({ outcome: 'refused' });
+    answer.answer(refusal);
+    expect(await first).toEqual({ outcome: 'failed', error: refusal });
+    expect(controller.state.creating).toBe(false);
+    expect(lists()).toBe(0);
   });
 
   it('a late answer of an older load does not overwrite a newer one', async () => {

@@ -1,3 +1,4 @@
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import type { Project } from '../../features/projects/project';
 import type { ProjectApi } from '../../features/projects/projectApi';
@@ -8,6 +9,8 @@ export interface ShellState {
   readonly loading: boolean;
   /** The last list load's failure, none once a load succeeds; mapped to text when drawn. */
   readonly error: unknown;
+  /** A project is being created; the drawer's add tile waits for it. */
+  readonly creating: boolean;
 }
 
 /** The shell's projects and the selected one; in memory only, so every start picks the first. */
@@ -15,7 +18,7 @@ export class ShellController extends PageModel<ShellState> {
   private readonly _loads = this.latestCall();
 
   constructor(private readonly _api: Pick<ProjectApi, 'list' | 'create'>) {
-    super({ projects: [], selected: undefined, loading: true, error: undefined });
+    super({ projects: [], selected: undefined, loading: true, error: undefined, creating: false });
   }
 
   /**
@@ -47,10 +50,22 @@ export class ShellController extends PageModel<ShellState> {
     this.setState({ selected: project });
   }
 
-  /** Creates the project, then reloads the list with it selected. */
-  async createProject(name: string): Promise<Project> {
-    const project = await this._api.create(name);
-    await this.loadProjects(project.slug);
-    return project;
+  /**
+   * Creates the project and reloads the list with it selected, then once more as the drawer's
+   * own reload. Refused while another is being created; a failed reload does not fail it.
+   */
+  async createProject(name: string): Promise<Outcome> {
+    if (this.state.creating) return REFUSED;
+    this.setState({ creating: true });
+    try {
+      const project = await this._api.create(name);
+      await this.loadProjects(project.slug);
+      await this.loadProjects();
+      return DONE;
+    } catch (error) {
+      return failed(error);
+    } finally {
+      this.setState({ creating: false });
+    }
   }
 }

@@ -1,8 +1,8 @@
 import type { Screen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
-import { logOutSteps } from '../../features/settings/settingsPageModel';
 import { confirmDialog } from '../../ui_kit/glass';
 import { welcomeRoute } from '../routes';
+import { logOutSteps } from './settingsPageModel';
 
 /**
  * The settings page's log-out: its confirmation, the log-out steps, then the welcome screen.

@@ -9,16 +9,16 @@ import instagram from '../../assets/images/social/instagram.svg';
 import telegram from '../../assets/images/social/telegram.svg';
 import { clock } from '../../core/clock';
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
-import { useNavigator } from '../../core/navigation/screen';
+import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
+import type { Outcome } from '../../core/outcome';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
-import { textOf } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
 import { shellRoute } from '../routes';
-import { WelcomeController } from './welcomeController';
+import { errorBoxText, WelcomeController } from './welcomeController';
 import { mobileOf } from './welcomeRules';
 
 import styles from './WelcomePage.module.css';
@@ -30,22 +30,14 @@ const isolatedLtr = (text: string): string => `\u2066${text}\u2069`;
 
 /** Sign-in by SMS code or by password; on success the shell replaces everything. */
 export function WelcomePage() {
-  const navigator = useNavigator();
+  const screen = useScreen();
   const model = useOwnedModel(
     () => new WelcomeController(new AuthService(new AuthApi(new ApiClient(createHttpClient())))),
   );
-  const {
-    mode,
-    countryCode,
-    number,
-    code,
-    identifier,
-    password,
-    obscure,
-    loading,
-    error,
-    secondsLeft,
-  } = useModel(model);
+  const state = useModel(model);
+  const { mode, countryCode, number, code, identifier, password, obscure, loading, secondsLeft } =
+    state;
+  const error = errorBoxText(state);
   const otpMode = mode.kind === 'code';
   const passwordMode = mode.kind === 'password';
 
@@ -62,11 +54,15 @@ export function WelcomePage() {
 
   const mobile = mobileOf(countryCode, number);
 
-  const afterCode = (signedIn: boolean) => {
-    if (signedIn) navigator.replaceAll(shellRoute('fadeSlide'));
+  const afterCode = (result: Outcome) => {
+    if (result.outcome === 'done' && screen.isShown()) {
+      screen.navigator.replaceAll(shellRoute('fadeSlide'));
+    }
   };
-  const afterPassword = (signedIn: boolean) => {
-    if (signedIn) navigator.replaceAll(shellRoute('slide'));
+  const afterPassword = (result: Outcome) => {
+    if (result.outcome === 'done' && screen.isShown()) {
+      screen.navigator.replaceAll(shellRoute('slide'));
+    }
   };
 
   const onCodeChanged = (typed: string) => {
@@ -245,7 +241,7 @@ export function WelcomePage() {
             {error !== undefined && (
               <div className={styles.error} role="alert">
                 <WarningCircleIcon size={20} weight="fill" aria-hidden />
-                <span>{textOf(error)}</span>
+                <span>{error}</span>
               </div>
             )}
 

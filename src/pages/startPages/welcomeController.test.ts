@@ -5,7 +5,6 @@ import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
-import { textOf } from '../../core/text';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
 import { installPlatform } from '../../platform';
@@ -17,7 +16,7 @@ import {
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
-import { WelcomeController } from './welcomeController';
+import { errorBoxText, WelcomeController } from './welcomeController';
 
 /** A cloud whose answers the test gives one by one, each once its request has been sent. */
 class HeldCloud {
@@ -44,7 +43,7 @@ class HeldCloud {
 
 const wrongCode = () => json({ detail: 'کد اشتباه است' }, 400);
 const offline = () => new HttpFailure('transport', 'offline');
-const text = (c: WelcomeController) => (c.state.error ? textOf(c.state.error) : undefined);
+const text = (c: WelcomeController) => errorBoxText(c.state);
 
 let fake: FakePlatform;
 let cloud: HeldCloud;
@@ -113,7 +112,7 @@ describe('WelcomeController modes', () => {
         path: endpoint,
         body: { mobile: '+989121234567', otp_code: '123456' },
       });
-      expect(await checked).toBe(true);
+      expect(await checked).toEqual({ outcome: 'done' });
       expect(c.state.loading).toBe(false);
       expect(fake.secureStore.values.get('auth_token')).toBe('tok');
     },
@@ -122,9 +121,10 @@ describe('WelcomeController modes', () => {
   it('switches to password and back, keeping what was typed and clearing the error', async () => {
     c.editNumber('912');
     await c.sendNumber();
-    expect(c.state.error).toBeDefined();
+    expect(text(c)).toBeDefined();
     c.chooseMethod('password');
-    expect(c.state).toMatchObject({ mode: { kind: 'password' }, error: undefined });
+    expect(c.state.mode).toEqual({ kind: 'password' });
+    expect(text(c)).toBeUndefined();
     c.editIdentifier('demo');
     c.chooseMethod('mobile');
     expect(c.state).toMatchObject({ mode: { kind: 'mobile' }, number: '912', identifier: 'demo' });
@@ -146,14 +146,23 @@ describe('WelcomeController modes', () => {
     ]) {
       await c.sendNumber();
       edit();
-      expect(c.state.error).toBeUndefined();
+      expect(text(c)).toBeUndefined();
     }
     await c.sendNumber();
     c.setCountryCode('+90');
-    expect(c.state.error).toBeDefined();
+    expect(text(c)).toBeDefined();
 
     await inCodeStep();
     await c.checkCode();
+    c.editCode('1');
+    expect(text(c)).toBeUndefined();
+
+    // A failed request's error goes with an edit too.
+    c.editCode('12345');
+    const checked = c.editCode('123456');
+    await cloud.answer(wrongCode());
+    await checked;
+    expect(c.state.error).toBeDefined();
     c.editCode('1');
     expect(c.state.error).toBeUndefined();
   });
@@ -207,7 +216,7 @@ describe('WelcomeController validation', () => {
     await before?.();
     const { mode } = c.state;
     const sent = cloud.http.requests.length;
-    expect(await act()).toBeFalsy();
+    expect(await act()).toEqual({ outcome: 'refused' });
     expect(text(c)).toBe(message);
     expect(c.state).toMatchObject({ mode, loading: false });
     expect(cloud.http.requests.length).toBe(sent);
@@ -220,7 +229,7 @@ describe('WelcomeController validation', () => {
       path: '/auth/login/password/',
       body: { identifier: 'demo', password: '  ' },
     });
-    expect(await signingIn).toBe(true);
+    expect(await signingIn).toEqual({ outcome: 'done' });
     expect(fake.secureStore.values.get('auth_token')).toBe('pw');
     expect(c.state.loading).toBe(true);
   });
@@ -238,7 +247,7 @@ describe('WelcomeController failures', () => {
       const done = act();
       const typed = c.state;
       await cloud.answer(failure());
-      expect(await done).toBeFalsy();
+      expect(await done).toEqual({ outcome: 'failed', error: c.state.error });
       expect(c.state).toMatchObject({
         mode: typed.mode,
         loading: false,
@@ -346,14 +355,15 @@ describe('WelcomeController resend countdown', () => {
 });
 
 describe('WelcomeController after the screen has gone', () => {
-  it.each<[string, Step, () => HttpResponse | Error]>([
-    ['taken number', sendNumber, () => json({ register: true })],
-    ['failed number', sendNumber, offline],
-    ['accepted code', typeCode, () => json({ token: 'tok' })],
-    ['accepted password', signIn, () => json({ token: 'pw' })],
+  it.each<[string, Step, () => HttpResponse | Error, string]>([
+    ['taken number', sendNumber, () => json({ register: true }), 'done'],
+    ['failed number', sendNumber, offline, 'failed'],
+    // The service has kept the token: the user is signed in, the view that went opens nothing.
+    ['accepted code', typeCode, () => json({ token: 'tok' }), 'done'],
+    ['accepted password', signIn, () => json({ token: 'pw' }), 'refused'],
   ])(
     'a late answer for a %s changes nothing and tells nobody',
-    async (_, { before, act }, answer) => {
+    async (_, { before, act }, answer, outcome) => {
       await before?.();
       const done = act();
       c.detach();
@@ -361,7 +371,7 @@ describe('WelcomeController after the screen has gone', () => {
       const heard = vi.fn();
       c.addListener(heard);
       await cloud.answer(answer());
-      expect(await done).toBeFalsy();
+      expect(await done).toMatchObject({ outcome });
       expect(c.state).toBe(snapshot);
       expect(heard).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);

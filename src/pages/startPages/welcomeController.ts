@@ -1,9 +1,10 @@
 import { clock, type TimerHandle } from '../../core/clock';
-import { errorMessage } from '../../core/network/errorMapper';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { L10n } from '../../core/settings/l10n';
 import { TokenManager } from '../../core/settings/tokenManager';
-import type { Text } from '../../core/text';
+import { type Text, textOf } from '../../core/text';
 import type { AuthService } from '../../features/auth/authService';
 import {
   codeFieldValue,
@@ -40,8 +41,10 @@ export interface WelcomeState {
   readonly obscure: boolean;
   /** A request is running; the primary button waits for it. */
   readonly loading: boolean;
-  /** The message in the error box, read when drawn. */
-  readonly error: Text | undefined;
+  /** Why the last step was refused before anything was sent. */
+  readonly refusal: Text | undefined;
+  /** The last request's failure; mapped to text when drawn. */
+  readonly error: unknown;
   /** Seconds until the code may be sent again. */
   readonly secondsLeft: number;
 }
@@ -59,9 +62,18 @@ const initialState: WelcomeState = {
   password: '',
   obscure: true,
   loading: false,
+  refusal: undefined,
   error: undefined,
   secondsLeft: 0,
 };
+
+const NO_ERROR = { refusal: undefined, error: undefined } as const;
+
+/** The error box's sentence, read when drawn: why a step was refused, or the mapped failure. */
+export function errorBoxText({ refusal, error }: WelcomeState): string | undefined {
+  if (refusal !== undefined) return textOf(refusal);
+  return error === undefined ? undefined : mapApiErrorToMessage(error);
+}
 
 const credentialsRequired: Text = () => L10n.credentialsRequired;
 
@@ -69,8 +81,8 @@ const credentialsRequired: Text = () => L10n.credentialsRequired;
  * The sign-in screen's model: sign-in by SMS code or by password, and the resend countdown.
  * Calls may overlap (a resend or the automatic code check while another request runs); none
  * voids another, since an earlier code check that succeeds has already stored its token. Only the
- * screen leaving makes their answers void. Opening the shell is the view's part: the sign-in
- * operations resolve to whether the user is now signed in.
+ * screen leaving makes their answers void. Opening the shell is the view's part: a sign-in
+ * operation is done once the user is signed in, refused when nothing could be sent.
  */
 export class WelcomeController extends PageModel<WelcomeState> {
   private _countdown: TimerHandle | undefined;
@@ -102,26 +114,26 @@ export class WelcomeController extends PageModel<WelcomeState> {
   /** Keeps what the number field takes of an edit; true when the number is now complete. */
   editNumber(typed: string): boolean {
     const number = numberFieldValue(typed);
-    this.setState({ number, error: undefined });
+    this.setState({ number, ...NO_ERROR });
     return number.length === NUMBER_LENGTH;
   }
 
   /**
    * Keeps what the code field takes of an edit. The sixth digit checks the code at once: the
-   * answer is that check (whether it signed in), or none when the code is not complete.
+   * answer is that check, or none when the code is not complete.
    */
-  editCode(typed: string): Promise<boolean> | undefined {
+  editCode(typed: string): Promise<Outcome> | undefined {
     const code = codeFieldValue(typed);
-    this.setState({ code, error: undefined });
+    this.setState({ code, ...NO_ERROR });
     return code.length === CODE_LENGTH ? this.checkCode() : undefined;
   }
 
   editIdentifier(identifier: string): void {
-    this.setState({ identifier, error: undefined });
+    this.setState({ identifier, ...NO_ERROR });
   }
 
   editPassword(password: string): void {
-    this.setState({ password, error: undefined });
+    this.setState({ password, ...NO_ERROR });
   }
 
   toggleObscure(): void {
@@ -131,79 +143,83 @@ export class WelcomeController extends PageModel<WelcomeState> {
   /** The method switch; it is not offered in the code step. */
   chooseMethod(kind: 'mobile' | 'password'): void {
     if (this.state.mode.kind === 'code') return;
-    this.setState({ mode: kind === 'password' ? PASSWORD : MOBILE, error: undefined });
+    this.setState({ mode: kind === 'password' ? PASSWORD : MOBILE, ...NO_ERROR });
   }
 
   /** Sends the number; when the service takes it, the code step opens. */
-  async sendNumber(): Promise<void> {
+  async sendNumber(): Promise<Outcome> {
     const invalid = numberStepError(this.state.number, this._mobile);
     if (invalid) {
-      this.setState({ error: invalid });
-      return;
+      this.setState({ refusal: invalid, error: undefined });
+      return REFUSED;
     }
-    this.setState({ loading: true, error: undefined });
+    this.setState({ loading: true, ...NO_ERROR });
     try {
       const isRegister = await this._authService.loginRegister(this._mobile);
-      if (!this.isAttached) return;
+      if (!this.isAttached) return DONE;
       this.setState({
         mode: { kind: 'code', isRegister },
         loading: false,
-        error: undefined,
+        ...NO_ERROR,
         code: '',
       });
       this._startCountdown();
-    } catch (failure) {
-      this.setState({ loading: false, error: errorMessage(failure) });
+      return DONE;
+    } catch (error) {
+      this.setState({ loading: false, error });
+      return failed(error);
     }
   }
 
   /** Sends the number again and restarts the countdown at once, without waiting for the answer. */
-  resend(): Promise<void> {
+  resend(): Promise<Outcome> {
     const sent = this.sendNumber();
     this._startCountdown();
     return sent;
   }
 
-  /** Checks the code; the service stores the token. Resolves to whether the user is signed in. */
-  async checkCode(): Promise<boolean> {
+  /** Checks the code; the service stores the token, so once it is done the user is signed in. */
+  async checkCode(): Promise<Outcome> {
     const { mode, code } = this.state;
-    if (mode.kind !== 'code') return false;
+    if (mode.kind !== 'code') return REFUSED;
     const invalid = codeStepError(code, this._mobile);
     if (invalid) {
-      this.setState({ error: invalid });
-      return false;
+      this.setState({ refusal: invalid, error: undefined });
+      return REFUSED;
     }
-    this.setState({ loading: true, error: undefined });
+    this.setState({ loading: true, ...NO_ERROR });
     try {
       await this._authService.verifyOtpAndStoreToken(this._mobile, code, mode.isRegister);
-      if (!this.isAttached) return false;
       this.setState({ loading: false });
-      return true;
-    } catch (failure) {
+      return DONE;
+    } catch (error) {
       // The typed code stays, so the user can correct it.
-      this.setState({ loading: false, error: errorMessage(failure) });
-      return false;
+      this.setState({ loading: false, error });
+      return failed(error);
     }
   }
 
-  /** Signs in with the trimmed identifier and the password as typed; keeps the token. */
-  async signInWithPassword(): Promise<boolean> {
+  /**
+   * Signs in with the trimmed identifier and the password as typed, and keeps the token; a token
+   * that arrives after the screen has gone is not kept, and the sign-in counts as refused.
+   */
+  async signInWithPassword(): Promise<Outcome> {
     const identifier = this.state.identifier.trim();
     const { password } = this.state;
     if (identifier === '' || password === '') {
-      this.setState({ error: credentialsRequired });
-      return false;
+      this.setState({ refusal: credentialsRequired, error: undefined });
+      return REFUSED;
     }
-    this.setState({ loading: true, error: undefined });
+    this.setState({ loading: true, ...NO_ERROR });
     try {
       const token = await this._authService.loginWithPassword(identifier, password);
-      if (!this.isAttached) return false;
+      if (!this.isAttached) return REFUSED;
       await TokenManager.saveToken(token);
       // Stays loading while the screen goes away.
-      return this.isAttached;
-    } catch (failure) {
-      this.setState({ loading: false, error: errorMessage(failure) });
-      return false;
+      return DONE;
+    } catch (error) {
+      this.setState({ loading: false, error });
+      return failed(error);
     }
   }
 

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/network/apiClient';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { currentToken, setCurrentToken } from '../../core/settings/tokenManager';
+import { AvatarTooLargeError } from '../../features/profile/avatarPick';
+import { readProfile } from '../../features/profile/profile';
+import { ProfileApi } from '../../features/profile/profileApi';
+import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { type HttpRequest, installPlatform } from '../../platform';
 import { createFakePlatform, fakeImage, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
-import { ProfileApi } from '../profile/profileApi';
-import { ProfileAvatarStore } from '../profile/profileAvatarStore';
-import { profileDisplayName, SettingsPageModel } from './settingsPageModel';
+import { SettingsPageModel } from './settingsPageModel';
 
 let fake: FakePlatform;
 
@@ -28,46 +30,6 @@ beforeEach(() => {
   ProfileAvatarStore.initial.value = '?';
 });
 
-describe('profileDisplayName', () => {
-  it.each([
-    [{ first_name: ' Sara ', last_name: ' Rad ', mobile: '0912' }, 'Sara Rad'],
-    [{ first_name: 'Sara', last_name: '', mobile: '0912' }, 'Sara'],
-    [{ first_name: '', last_name: ' Rad' }, 'Rad'],
-    [{ first_name: '  ', last_name: '', mobile: '09121234567' }, '09121234567'],
-    [{ mobile: null }, undefined],
-    [{ first_name: '', mobile: '' }, undefined],
-    [undefined, undefined],
-  ])('%o shows %s', (profile, name) => {
-    expect(profileDisplayName(profile)).toBe(name);
-  });
-});
-
-describe('SettingsPageModel.loadProfile', () => {
-  it('fills the page and the avatar store from the profile', async () => {
-    fake.cloudHttp.handler = () =>
-      json({ first_name: 'Sara', last_name: 'Rad', avatar: 'https://cloud.test/a.png' });
-    const page = model();
-    expect(page.state.loading).toBe(true);
-    await page.loadProfile();
-    expect(page.state).toMatchObject({ loading: false, profile: { first_name: 'Sara' } });
-    expect(ProfileAvatarStore.initial.value).toBe('SR');
-    expect(ProfileAvatarStore.url.value).toBe('https://cloud.test/a.png');
-  });
-
-  it.each([
-    ['a JSON array', () => json([{ first_name: 'Sara' }])],
-    ['a server error', () => json({ detail: 'x' }, 500)],
-  ])('after %s keeps the profile it had and only stops loading', async (_case, answer) => {
-    fake.cloudHttp.handler = () => json({ first_name: 'Ali' });
-    const page = model();
-    await page.loadProfile();
-    fake.cloudHttp.handler = answer;
-    await page.loadProfile();
-    expect(page.state).toMatchObject({ loading: false, profile: { first_name: 'Ali' } });
-    expect(ProfileAvatarStore.initial.value).toBe('A');
-  });
-});
-
 describe('SettingsPageModel.changeAvatar', () => {
   const answer = { avatar: 'https://cloud.test/new.png' };
 
@@ -79,7 +41,10 @@ describe('SettingsPageModel.changeAvatar', () => {
     fake.cloudHttp.handler = () => json(answer);
     const image = fakeImage('big.png', new Uint8Array(length), size);
     fake.nextImage = image;
-    expect(await model().changeAvatar()).toEqual({ kind: 'tooLarge' });
+    expect(await model().changeAvatar()).toEqual({
+      outcome: 'failed',
+      error: expect.any(AvatarTooLargeError),
+    });
     expect(uploads()).toHaveLength(0);
     // A reported size over the limit is refused without reading the file.
     expect(image.reads).toBe(size > 0 ? 0 : 1);
@@ -90,7 +55,7 @@ describe('SettingsPageModel.changeAvatar', () => {
     fake.cloudHttp.handler = () => json(answer);
     fake.nextImage = fakeImage('me.png', new Uint8Array(2_097_152));
     const page = model();
-    expect(await page.changeAvatar()).toEqual({ kind: 'saved' });
+    expect(await page.changeAvatar()).toEqual({ outcome: 'done' });
     const [upload] = uploads();
     expect(upload?.body).toMatchObject({
       kind: 'multipart',
@@ -114,15 +79,28 @@ describe('SettingsPageModel.changeAvatar', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(page.state.uploading).toBe(true);
     // A second tap while one runs picks nothing.
-    expect(await page.changeAvatar()).toEqual({ kind: 'none' });
+    expect(await page.changeAvatar()).toEqual({ outcome: 'refused' });
     release();
-    expect(await outcome).toMatchObject({ kind: 'failed' });
+    expect(await outcome).toMatchObject({ outcome: 'failed' });
     expect(page.state.uploading).toBe(false);
     expect(ProfileAvatarStore.url.value).toBe('https://cloud.test/old.png');
   });
 
+  it('reports a picture that cannot be read as failed, and uploads nothing', async () => {
+    const unreadable = new Error('file gone');
+    fake.nextImage = {
+      name: 'me.png',
+      size: 0,
+      readBytes: () => Promise.reject(unreadable),
+    };
+    const page = model();
+    expect(await page.changeAvatar()).toEqual({ outcome: 'failed', error: unreadable });
+    expect(uploads()).toHaveLength(0);
+    expect(page.state.uploading).toBe(false);
+  });
+
   it('does nothing when nothing is picked', async () => {
-    expect(await model().changeAvatar()).toEqual({ kind: 'none' });
+    expect(await model().changeAvatar()).toEqual({ outcome: 'refused' });
     expect(fake.cloudHttp.requests).toHaveLength(0);
   });
 });
@@ -143,9 +121,11 @@ describe('SettingsPageModel.logout', () => {
     installPlatform(fake);
     await fake.secureStore.set('auth_token', 'secret');
     setCurrentToken('secret');
-    ProfileAvatarStore.setFromProfile({ first_name: 'Sara', avatar: 'https://cloud.test/a.png' });
+    ProfileAvatarStore.setFromProfile(
+      readProfile({ first_name: 'Sara', avatar: 'https://cloud.test/a.png' }),
+    );
 
-    await model().logout();
+    expect(await model().logout()).toEqual({ outcome: 'done' });
 
     expect(currentToken()).toBe('');
     expect(fake.secureStore.values.has('auth_token')).toBe(false);
