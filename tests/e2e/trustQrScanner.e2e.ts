@@ -1,39 +1,29 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
+import { L10n } from '../../src/core/settings/l10n';
 import { expect, splashGone, test } from './fixtures';
 import { makeHome, type TestHome } from './home';
 import { openSignedIn } from './session';
 
-const ZWNJ = '\u200c';
-
-const TEXTS = {
-  fa: {
-    add: 'افزودن',
-    setup: `راه${ZWNJ}اندازی پروژه`,
-    newDevice: 'افزودن دستگاه جدید',
-    deviceName: 'نام دستگاه یا کلید',
-    next: 'تأیید و ادامه',
-    qr: 'اسکن QR',
-    scan: 'اسکن کد دستگاه',
-    scanTitle: 'اسکن کد QR',
-    back: 'بازگشت',
-    unavailable: 'دوربین در دسترس نیست.',
-    cancel: 'لغو',
-  },
-  en: {
-    add: 'Add',
-    setup: 'Project setup',
-    newDevice: 'Add a new device',
-    deviceName: 'Device or switch name',
-    next: 'Confirm & next',
-    qr: 'Scan QR',
-    scan: 'Scan the device code',
-    scanTitle: 'Scan QR code',
-    back: 'Back',
-    unavailable: 'Camera unavailable.',
-    cancel: 'Cancel',
-  },
-};
+/** The catalogue's texts in `lang`, as the app shows them there. */
+function textsIn(lang: AppLocaleCode) {
+  appSettings.locale = AppLocale.fromCode(lang);
+  return {
+    add: L10n.pairRelay,
+    setup: L10n.chooseActionTitle,
+    newDevice: L10n.optionAddNewDeviceTitle,
+    wizard: L10n.addDeviceWizardTitle,
+    deviceName: L10n.deviceNameLabel,
+    next: L10n.confirmAndNext,
+    qr: L10n.methodQr,
+    scan: L10n.simulateScanQr,
+    scanTitle: L10n.scanQrCode,
+    back: L10n.backBtn,
+    unavailable: L10n.cameraUnavailable,
+    cancel: L10n.cancel,
+  };
+}
 
 /**
  * The phone's scanner in the browser build: ML Kit's plugin replaced by a stand-in in the page,
@@ -130,7 +120,7 @@ async function expectSeeThrough(
 }
 
 for (const lang of ['fa', 'en'] as const) {
-  const t = TEXTS[lang];
+  const t = textsIn(lang);
 
   test.describe(`the phone's QR scanner (${lang})`, () => {
     let home: TestHome;
@@ -151,7 +141,7 @@ for (const lang of ['fa', 'en'] as const) {
         .getByRole('dialog', { name: t.setup })
         .getByRole('button', { name: t.newDevice })
         .tap();
-      const wizard = page.getByRole('dialog', { name: t.newDevice });
+      const wizard = page.getByRole('dialog', { name: t.wizard });
       await wizard.getByLabel(t.deviceName).fill('Ceiling');
       await wizard.getByRole('button', { name: t.next }).tap();
       await wizard.getByRole('button', { name: new RegExp(t.qr) }).tap();
