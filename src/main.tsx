@@ -72,9 +72,9 @@ async function main(): Promise<void> {
   // 2–3. Settings and the names given to modules.
   await appSettings.load().catch(() => undefined);
   await ModuleNames.load().catch(() => undefined);
-  // 4–5. The installed version; the release page is read in the background.
+  // 4. The installed version. The release page is read by the shell once its first screen is
+  // up (`announceRelease`), so the check never competes with the start.
   await UpdateService.init();
-  void UpdateService.check();
   // 6–7. A stored token, even an empty one, becomes the current one.
   const token = await TokenManager.getToken().catch(() => undefined);
   if (token !== undefined) setCurrentToken(token);

@@ -26,6 +26,20 @@ describe('release page', () => {
     expect(versionOn((await page('Chromium tag-7')).body)).toBe('1.0.0');
   });
 
+  it('serves the hostile page, near the 8 MiB the app reads, only to the tagged browser', async () => {
+    const page = (agent: string) =>
+      call(env.cloud, 'GET', '/release', { headers: { 'user-agent': agent } });
+    await call(env.cloud, 'POST', '/__dev/release', { body: { client: 'tag-9', hostile: true } });
+    const hostile = (await page('Chromium tag-9')).body;
+    expect(hostile.length).toBeGreaterThan(8_000_000);
+    expect(hostile.length).toBeLessThanOrEqual(8 * 1024 * 1024);
+    expect(hostile).not.toContain('>');
+    expect(versionOn((await page('Chromium tag-10')).body)).toBe('1.0.0');
+
+    await call(env.cloud, 'POST', '/__dev/release', { body: { client: 'tag-9' } });
+    expect(versionOn((await page('Chromium tag-9')).body)).toBe('1.0.0');
+  });
+
   it('writes the version as text, never as markup', async () => {
     env.cloud.releaseVersion = '<b>2</b>';
     const answer = await call(env.cloud, 'GET', '/release');

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { releasePage } from '../../../dev/cloud/release';
 import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
@@ -55,14 +55,66 @@ describe('version on the page', () => {
   });
 });
 
+/** Characters looked at by the `indexOf` calls `run` makes: the title scan's whole work. */
+function charsScanned(run: () => void): number {
+  const indexOf = String.prototype.indexOf;
+  let scanned = 0;
+  const spy = vi.spyOn(String.prototype, 'indexOf').mockImplementation(function (
+    this: string,
+    search: string,
+    from = 0,
+  ) {
+    const found = indexOf.call(this, search, from);
+    scanned += (found === -1 ? this.length : found + search.length) - from;
+    return found;
+  });
+  try {
+    run();
+  } finally {
+    spy.mockRestore();
+  }
+  return scanned;
+}
+
 describe('whose page it is', () => {
   it.each([
     ['<TITLE lang="en">Ambrel releases</TITLE>', true],
     ['<title>ambrel</title>', false],
     ['<title>Wi-Fi login</title><h1>Ambrel</h1>', false],
     ['<h1>Ambrel</h1>', false],
+    ['<title<b>>x<title>Ambrel</TITLE>', true],
   ])('%s → %s', (page, ours) => {
     expect(UpdateService._isOurs(page)).toBe(ours);
+  });
+
+  it('finds the title the pattern /<title[^>]*>([^<]*)<\\/title>/i finds', () => {
+    const piece = fc.constantFrom('<title', '<TiTle', '<titles', '>', '<', '</title>', '</TITLE>');
+    const text = fc.constantFrom('Ambrel', ' ', 'x', '\n', 'İ', '/');
+    fc.assert(
+      fc.property(fc.array(fc.oneof(piece, text), { maxLength: 12 }), (parts) => {
+        const page = parts.join('');
+        expect(UpdateService._titleOf(page)).toBe(/<title[^>]*>([^<]*)<\/title>/i.exec(page)?.[1]);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  // 480 KB of each: a pattern that retries every "<title" ran for seconds on the page's thread.
+  it.each([
+    ['unclosed tags', '<title'.repeat(80_000)],
+    ['tags closed by one late ">"', `${'<title'.repeat(80_000)}>x<b>`],
+    ['titles never ended', '<title>x<p>'.repeat(44_000)],
+  ])('reads at most the first 64 KiB of a page of %s, once', (_name, hostile) => {
+    const head = 64 * 1024;
+    let ours = true;
+    expect(charsScanned(() => (ours = UpdateService._isOurs(hostile)))).toBeLessThanOrEqual(
+      head + 16,
+    );
+    expect(ours).toBe(false);
+    // A title past the head is not looked for; the same title inside it is found.
+    expect(UpdateService._isOurs(`${hostile}<title>Ambrel</title>`)).toBe(false);
+    const inHead = `${hostile.slice(0, head - 100)}<p><title>Ambrel</title>`;
+    expect(UpdateService._isOurs(inHead)).toBe(true);
   });
 });
 

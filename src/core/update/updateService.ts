@@ -7,7 +7,10 @@ const NOTIFIED_KEY = 'notified_update_version';
 const RELEASE_TIMEOUT_MS = 10_000;
 const MAX_VERSION_LENGTH = 32;
 
-const TITLE = /<title[^>]*>([^<]*)<\/title>/i;
+/** A page names itself in its head: the title is looked for in this much of it and no further. */
+const TITLE_HEAD_CHARS = 64 * 1024;
+const TITLE_OPEN = '<title';
+const TITLE_CLOSE = '</title>';
 // The word "version", then spaces and the invisible marks Persian text puts around numbers.
 const VERSION = /نسخه[\s\u200C\u200E\u200F]*([0-9۰-۹٠-٩]+(?:\.[0-9۰-۹٠-٩]+)*)/g;
 
@@ -23,6 +26,11 @@ function latin1(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
   return text;
+}
+
+/** Whether `text` holds `word` (lower-case ASCII) at `at`, whatever the letter case. */
+function holdsAt(text: string, word: string, at: number): boolean {
+  return text.slice(at, at + word.length).toLowerCase() === word;
 }
 
 function versionPart(part: string): number {
@@ -114,8 +122,32 @@ export const UpdateService = {
 
   /** Only a page titled with our name counts: a captive portal or error page does not. */
   _isOurs(page: string): boolean {
-    const title = TITLE.exec(page)?.[1];
-    return title !== undefined && title.includes('Ambrel');
+    return UpdateService._titleOf(page)?.includes('Ambrel') === true;
+  },
+
+  /**
+   * The first title's text as /<title[^>]*>([^<]*)<\/title>/i finds it, read in one pass over
+   * the page's head: that pattern retries every "<title" to the end of the page, which takes
+   * seconds on a page of unclosed ones.
+   */
+  _titleOf(page: string): string | undefined {
+    const head = page.slice(0, TITLE_HEAD_CHARS);
+    let at = head.indexOf('<');
+    while (at !== -1) {
+      if (!holdsAt(head, TITLE_OPEN, at)) {
+        at = head.indexOf('<', at + 1);
+        continue;
+      }
+      // No '>' or no '<' after this tag means none after a later one either.
+      const open = head.indexOf('>', at + TITLE_OPEN.length);
+      if (open === -1) return undefined;
+      const end = head.indexOf('<', open + 1);
+      if (end === -1) return undefined;
+      if (holdsAt(head, TITLE_CLOSE, end)) return head.slice(open + 1, end);
+      // Every "<title" before `end` ends at the same '>' and fails the same way.
+      at = end;
+    }
+    return undefined;
   },
 
   /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpFailure, type ModuleHttpRequest } from '../http';
 import { ReplyTooLargeError } from '../replyLimit';
-import { type NativeHttpPlugin, NativeModuleHttp } from './nativeModuleHttp';
+import { type NativeHttpPlugin, type NativeHttpReply, NativeModuleHttp } from './nativeModuleHttp';
 
 const request: ModuleHttpRequest = {
   method: 'GET',
@@ -39,7 +39,7 @@ describe('NativeModuleHttp', () => {
         calls.push(options);
         return {
           status: 200,
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'text/plain' },
           data: b64('{"a":1}'),
         };
       },
@@ -61,8 +61,99 @@ describe('NativeModuleHttp', () => {
       }),
     ]);
     expect(reply.status).toBe(200);
-    expect(reply.headers).toEqual({ 'content-type': 'application/json' });
+    expect(reply.headers).toEqual({ 'content-type': 'text/plain' });
     expect(new TextDecoder().decode(reply.bytes)).toBe('{"a":1}');
+  });
+
+  // The plugin's answers to a request for an arraybuffer, as each platform's code builds them.
+  const binary = Uint8Array.from([0, 1, 127, 128, 254, 255]);
+  const long = 'status '.repeat(40);
+  const androidBase64 = btoa(long).replace(/.{76}/g, '$&\n');
+  it.each<[string, NativeHttpReply, string | Uint8Array]>([
+    [
+      'Android: JSON, parsed whatever was asked',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, data: { a: [1, 'x'] } },
+      '{"a":[1,"x"]}',
+    ],
+    [
+      'Android: a JSON string value, its quotes taken off',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, data: 'ok' },
+      'ok',
+    ],
+    [
+      'Android: JSON it could not parse, as it came',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, data: '{"a":' },
+      '{"a":',
+    ],
+    [
+      'Android: text, in base64 broken into lines',
+      { status: 200, headers: { 'Content-Type': 'text/plain' }, data: androidBase64 },
+      long,
+    ],
+    [
+      'Android: bytes, in base64',
+      { status: 200, headers: {}, data: `${btoa(String.fromCharCode(...binary))}\n` },
+      binary,
+    ],
+    [
+      'Android: an error body as text, which would also read as base64',
+      {
+        status: 403,
+        headers: { 'Content-Type': 'text/plain' },
+        data: 'Wrong maintenance code',
+        error: true,
+      },
+      'Wrong maintenance code',
+    ],
+    [
+      'Android: an error body without a type',
+      { status: 404, headers: {}, data: 'abcd', error: true },
+      'abcd',
+    ],
+    [
+      'Android: a JSON error body, parsed',
+      {
+        status: 429,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        data: { detail: 'locked' },
+        error: true,
+      },
+      '{"detail":"locked"}',
+    ],
+    [
+      'iOS: JSON, parsed, headers in lower case',
+      { status: 200, headers: { 'content-type': 'application/json' }, data: [1, 2] },
+      '[1,2]',
+    ],
+    [
+      'iOS: an error body in base64 like any other',
+      {
+        status: 403,
+        headers: { 'content-type': 'text/plain' },
+        data: btoa('Wrong maintenance code'),
+      },
+      'Wrong maintenance code',
+    ],
+    [
+      'iOS: bytes, in base64',
+      { status: 200, headers: {}, data: btoa(String.fromCharCode(...binary)) },
+      binary,
+    ],
+    ['iOS: no body', { status: 204, headers: {}, data: '' }, ''],
+  ])('%s', async (_, answer, expected) => {
+    const http = new NativeModuleHttp({ request: async () => answer });
+    const reply = await http.request(request);
+    expect(reply.status).toBe(answer.status);
+    if (typeof expected === 'string') expect(new TextDecoder().decode(reply.bytes)).toBe(expected);
+    else expect(reply.bytes).toEqual(expected);
+  });
+
+  it('refuses a body said to be base64 that is not', async () => {
+    const http = new NativeModuleHttp({
+      request: async () => ({ status: 200, headers: { 'content-type': 'text/plain' }, data: '%' }),
+    });
+    const failure = await http.request(request).catch((e: unknown) => e);
+    expect((failure as HttpFailure).kind).toBe('format');
   });
 
   it.each([

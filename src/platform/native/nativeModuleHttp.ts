@@ -13,7 +13,20 @@ export interface NativeHttpPlugin {
     readTimeout: number;
     responseType: 'arraybuffer';
     disableRedirects: boolean;
-  }): Promise<{ status: number; headers: Record<string, unknown>; data: unknown }>;
+  }): Promise<NativeHttpReply>;
+}
+
+/**
+ * What the plugin answers. Asked for an arraybuffer, it still hands over parsed JSON when the
+ * reply says it is JSON, and Android gives an error reply's body (status 400 and up) as text,
+ * marked with `error`; everything else comes as base64.
+ */
+export interface NativeHttpReply {
+  status: number;
+  headers: Record<string, unknown>;
+  data: unknown;
+  /** Android only: the body was read from the error stream. */
+  error?: boolean;
 }
 
 /** Extra time the native layer gets beyond its own limits before we stop waiting for it. */
@@ -48,19 +61,31 @@ function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** The body as the native layer hands it over: base64 for binary replies, else text or JSON. */
-function bodyBytes(data: unknown, limit: number): Uint8Array {
-  if (data === undefined || data === null || data === '') return new Uint8Array();
-  if (typeof data === 'string') {
-    // Four base64 characters carry three bytes: refuse before decoding a reply that is too large.
-    checkReplySize(Math.floor((data.length * 3) / 4), limit);
-    try {
-      return decodeBase64(data);
-    } catch {
-      return new TextEncoder().encode(data);
-    }
+/**
+ * The body by the form the plugin gave it in, never by guessing: a text that happens to be valid
+ * base64 ("Wrong maintenance code" is) must not turn into bytes.
+ */
+function bodyBytes(reply: NativeHttpReply, contentType: string, limit: number): Uint8Array {
+  const { data } = reply;
+  if (data === undefined || data === '') return new Uint8Array();
+  // Parsed JSON, whichever platform and status.
+  if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data));
+  // Android looks for the JSON type as written, iOS in lower case; modules write it in lower case.
+  if (reply.error === true || contentType.includes('application/json')) {
+    checkReplySize(data.length, limit);
+    return new TextEncoder().encode(data);
   }
-  return new TextEncoder().encode(JSON.stringify(data));
+  // Android breaks its base64 into lines. Four characters carry three bytes: refuse before
+  // decoding a reply that is too large.
+  const base64 = data.replace(/\s+/g, '');
+  checkReplySize(Math.floor((base64.length * 3) / 4), limit);
+  try {
+    return decodeBase64(base64);
+  } catch (error) {
+    throw new HttpFailure('format', 'The phone handed over a body that is not base64', {
+      cause: error,
+    });
+  }
 }
 
 /** Plain HTTP to modules on the home network through the phone's own HTTP stack (no CORS). */
@@ -84,7 +109,7 @@ export class NativeModuleHttp implements ModuleHttp {
         request.connectTimeoutMs + request.readTimeoutMs + NATIVE_GRACE_MS,
       );
     });
-    let reply: Awaited<ReturnType<NativeHttpPlugin['request']>>;
+    let reply: NativeHttpReply;
     try {
       reply = await Promise.race([
         this._plugin.request({
@@ -109,7 +134,7 @@ export class NativeModuleHttp implements ModuleHttp {
     for (const [name, value] of Object.entries(reply.headers ?? {})) {
       if (typeof value === 'string') headers[name.toLowerCase()] = value;
     }
-    const bytes = bodyBytes(reply.data, limit);
+    const bytes = bodyBytes(reply, headers['content-type'] ?? '', limit);
     checkReplySize(bytes.byteLength, limit);
     return { status: reply.status, headers, bytes };
   }

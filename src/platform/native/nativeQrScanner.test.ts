@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { CameraPermissionError } from '../qrScanner';
-import { type BarcodeScannerPlugin, NativeQrScanner } from './nativeQrScanner';
+import { type BarcodeScannerPlugin, NativeQrScanner, SCANNING_CLASS } from './nativeQrScanner';
+
+const seeThrough = () => document.documentElement.classList.contains(SCANNING_CLASS);
 
 type State = Awaited<ReturnType<BarcodeScannerPlugin['checkPermissions']>>['camera'];
 
@@ -89,19 +91,16 @@ describe('NativeQrScanner permission', () => {
 describe('NativeQrScanner session', () => {
   it('scans QR codes on the back camera, switches camera and torch, and stops cleanly', async () => {
     const plugin = new FakeBarcodeScanner();
-    const page = document.createElement('div');
-    page.style.background = 'black';
     const host = document.createElement('div');
-    page.append(host);
-    document.body.append(page);
+    document.body.append(host);
     const seen: Array<ReadonlyArray<string | undefined>> = [];
     const session = await new NativeQrScanner(plugin).start({
       host,
       facing: 'back',
       onDetect: (values) => seen.push(values),
     });
-    // The camera is drawn under the webview: the page over it turns see-through.
-    expect(page.style.background).toBe('transparent');
+    // The camera is drawn under the webview: the whole page over it turns see-through.
+    expect(seeThrough()).toBe(true);
     plugin.see('ORVEL:ZOL1', undefined);
     expect(seen).toEqual([['ORVEL:ZOL1', undefined]]);
 
@@ -119,12 +118,14 @@ describe('NativeQrScanner session', () => {
     expect(seen).toHaveLength(1);
     expect(plugin.running).toBe(false);
     expect(plugin.listeners.size).toBe(0);
-    expect(page.style.background).toBe('black');
+    expect(seeThrough()).toBe(false);
   });
 
   it('releases its listener and the page when the camera fails to start', async () => {
     const plugin = new FakeBarcodeScanner();
+    let seeThroughWhileStarting = false;
     plugin.startScan = async () => {
+      seeThroughWhileStarting = seeThrough();
       throw new Error('camera in use');
     };
     const host = document.createElement('div');
@@ -132,6 +133,7 @@ describe('NativeQrScanner session', () => {
       new NativeQrScanner(plugin).start({ host, facing: 'back', onDetect: () => {} }),
     ).rejects.toThrow('camera in use');
     expect(plugin.listeners.size).toBe(0);
-    expect(host.style.background).toBe('');
+    expect(seeThroughWhileStarting).toBe(true);
+    expect(seeThrough()).toBe(false);
   });
 });

@@ -28,20 +28,16 @@ export interface BarcodeScannerPlugin {
 const LENS = { back: 'BACK', front: 'FRONT' } as const;
 
 /**
- * The camera picture is drawn under the webview, so the page must let it through: the camera's
- * host and everything above it turn see-through while scanning.
+ * Set on the root element while the camera runs. The camera picture is drawn under the webview,
+ * so everything above it must let it through: the scanner page's styles hide all but its own
+ * layer under this class, as the plugin asks.
  */
+export const SCANNING_CLASS = 'barcode-scanner-active';
+
 function seeThrough(host: HTMLElement | undefined): () => void {
-  const changed: Array<[HTMLElement, string]> = [];
-  const root = host?.ownerDocument.documentElement;
-  for (let node: HTMLElement | null = host ?? null; node; node = node.parentElement) {
-    changed.push([node, node.style.background]);
-    node.style.background = 'transparent';
-    if (node === root) break;
-  }
-  return () => {
-    for (const [node, background] of changed) node.style.background = background;
-  };
+  const root = (host?.ownerDocument ?? document).documentElement;
+  root.classList.add(SCANNING_CLASS);
+  return () => root.classList.remove(SCANNING_CLASS);
 }
 
 /** ML Kit's scanner: QR codes only, back camera first, torch and camera switch. */
