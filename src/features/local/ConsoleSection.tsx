@@ -1,7 +1,6 @@
 import { TerminalIcon } from '@phosphor-icons/react/dist/csr/Terminal';
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { onNextPaint } from '../../core/afterNextPaint';
 import { clock } from '../../core/clock';
 import { L10n } from '../../core/settings/l10n';
 import { useL10n } from '../../core/settings/useL10n';
@@ -92,17 +91,13 @@ function ConsoleBox({ log }: { log: ModuleConsole }) {
       }
       element.scrollTop = element.scrollHeight;
     };
-    // Drawn after a paint: a draw lays the box out, which would hold back the paint of a tap.
+    // One draw per gap at most, whatever the rate: the lines that came meanwhile go in one batch.
     const schedule = () => {
       if (cancel) return;
-      const wait = drawnAt + CONSOLE_DRAW_GAP_MS - clock.now();
-      if (wait <= 0) {
-        cancel = onNextPaint(draw);
-        return;
-      }
-      const timer = clock.setTimeout(() => {
-        cancel = onNextPaint(draw);
-      }, wait);
+      const timer = clock.setTimeout(
+        draw,
+        Math.max(0, drawnAt + CONSOLE_DRAW_GAP_MS - clock.now()),
+      );
       cancel = () => clock.clearTimeout(timer);
     };
     log.addListener(schedule);
