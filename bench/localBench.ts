@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Request } from '@playwright/test';
 
 import { MODULE_LABELS } from '../dev/modules/labels.ts';
 import type { SimulatedModule } from '../dev/modules/SimulatedModule.ts';
@@ -226,39 +226,70 @@ export async function consoleFlood(
 
 export interface PillTaps {
   pill: number[];
-  /** The bare button, tapped in turns with the pill. */
+  /** Per pill tap, from the click's first listener running to the browser starting the request. */
+  sent: number[];
+  /** The bare button, tapped in turns with the pill; empty when not asked for. */
   bare: number[];
 }
 
 /**
- * Lamp 1's pill on the local module page and the bare button, tapped in turns at `cpuSlowdown`
- * (one tap each per round, both pages open), so a noisy stretch of the machine hits both.
+ * Lamp 1's pill on the local module page tapped `taps` times at `cpuSlowdown`: how soon each tap
+ * was painted and how soon its request to the module left. With `reference`, the bare button is
+ * tapped in turns with it (one tap each per round, both pages open), so a noisy stretch of the
+ * machine hits both.
  */
 export async function localPillTaps(
   bench: Bench,
   cpuSlowdown: number,
   taps: number,
+  { reference }: { reference: boolean },
 ): Promise<PillTaps> {
   const local = await openLocalModulePage(bench);
   try {
-    const bare = await openBareButton(bench);
+    const bare = reference ? await openBareButton(bench) : undefined;
     try {
-      const pill = local.page.getByRole('button', { name: /^(لامپ ۱|Lamp 1)$/ });
+      const { page } = local;
+      const pill = page.getByRole('button', { name: /^(لامپ ۱|Lamp 1)$/ });
       await pill.waitFor();
+      // Module requests go through the bridge on the page's origin, so they are read where the
+      // browser starts them, in its wall clock, against the click's.
+      const commands: Request[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.postData()?.includes('/api/control')) {
+          commands.push(request);
+        }
+      });
+      await page.evaluate(`(() => {
+        window.__clicks = [];
+        addEventListener('click', () => window.__clicks.push(performance.timeOrigin + performance.now()), true);
+      })()`);
+      const readSent = async () => {
+        const [click] = (await page.evaluate(`(() => {
+          const seen = window.__clicks;
+          window.__clicks = [];
+          return seen;
+        })()`)) as number[];
+        const request = commands.shift();
+        commands.length = 0;
+        if (click === undefined || request === undefined)
+          throw new Error('the tap sent no command');
+        return request.timing().startTime - click;
+      };
       const localMeter = await tapMeter(local, cpuSlowdown);
-      const bareMeter = await tapMeter(bare.opened, cpuSlowdown);
-      const result: PillTaps = { pill: [], bare: [] };
+      const bareMeter = bare && (await tapMeter(bare.opened, cpuSlowdown));
+      const result: PillTaps = { pill: [], sent: [], bare: [] };
       const module = measuredModule(bench);
       const lampOn = () => module.cloudState().is_turn_lamp_1;
       for (let i = 0; i < taps; i++) {
         const before = lampOn();
         result.pill.push(await localMeter.tap(pill));
         if (lampOn() === before) throw new Error('a tap on the lamp pill switched nothing');
-        result.bare.push(await bareMeter.tap(bare.button));
+        result.sent.push(await readSent());
+        if (bare && bareMeter) result.bare.push(await bareMeter.tap(bare.button));
       }
       return result;
     } finally {
-      await bare.opened.close();
+      await bare?.opened.close();
     }
   } finally {
     await local.close();

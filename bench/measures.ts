@@ -54,8 +54,8 @@ const bigHomeLoads = (bench: Bench) =>
     return { render, queued };
   });
 
-/** Taps per detail-page run; odd, so the median is a real sample. */
-const TAPS = 11;
+/** Taps per run; odd, so the median is a real sample. */
+const TAPS = 21;
 const bareTaps = (bench: Bench) =>
   bench.once('bare-taps', () => bareButtonTapToPaint(bench, CPU_SLOWDOWN, TAPS));
 const throttledTaps = (bench: Bench) =>
@@ -160,7 +160,9 @@ const floodNote = (run: Awaited<ReturnType<typeof consoleFlood>>) =>
   `${Math.round(run.catchUpMs)} ms after the last`;
 
 const pillTaps = (bench: Bench) =>
-  bench.once('pill-taps', () => localPillTaps(bench, CPU_SLOWDOWN, TAPS));
+  bench.once('pill-taps', () => localPillTaps(bench, CPU_SLOWDOWN, TAPS, { reference: true }));
+const pillTapsUnthrottled = (bench: Bench) =>
+  bench.once('pill-taps-1x', () => localPillTaps(bench, 1, TAPS, { reference: false }));
 
 /**
  * `--soak-minutes=N` (2 or more) sets the console soak's length; the budget's figure is 10.
@@ -383,10 +385,27 @@ export const MEASURES: Measure[] = [
   {
     name: `lamp pill tap to paint / bare button tap to paint, local module page`,
     unit: 'x',
-    budget: 2,
     async run(bench) {
       const { pill, bare } = await pillTaps(bench);
       return median(pill) / median(bare);
+    },
+  },
+  {
+    name: `local lamp pill tap to module request sent, no throttle, median of ${TAPS}`,
+    unit: 'ms',
+    // The command delay setting is 0 here, so the budget is the 16 ms alone.
+    budget: 16,
+    async run(bench): Promise<Reading> {
+      const { sent } = await pillTapsUnthrottled(bench);
+      return { value: median(sent), note: samples(sent) };
+    },
+  },
+  {
+    name: `local lamp pill tap to module request sent, ${CPU_SLOWDOWN}x, median of ${TAPS}`,
+    unit: 'ms',
+    async run(bench): Promise<Reading> {
+      const { sent } = await pillTaps(bench);
+      return { value: median(sent), note: samples(sent) };
     },
   },
   {

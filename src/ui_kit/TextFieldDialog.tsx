@@ -30,6 +30,10 @@ export interface TextFieldDialogProps {
   actions?: readonly TextFieldDialogAction[];
   /** What Save closes with for the typed text; none leaves the dialog open. */
   submit?: (text: string) => string | undefined;
+  /** Typed text is hidden behind "•" (a password, a code), and the browser keeps none of it. */
+  masked?: boolean;
+  /** The Save button's own words, such as what it does ("Erase and start over"). */
+  saveLabel?: string;
 }
 
 const CANCEL_SAVE: readonly TextFieldDialogAction[] = ['cancel', 'save'];
@@ -45,6 +49,8 @@ export function TextFieldDialog({
   note,
   actions = CANCEL_SAVE,
   submit = (text) => text,
+  masked = false,
+  saveLabel,
 }: TextFieldDialogProps) {
   const overlay = useOverlay();
   const fieldId = useId();
@@ -67,6 +73,8 @@ export function TextFieldDialog({
           <input
             id={fieldId}
             className={styles.input}
+            type={masked ? 'password' : 'text'}
+            autoComplete={masked ? 'off' : undefined}
             value={text}
             onChange={(e) => setText(e.target.value)}
             placeholder={hint}
@@ -89,7 +97,7 @@ export function TextFieldDialog({
               </button>
             ) : action === 'save' ? (
               <button key="save" type="submit" className={dialogButton.filled}>
-                {L10n.save}
+                {saveLabel ?? L10n.save}
               </button>
             ) : (
               <button

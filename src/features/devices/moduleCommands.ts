@@ -17,8 +17,9 @@ function commandDelay(): Promise<void> {
 
 /**
  * Which modules have commands in flight, and the two ways a page sends one. A module is busy
- * until the last of its commands has ended. A model of its own, so a busy mark redraws that
- * module's card and not the whole page.
+ * until the last of its commands has ended. A page that controls one module keys them by action
+ * instead ("lamp1", "ntp"). A model of its own, so a busy mark redraws that module's card (or
+ * that action's button) and not the whole page.
  */
 export class ModuleCommands extends PageModel<ModuleCommandsState> {
   constructor() {
@@ -29,13 +30,18 @@ export class ModuleCommands extends PageModel<ModuleCommandsState> {
     return this.state.inFlight.has(slug);
   }
 
+  /** Whether any command at all travels, for a page whose commands all wait for each other. */
+  get anyBusy(): boolean {
+    return this.state.inFlight.size > 0;
+  }
+
   /**
    * Nothing changes until the cloud has accepted: a second command for a busy module is refused
    * (checked at the tap itself, before any redraw), and `accepted` runs only after `send`.
    */
   async afterAnswer(
     slug: string,
-    send: () => Promise<void>,
+    send: () => Promise<unknown>,
     accepted: () => void,
   ): Promise<Outcome> {
     if (this.isBusy(slug)) return REFUSED;

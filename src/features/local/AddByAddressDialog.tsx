@@ -1,11 +1,13 @@
-import { type FormEvent, useId, useState } from 'react';
+import { type FormEvent, useId } from 'react';
 
 import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
-import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
-import { errorMessage } from '../../core/network/errorMapper';
+import { type Screen, useOverlay } from '../../core/navigation/screen';
+import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
+import { useModel, useOwnedModel } from '../../core/useModel';
+import { AddByAddressModel, type AddByAddressState } from './addByAddressModel';
 import { DiscoveredModule } from './discoveredModule';
-import { DEFAULT_MODULE_PORT, type ModuleAddressProblem, moduleByAddress } from './moduleByAddress';
+import type { ModuleAddressProblem } from './moduleByAddress';
 
 import styles from './AddByAddressDialog.module.css';
 
@@ -14,41 +16,30 @@ const PROBLEM_TEXT: Record<ModuleAddressProblem, () => string> = {
   port: () => L10n.invalidPort,
 };
 
-interface Failure {
-  /** The field at fault, when it is the typing and not the module. */
-  readonly field?: ModuleAddressProblem;
-  /** Read when drawn, so it follows a change of language. */
-  readonly text: () => string;
+/** The failure in words, read when drawn so it follows a change of language. */
+function failureText(failure: NonNullable<AddByAddressState['failure']>): string {
+  return failure.kind === 'invalid'
+    ? PROBLEM_TEXT[failure.problem]()
+    : mapApiErrorToMessage(failure.error);
 }
 
 /** Address and port fields; closes with the module that answered, or nothing. */
 export function AddByAddressDialog() {
   const overlay = useOverlay();
-  const screen = useScreen();
   const id = useId();
-  const [host, setHost] = useState('');
-  const [port, setPort] = useState(String(DEFAULT_MODULE_PORT));
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<Failure>();
+  const model = useOwnedModel(() => new AddByAddressModel());
+  const { host, port, connecting: busy, failure } = useModel(model);
 
-  const connect = async () => {
-    setBusy(true);
-    setFailure(undefined);
-    const result = await moduleByAddress(host, port);
-    if (!screen.isShown()) return;
-    setBusy(false);
-    if (result.kind === 'found') overlay.close(result.module);
-    else if (result.kind === 'invalid') {
-      setFailure({ field: result.problem, text: PROBLEM_TEXT[result.problem] });
-    } else setFailure({ text: errorMessage(result.error) });
-  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!busy) void connect();
+    void model.connect().then((module) => {
+      if (module) overlay.close(module);
+    });
   };
 
   const messageId = `${id}-message`;
-  const invalid = (field: ModuleAddressProblem) => (failure?.field === field ? true : undefined);
+  const invalid = (field: ModuleAddressProblem) =>
+    failure?.kind === 'invalid' && failure.problem === field ? true : undefined;
   return (
     <DialogFrame title={L10n.addByAddress}>
       <form onSubmit={submit} aria-busy={busy || undefined}>
@@ -59,7 +50,7 @@ export function AddByAddressDialog() {
           id={`${id}-host`}
           className={styles.field}
           value={host}
-          onChange={(event) => setHost(event.target.value)}
+          onChange={(event) => model.setHost(event.target.value)}
           readOnly={busy}
           inputMode="decimal"
           placeholder="192.168.1.20"
@@ -78,7 +69,7 @@ export function AddByAddressDialog() {
           id={`${id}-port`}
           className={styles.field}
           value={port}
-          onChange={(event) => setPort(event.target.value)}
+          onChange={(event) => model.setPort(event.target.value)}
           readOnly={busy}
           inputMode="numeric"
           dir="ltr"
@@ -89,7 +80,7 @@ export function AddByAddressDialog() {
         />
         {failure !== undefined && (
           <p id={messageId} className={styles.message} role="alert">
-            {failure.text()}
+            {failureText(failure)}
           </p>
         )}
         <DialogActions>

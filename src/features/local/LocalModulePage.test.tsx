@@ -76,6 +76,11 @@ const receive = (text: string) =>
   });
 const lamp = (n: number) => screen.getByRole('button', { name: L10n.lamp(n) });
 
+const noticeText = (app: ReturnType<typeof renderInApp>) => {
+  const message = app.notices.current?.message;
+  return typeof message === 'function' ? message() : message;
+};
+
 async function openPage(status = statusJson()) {
   const app = renderInApp(<p>home</p>, { dir: 'ltr' });
   act(() => void app.navigator.push(() => <LocalModulePage module={module} />));
@@ -113,11 +118,8 @@ describe('LocalModulePage', () => {
     });
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'false');
     expect(lamp(1)).toBeEnabled();
-    const notice = app.notices.current;
-    expect(notice?.tone).toBe('error');
-    expect(typeof notice?.message === 'function' ? notice.message() : notice?.message).toBe(
-      L10n.errorNetwork,
-    );
+    expect(app.notices.current?.tone).toBe('error');
+    expect(noticeText(app)).toBe(L10n.errorNetwork);
   });
 
   it('goes live with the first frame, follows status frames and keeps the log', async () => {
@@ -179,35 +181,55 @@ describe('LocalModulePage', () => {
     expect(screen.getByRole('img', { name: L10n.liveNow })).toBeInTheDocument();
   });
 
-  it('a tapped pill leaves the focus where it was', async () => {
+  it('a tapped lamp shows its busy mark until the module answers, then the reply', async () => {
     await openPage();
-    const retry = screen.getByRole('button', { name: L10n.retry });
-    act(() => retry.focus());
     await userEvent.click(lamp(1));
-    expect(lamp(1)).toBeDisabled();
-    expect(retry).toHaveFocus();
-    await answer('POST /api/control', json(statusJson({ l1: true })));
+    expect(lamp(1)).toHaveAttribute('aria-busy', 'true');
+    expect(lamp(2)).not.toHaveAttribute('aria-busy');
+    expect(lamp(2)).toBeDisabled();
+    await answer('POST /api/control', json(statusJson({ l1: true, l2: true })));
     expect(lamp(1)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamp(1)).toBeEnabled();
+    expect(lamp(1)).not.toHaveAttribute('aria-busy');
+    // The module's own word wins over what the tap expected.
+    expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
+    expect(lamp(2)).toBeEnabled();
   });
 
-  it('moves the module to a picked network with the password typed', async () => {
+  it.each([
+    ['a secure network, masked', true, ' secret ', 'password'],
+    ['an open network, shown, even empty', false, '', 'text'],
+  ])('moves the module to %s, with the password as typed', async (_, secure, typed, fieldType) => {
     await openPage();
     await userEvent.click(screen.getByRole('button', { name: `${L10n.changeWifi}: 192.168.1.20` }));
     await answer(
       'GET /api/networks?refresh=1',
-      json({ networks: [{ ssid: 'Office', rssi: -50, secure: true }] }),
+      json({ networks: [{ ssid: 'Office', rssi: -50, secure }] }),
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Office' }));
     const dialog = await screen.findByRole('dialog', { name: 'Office' });
     const field = within(dialog).getByLabelText(L10n.wifiPassword);
-    expect(field).toHaveAttribute('type', 'password');
-    await userEvent.type(field, ' secret ');
+    expect(field).toHaveAttribute('type', fieldType);
+    if (typed !== '') await userEvent.type(field, typed);
     await userEvent.click(within(dialog).getByRole('button', { name: L10n.save }));
     expect(await answer('POST /api/wifi', json({ ok: true }))).toEqual({
       ssid: 'Office',
-      password: ' secret ',
+      password: typed,
     });
+  });
+
+  it('erases with the trimmed code from a masked field, and words the refusal', async () => {
+    const app = await openPage();
+    await userEvent.click(screen.getByRole('button', { name: L10n.factoryReset }));
+    const dialog = await screen.findByRole('dialog', { name: L10n.factoryReset });
+    expect(within(dialog).getByText(L10n.maintenanceCodeHint)).toBeInTheDocument();
+    const field = within(dialog).getByLabelText(L10n.maintenanceCode);
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.type(field, ' 1234 ');
+    await userEvent.click(within(dialog).getByRole('button', { name: L10n.factoryReset }));
+    expect(await answer('POST /api/erase', new HttpFailure('timeout', 'slow'))).toEqual({
+      password: '1234',
+    });
+    expect(noticeText(app)).toBe(L10n.errorNetwork);
   });
 
   it('restarts only after the confirmation, and closing the page ends the link', async () => {

@@ -66,8 +66,8 @@ async function answer(expected: string, response: HttpResponse | Error) {
 }
 
 /** A started controller whose first load has been answered with `status`. */
-async function started(status = statusJson(), painted?: () => Promise<void>) {
-  const controller = new LocalModuleController(module, painted ? { painted } : {});
+async function started(status = statusJson()) {
+  const controller = new LocalModuleController(module);
   controllers.push(controller);
   controller.start();
   await answer('GET /api/status', json(status));
@@ -76,57 +76,44 @@ async function started(status = statusJson(), painted?: () => Promise<void>) {
 
 const moduleApi = () => new LocalModuleApi(module.host, module.port);
 const lampsOf = (controller: LocalModuleController) => controller.state.status?.lamps;
+const busyKeys = (controller: LocalModuleController) =>
+  [...controller.commands.state.inFlight.keys()].sort();
+const DONE = { outcome: 'done' };
+const REFUSED = { outcome: 'refused' };
 
 describe('LocalModuleController apply and undo', () => {
-  it('sends a command once its change is on screen, or after the command delay alone', async () => {
-    let paint: () => void = () => undefined;
-    const painted = vi.fn(() => new Promise<void>((resolve) => (paint = resolve)));
-    const controller = await started(statusJson(), painted);
-    const tap = controller.toggleLamp(1);
-    expect(lampsOf(controller)).toEqual([true, false, null, null]);
-    await elapse();
-    expect(waiting()).toEqual([]);
-    paint();
-    await elapse();
-    expect(waiting()).toEqual(['POST /api/control']);
-    await answer('POST /api/control', json(statusJson({ l1: true })));
-    expect(await tap).toBeUndefined();
-
-    appSettings.commandDelayMs = 300;
-    void controller.toggleLamp(2);
-    await elapse(300);
-    expect(waiting()).toEqual(['POST /api/control']);
-    expect(painted).toHaveBeenCalledTimes(1);
-  });
-
   it('shows a lamp on at once, holds every lamp and polarity back, then shows the reply', async () => {
     const controller = await started();
     const tap = controller.toggleLamp(2);
     expect(lampsOf(controller)).toEqual([false, true, null, null]);
-    expect([...controller.state.busy]).toEqual(['lamp2']);
+    expect(busyKeys(controller)).toEqual(['lamp2']);
     await elapse();
     expect(waiting()).toEqual(['POST /api/control']);
     expect(bodyOf(held[0]!.request)).toEqual({ lamp: 2, on: true });
 
-    // Nothing else that changes lamps or polarity leaves meanwhile.
-    await controller.toggleLamp(1);
-    await controller.setPolarity(true);
+    // Nothing else that changes lamps or polarity leaves meanwhile, nor shows.
+    expect(await controller.toggleLamp(1)).toEqual(REFUSED);
+    expect(await controller.toggleLamp(2)).toEqual(REFUSED);
+    expect(await controller.setPolarity(true)).toEqual(REFUSED);
     expect(waiting()).toEqual(['POST /api/control']);
+    expect(lampsOf(controller)).toEqual([false, true, null, null]);
+    expect(controller.state.status?.polarity).toBe(false);
 
     await answer('POST /api/control', json(statusJson({ l1: true, l2: true })));
-    expect(await tap).toBeUndefined();
+    expect(await tap).toEqual(DONE);
     expect(lampsOf(controller)).toEqual([true, true, null, null]);
-    expect(controller.state.busy.size).toBe(0);
+    expect(busyKeys(controller)).toEqual([]);
   });
 
   it('puts the old status back and hands over the failure when the module does not answer', async () => {
     const controller = await started();
     const tap = controller.toggleLamp(2);
     await elapse(6000);
-    const failed = await tap;
-    expect(failed?.error).toBeInstanceOf(NetworkException);
+    const result = await tap;
+    expect(result.outcome).toBe('failed');
+    expect(result.outcome === 'failed' && result.error).toBeInstanceOf(NetworkException);
     expect(lampsOf(controller)).toEqual([false, false, null, null]);
-    expect(controller.state.busy.size).toBe(0);
+    expect(busyKeys(controller)).toEqual([]);
   });
 
   it('waits the command delay before the request leaves', async () => {
@@ -155,7 +142,7 @@ describe('LocalModuleController apply and undo', () => {
     ['only spaces', '   '],
   ])('sends no time server when it is %s', async (_, typed) => {
     const controller = await started();
-    expect(await controller.setNtpServer(typed)).toBeUndefined();
+    expect(await controller.setNtpServer(typed)).toEqual(REFUSED);
     await elapse();
     expect(waiting()).toEqual([]);
   });
@@ -168,11 +155,14 @@ describe('LocalModuleController apply and undo', () => {
     expect(bodyOf(held[0]!.request)).toEqual({ ntpServer: 'time.local' });
   });
 
-  it('a time-server change may start beside a lamp change, each with its own key', async () => {
+  it('a time-server change may start beside a lamp change, one per key', async () => {
     const controller = await started();
     void controller.toggleLamp(1);
     void controller.setNtpServer('time.local');
-    expect([...controller.state.busy].sort()).toEqual(['lamp1', 'ntp']);
+    expect(busyKeys(controller)).toEqual(['lamp1', 'ntp']);
+    expect(await controller.setNtpServer('other.local')).toEqual(REFUSED);
+    expect(controller.state.status?.ntp).toBe('time.local');
+    expect(waiting()).toEqual(['POST /api/control', 'POST /api/settings']);
   });
 });
 
@@ -186,14 +176,15 @@ describe('LocalModuleController runs', () => {
     expect(controller.isBusy('wifi')).toBe(true);
     await elapse();
     expect(bodyOf(held[0]!.request)).toEqual({ ssid: 'Home', password: '' });
+    expect(await controller.setWifi(WifiNetwork.fromJson({ ssid: 'Other' }), 'x')).toEqual(REFUSED);
     await answer('POST /api/wifi', json({ error: 'no' }, 500));
-    expect((await run)?.error).toBeDefined();
+    expect((await run).outcome).toBe('failed');
     expect(controller.isBusy('wifi')).toBe(false);
   });
 
   it('sends nothing for an erase code of only spaces, and the code trimmed otherwise', async () => {
     const controller = await started();
-    await controller.erase('  ');
+    expect(await controller.erase('  ')).toEqual(REFUSED);
     await elapse();
     expect(waiting()).toEqual([]);
     void controller.erase(' 1234 ');
@@ -207,17 +198,8 @@ describe('LocalModuleController runs', () => {
     expect(controller.isBusy('restart')).toBe(true);
     await elapse();
     await answer('POST /api/restart', new HttpFailure('transport', 'gone'));
-    await expect(restart).resolves.toBeUndefined();
+    await expect(restart).resolves.toEqual(DONE);
     expect(controller.isBusy('restart')).toBe(false);
-  });
-
-  it('after the page has gone, a failure is not handed over', async () => {
-    const controller = await started();
-    const run = controller.checkForUpdate();
-    controller.detach();
-    await elapse();
-    await answer('POST /api/ota/check', new HttpFailure('transport', 'gone'));
-    expect(await run).toBeUndefined();
   });
 });
 

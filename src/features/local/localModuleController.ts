@@ -1,9 +1,10 @@
 import { clock, type TimerHandle } from '../../core/clock';
 import type { Unsubscribe } from '../../core/eventChannel';
+import { type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
-import { appSettings } from '../../core/settings/appSettings';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
+import { ModuleCommands } from '../devices/moduleCommands';
 import type { DiscoveredModule } from './discoveredModule';
 import { LocalModuleApi } from './localModuleApi';
 import type { LocalModuleStatus } from './localModuleStatus';
@@ -24,12 +25,6 @@ export interface LocalModuleState {
   readonly error: unknown;
   readonly loading: boolean;
   readonly socketState: LocalSocketState;
-  readonly busy: ReadonlySet<BusyKey>;
-}
-
-/** A command the module refused or did not answer; the page words it in a notice. */
-export interface Failed {
-  readonly error: unknown;
 }
 
 export interface ConsoleState {
@@ -73,26 +68,20 @@ export interface LocalModuleDeps {
   api?: LocalModuleApi;
   /** A fresh socket per start, so a page shown again gets a live link. */
   socket?: () => LocalSocket;
-  /**
-   * Resolves once the page has shown a change; a command without a delay leaves then, so
-   * handing it to the network does not hold back the paint of the tap. At once by default.
-   */
-  painted?: () => Promise<void>;
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => clock.setTimeout(resolve, ms));
-}
+const ignore = () => undefined;
 
 /**
  * The local module page's model: one module's status, its live link and log, and the commands
- * sent to it straight over the home network.
+ * sent to it straight over the home network. Commands go through `commands`, keyed by action:
+ * the one place that says what is busy.
  */
 export class LocalModuleController extends PageModel<LocalModuleState> {
   readonly api: LocalModuleApi;
   readonly console = this.part(new ModuleConsole());
+  readonly commands = this.part(new ModuleCommands());
   private readonly _makeSocket: () => LocalSocket;
-  private readonly _painted: () => Promise<void>;
   private _socket: LocalSocket | undefined;
   private _subscriptions: Unsubscribe[] = [];
   private readonly _loads = this.latestCall();
@@ -101,16 +90,9 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     readonly module: DiscoveredModule,
     deps: LocalModuleDeps = {},
   ) {
-    super({
-      status: undefined,
-      error: undefined,
-      loading: true,
-      socketState: 'connecting',
-      busy: new Set(),
-    });
+    super({ status: undefined, error: undefined, loading: true, socketState: 'connecting' });
     this.api = deps.api ?? new LocalModuleApi(module.host, module.port);
     this._makeSocket = deps.socket ?? (() => new LocalSocket(module.host));
-    this._painted = deps.painted ?? (() => Promise.resolve());
   }
 
   /** The key of the user's name for the module. */
@@ -123,11 +105,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
   }
 
   isBusy(key: BusyKey): boolean {
-    return this.state.busy.has(key);
-  }
-
-  get anyBusy(): boolean {
-    return this.state.busy.size > 0;
+    return this.commands.isBusy(key);
   }
 
   /** Subscribes, opens the live link and loads. */
@@ -163,62 +141,68 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     }
   }
 
-  /** Lamps and polarity wait while anything at all is busy. */
-  async toggleLamp(lamp: number): Promise<Failed | undefined> {
+  /** Refused while anything at all is busy, as polarity is. */
+  toggleLamp(lamp: number): Promise<Outcome> {
     const status = this.state.status;
     const current = status?.lamps[lamp - 1];
-    if (!status || current === undefined || current === null || this.anyBusy) return undefined;
+    if (!status || current === undefined || current === null || this.commands.anyBusy) {
+      return Promise.resolve(REFUSED);
+    }
     const on = !current;
     const lamps = status.lamps.map((value, index) => (index === lamp - 1 ? on : value));
-    return this._apply(`lamp${lamp}` as BusyKey, status.copyWith({ lamps }), () =>
+    return this._change(`lamp${lamp}` as BusyKey, status.copyWith({ lamps }), () =>
       this.api.setLamp(lamp, on),
     );
   }
 
   /** Sent even when the module already has this polarity. */
-  async setPolarity(activeHigh: boolean): Promise<Failed | undefined> {
+  setPolarity(activeHigh: boolean): Promise<Outcome> {
     const status = this.state.status;
-    if (!status || this.anyBusy) return undefined;
-    return this._apply('polarity', status.copyWith({ polarity: activeHigh }), () =>
+    if (!status || this.commands.anyBusy) return Promise.resolve(REFUSED);
+    return this._change('polarity', status.copyWith({ polarity: activeHigh }), () =>
       this.api.setPolarity(activeHigh),
     );
   }
 
   /** An empty or unchanged server sends nothing. */
-  async setNtpServer(typed: string): Promise<Failed | undefined> {
+  setNtpServer(typed: string): Promise<Outcome> {
     const status = this.state.status;
     const server = typed.trim();
-    if (!status || server === '' || server === status.ntp) return undefined;
-    return this._apply('ntp', status.copyWith({ ntp: server }), () =>
+    if (!status || server === '' || server === status.ntp || this.commands.isBusy('ntp')) {
+      return Promise.resolve(REFUSED);
+    }
+    return this._change('ntp', status.copyWith({ ntp: server }), () =>
       this.api.setNtpServer(server),
     );
   }
 
   /** The password goes as typed, empty too; the module's frames bring the outcome. */
-  setWifi(network: WifiNetwork, password: string): Promise<Failed | undefined> {
-    return this._run('wifi', () => this.api.setWifi(network.ssid, password));
+  setWifi(network: WifiNetwork, password: string): Promise<Outcome> {
+    return this.commands.afterAnswer(
+      'wifi',
+      () => this.api.setWifi(network.ssid, password),
+      ignore,
+    );
   }
 
-  checkForUpdate(): Promise<Failed | undefined> {
-    return this._run('update', () => this.api.checkForUpdate());
+  checkForUpdate(): Promise<Outcome> {
+    return this.commands.afterAnswer('update', () => this.api.checkForUpdate(), ignore);
   }
 
-  /** The module drops its link while restarting, so a failed reply means nothing. */
-  async restart(): Promise<void> {
-    this._setBusy('restart', true);
-    try {
-      await this.api.restart();
-    } catch {
-      // Ignored on purpose.
-    }
-    this._setBusy('restart', false);
+  /** The module drops its link while restarting, so a failed reply means nothing: done. */
+  restart(): Promise<Outcome> {
+    return this.commands.afterAnswer(
+      'restart',
+      () => this.api.restart().then(ignore, ignore),
+      ignore,
+    );
   }
 
   /** A code of only spaces sends nothing; the app holds no code of its own. */
-  async erase(typed: string): Promise<Failed | undefined> {
+  erase(typed: string): Promise<Outcome> {
     const code = typed.trim();
-    if (code === '') return undefined;
-    return this._run('erase', () => this.api.erase(code));
+    if (code === '') return Promise.resolve(REFUSED);
+    return this.commands.afterAnswer('erase', () => this.api.erase(code), ignore);
   }
 
   private _onEvent(event: LocalSocketEvent): void {
@@ -229,51 +213,25 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     }
   }
 
-  private async _run(key: BusyKey, action: () => Promise<unknown>): Promise<Failed | undefined> {
-    this._setBusy(key, true);
-    try {
-      await action();
-      return undefined;
-    } catch (error) {
-      return this.isAttached ? { error } : undefined;
-    } finally {
-      this._setBusy(key, false);
-    }
-  }
-
-  /** Shows `shown` at once and the module's answer after it; a failure puts the old status back. */
-  private async _apply(
+  /**
+   * Shows `shown` at once and the module's answer after it (after the command delay, when one
+   * is set); a failure puts back the status shown before.
+   */
+  private _change(
     key: BusyKey,
     shown: LocalModuleStatus,
-    action: () => Promise<LocalModuleStatus>,
-  ): Promise<Failed | undefined> {
+    send: () => Promise<LocalModuleStatus>,
+  ): Promise<Outcome> {
     const before = this.state.status;
-    this.setState(({ busy }) => ({ busy: new Set(busy).add(key), status: shown }));
-    try {
-      const delay = appSettings.commandDelay;
-      // After a delay the change has long been on screen.
-      await (delay > 0 ? wait(delay) : this._painted());
-      // A page closed during the delay sends nothing.
-      if (!this.isAttached) return undefined;
-      const status = await action();
-      this.setState({ status });
-      return undefined;
-    } catch (error) {
-      if (!this.isAttached) return undefined;
-      this.setState({ status: before });
-      return { error };
-    } finally {
-      this._setBusy(key, false);
-    }
-  }
-
-  private _setBusy(key: BusyKey, on: boolean): void {
-    this.setState(({ busy }) => {
-      if (busy.has(key) === on) return {};
-      const next = new Set(busy);
-      if (on) next.add(key);
-      else next.delete(key);
-      return { busy: next };
+    return this.commands.optimistic(key, {
+      apply: () => this.setState({ status: shown }),
+      send: async () => {
+        // A page closed during the delay sends nothing; nobody reads the outcome then.
+        if (!this.isAttached) return;
+        const status = await send();
+        this.setState({ status });
+      },
+      undo: () => this.setState({ status: before }),
     });
   }
 }

@@ -18,7 +18,11 @@ export type ModuleAddressReading =
   | { readonly ok: true; readonly address: ModuleAddress }
   | { readonly ok: false; readonly problem: ModuleAddressProblem };
 
-export type ModuleByAddressResult =
+/**
+ * What a look at the typed address found. A lookup changes nothing, so it tells what it found
+ * (or why it found nothing) rather than an `Outcome`.
+ */
+export type ModuleLookup =
   | { readonly kind: 'found'; readonly module: DiscoveredModule }
   | { readonly kind: 'invalid'; readonly problem: ModuleAddressProblem }
   | { readonly kind: 'failed'; readonly error: unknown };
@@ -40,10 +44,7 @@ export function readModuleAddress(hostText: string, portText: string): ModuleAdd
 }
 
 /** The module answering with its status at the typed address; nothing is sent for a bad one. */
-export async function moduleByAddress(
-  hostText: string,
-  portText: string,
-): Promise<ModuleByAddressResult> {
+export async function moduleByAddress(hostText: string, portText: string): Promise<ModuleLookup> {
   const reading = readModuleAddress(hostText, portText);
   if (!reading.ok) return { kind: 'invalid', problem: reading.problem };
   const { host, port } = reading.address;
