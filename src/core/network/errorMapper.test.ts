@@ -126,6 +126,7 @@ describe('_serverMessage', () => {
     ['{"a":[],"b":"   ","c":5}', '   '],
     ['{"a":[1,{"k":2}]}', '1، {"k":2}'],
     ['{"a":[],"c":5}', undefined],
+    ['{"a":[""]}', undefined],
     ['x'.repeat(200), 'x'.repeat(200)],
     ['x'.repeat(201), undefined],
   ])('%j → %j', (body, expected) => {

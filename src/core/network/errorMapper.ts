@@ -106,7 +106,8 @@ function _fullServerMessage(body: string | undefined): string | undefined {
     let part: string | undefined;
     if (Array.isArray(entry) && entry.length > 0) part = listText(entry);
     else if (typeof entry === 'string' && entry !== '') part = entry;
-    if (part === undefined) continue;
+    // A list of empty texts says nothing, like an empty text.
+    if (part === undefined || part === '') continue;
     parts.push(part);
     length += part.length + 1;
   }
