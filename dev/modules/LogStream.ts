@@ -8,7 +8,8 @@ const LINES: ReadonlyArray<readonly [tag: string, message: string]> = [
   ['btn', 'key 1 released after 84 ms'],
 ];
 
-const TICK_MS = 20;
+/** How often the stream sends the lines that have come due. */
+export const TICK_MS = 20;
 export const MAX_LOG_RATE = 100_000;
 
 /**

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CloudModuleState, ModuleLabel } from './contract';
 import { MODULE_LABELS } from './labels';
+import { TICK_MS } from './LogStream';
 import { SimulatedModule, type SimulatedModuleOptions } from './SimulatedModule';
 import { SocketProbe, statusMatching } from './SocketProbe';
 import type { Timing } from './timing';
@@ -50,9 +51,16 @@ const STATUS_KEYS = [
 const started: SimulatedModule[] = [];
 const probes: SocketProbe[] = [];
 
+// The modules' timers run on a fake clock the tests move; sockets and HTTP stay real, and so
+// does setImmediate, which a module answers a restart request with.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+
 afterEach(async () => {
   for (const probe of probes.splice(0)) probe.close();
   await Promise.all(started.splice(0).map((module) => module.close()));
+  vi.useRealTimers();
 });
 
 async function startModule(
@@ -237,10 +245,12 @@ describe('live socket', () => {
   it('sends a heartbeat log line at the configured interval', async () => {
     const module = await startModule(TWO_LAMPS, { timing: { heartbeatMs: 5 } });
     const socket = await probe(module);
-    const beats = [
-      await socket.next((frame) => frame.includes('heartbeat')),
-      await socket.next((frame) => frame.includes('heartbeat'), socket.mark()),
-    ];
+    const beats: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const mark = socket.mark();
+      vi.advanceTimersByTime(5);
+      beats.push(await socket.next((frame) => frame.includes('heartbeat'), mark));
+    }
     for (const beat of beats) expect(isJson(beat)).toBe(false);
   });
 
@@ -249,25 +259,30 @@ describe('live socket', () => {
     const socket = await probe(module);
     const greeting = socket.statuses().length;
     module.configure({ timing: { statusFrameMs: 5 } });
+    vi.advanceTimersByTime(15);
     await socket.indexOf(() => socket.statuses().length >= greeting + 3);
-    expect(new Set(socket.statuses().map((status) => status.serial))).toEqual(
-      new Set([TWO_LAMPS.serial]),
+    expect(socket.statuses().slice(greeting)).toEqual(
+      Array.from({ length: 3 }, () => expect.objectContaining({ serial: TWO_LAMPS.serial })),
     );
     module.configure({ timing: { statusFrameMs: 0 } });
     const stopped = socket.statuses().length;
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(socket.statuses()).toHaveLength(stopped);
+    vi.advanceTimersByTime(40);
+    // A change's own frame comes after anything the interval might still have sent.
+    await call(module, '/api/control', { lamp: 1, on: true });
+    await socket.nextStatus((status) => status.l1 === true);
+    expect(socket.statuses().slice(stopped)).toEqual([expect.objectContaining({ l1: true })]);
   });
 
   it('keeps its status interval across a restart and ends it with the module', async () => {
     const module = await startModule(TWO_LAMPS, { timing: { statusFrameMs: 5 } });
-    await module.restart();
+    await restartNow(module);
     const socket = await probe(module);
+    vi.advanceTimersByTime(15);
     await socket.indexOf(() => socket.statuses().length >= 3);
     await module.close();
-    const after = socket.statuses().length;
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(socket.statuses()).toHaveLength(after);
+    await socket.closed;
+    // Nothing of the module is left to fire.
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('pushes every change to every open socket', async () => {
@@ -414,6 +429,9 @@ describe('Wi-Fi', () => {
     const connecting = await socket.indexOf(
       statusMatching((status) => status.wifi === 'connecting' && status.mqtt === false),
     );
+    vi.advanceTimersByTime(FAST.wifiJoinMs! - 1);
+    expect(module.status().wifi).toBe('connecting');
+    vi.advanceTimersByTime(1);
     const joined = await socket.nextStatus((status) => status.wifi === 'connected', connecting);
     expect(joined.ssid).toBe(joins ? ssid : home);
     expect(joined.mqtt).toBe(true);
@@ -438,6 +456,7 @@ describe('firmware update', () => {
     });
     const socket = await probe(module);
     expect((await call(module, '/api/ota/check', {})).status).toBe(200);
+    vi.runAllTimers();
     expect(await otaSteps(socket, 'complete')).toEqual([
       'idle 0',
       'checking 0',
@@ -457,6 +476,7 @@ describe('firmware update', () => {
       statusMatching((status) => status.ota === 'checking'),
       mark,
     );
+    vi.runAllTimers();
     const after = await socket.nextStatus((status) => status.ota !== 'checking', mark);
     expect(after).toMatchObject({ ota: 'complete', version: '2.5.0' });
   });
@@ -468,6 +488,7 @@ describe('firmware update', () => {
     const module = await startModule(TWO_LAMPS, { ota, version: '2.4.1' });
     const socket = await probe(module);
     await call(module, '/api/ota/check', {});
+    vi.runAllTimers();
     const failed = await socket.nextStatus((status) => status.ota === 'failed');
     expect(failed).toMatchObject({ otaProgress: at, version: '2.4.1' });
   });
@@ -477,12 +498,14 @@ describe('firmware update', () => {
     const socket = await probe(module);
     module.configure({ ota: 'fail-download' });
     await call(module, '/api/ota/check', {});
+    vi.runAllTimers();
     const failed = await socket.nextStatus((status) => status.ota === 'failed');
     expect(failed).toMatchObject({ otaProgress: 50, version: '2.4.1' });
 
     module.configure({ ota: 'update' });
     const mark = socket.mark();
     await call(module, '/api/ota/check', {});
+    vi.runAllTimers();
     const done = await socket.nextStatus((status) => status.ota === 'complete', mark);
     expect(done).toMatchObject({ otaProgress: 100, version: '2.5.0' });
   });
@@ -494,6 +517,7 @@ describe('firmware update', () => {
       module.configure({ ota: 'update' });
       const mark = socket.mark();
       await call(module, '/api/ota/check', {});
+      vi.runAllTimers();
       const done = await socket.nextStatus((status) => status.ota === 'complete', mark);
       expect(done).toMatchObject({ otaProgress: 100, version });
     }
@@ -520,6 +544,26 @@ function runningBecomes(module: SimulatedModule, value: boolean): Promise<void> 
   });
 }
 
+/**
+ * Runs `trigger`, which makes the module restart, and lets the downtime pass on the fake clock;
+ * `trigger`'s result once the module is back up.
+ */
+async function throughRestart<T>(module: SimulatedModule, trigger: () => Promise<T>): Promise<T> {
+  const down = runningBecomes(module, false);
+  const result = await trigger();
+  await down;
+  const up = runningBecomes(module, true);
+  // The async advance first lets the restart reach its downtime timer.
+  await vi.advanceTimersByTimeAsync(module.timing.restartDowntimeMs);
+  await up;
+  return result;
+}
+
+const restartNow = (module: SimulatedModule) =>
+  throughRestart(module, async () => {
+    void module.restart();
+  });
+
 describe('restart', () => {
   it('drops the socket, is unreachable for a while, and comes back with uptime from zero', async () => {
     let now = 5_000_000;
@@ -539,7 +583,10 @@ describe('restart', () => {
     await down;
     expect(module.lastSeen()?.getTime()).toBe(now);
     await expect(call(module, '/api/status')).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(module.running).toBe(false);
 
+    await vi.advanceTimersByTimeAsync(1);
     await up;
     const status = (await call(module, '/api/status')).json();
     expect(status).toMatchObject({ uptime: 0, l1: true, wifi: 'connected' });
@@ -550,7 +597,7 @@ describe('restart', () => {
   it('abandons an update in progress', async () => {
     const module = await startModule(TWO_LAMPS, { timing: { otaStepMs: 10_000 } });
     await call(module, '/api/ota/check', {});
-    await module.restart();
+    await restartNow(module);
     expect((await call(module, '/api/status')).json()).toMatchObject({
       ota: 'idle',
       otaProgress: 0,
@@ -568,16 +615,20 @@ describe('log stream', () => {
     const socket = await probe(module);
     module.configure({ logRate: 200 });
     now += 1000;
+    vi.advanceTimersByTime(TICK_MS);
     await socket.next((frame) => frame.endsWith(' #200'));
     now += 250;
+    vi.advanceTimersByTime(TICK_MS);
     const last = await socket.next((frame) => frame.endsWith(' #250'));
     expect(numbered(socket)).toEqual(Array.from({ length: 250 }, (_, i) => String(i + 1)));
     expect(last).toMatch(/^I \(1250\) \w+: /);
 
     module.configure({ logRate: 0 });
     now += 1000;
-    // A few ticks of the stream, had it gone on.
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // A few ticks of the stream, had it gone on; then a line of the module's own to wait for.
+    vi.advanceTimersByTime(4 * TICK_MS);
+    await call(module, '/api/control', { lamp: 1, on: true });
+    await socket.next((frame) => frame.includes('lamp 1'));
     expect(numbered(socket)).toHaveLength(250);
   });
 
@@ -587,6 +638,7 @@ describe('log stream', () => {
     const socket = await probe(module);
     module.configure({ logRate: 100 });
     now += 10_000;
+    vi.advanceTimersByTime(TICK_MS);
     await socket.next((frame) => frame.endsWith(' #1000'));
     const lines = numbered(socket);
     expect(lines).toHaveLength(100);
@@ -597,9 +649,10 @@ describe('log stream', () => {
     let now = 0;
     const module = await startModule(TWO_LAMPS, { clock: () => now });
     module.configure({ logRate: 50 });
-    await module.restart();
+    await restartNow(module);
     const socket = await probe(module);
     now += 1000;
+    vi.advanceTimersByTime(TICK_MS);
     await socket.next((frame) => frame.endsWith(' #50'));
     expect(module.behaviour().logRate).toBe(50);
   });
@@ -628,7 +681,7 @@ describe('erase', () => {
     // A restart between guesses does not clear the count.
     for (const guess of ['0000', '1111', '2222', '3333'])
       expect((await erase(guess)).status).toBe(403);
-    await module.restart();
+    await restartNow(module);
     expect((await erase('4444')).status).toBe(403);
     const locked = await erase(TWO_LAMPS.maintenanceCode);
     expect(locked.status).toBe(429);
@@ -642,9 +695,7 @@ describe('erase', () => {
     const module = await startModule(TWO_LAMPS);
     const erase = (password: string) => call(module, '/api/erase', { password });
     for (let i = 0; i < 4; i++) expect((await erase('0000')).status).toBe(403);
-    const up = runningBecomes(module, false).then(() => runningBecomes(module, true));
-    expect((await erase(TWO_LAMPS.maintenanceCode)).status).toBe(200);
-    await up;
+    expect((await throughRestart(module, () => erase(TWO_LAMPS.maintenanceCode))).status).toBe(200);
     for (let i = 0; i < 4; i++) expect((await erase('0000')).status).toBe(403);
     expect((await erase(TWO_LAMPS.maintenanceCode)).status).toBe(200);
   });
@@ -654,11 +705,11 @@ describe('erase', () => {
     await call(module, '/api/control', { lamp: 2, on: true });
     await call(module, '/api/settings', { buttonActiveHigh: true, ntpServer: 'ntp.example.test' });
     const socket = await probe(module);
-    const up = runningBecomes(module, false).then(() => runningBecomes(module, true));
-    const reply = await call(module, '/api/erase', { password: TWO_LAMPS.maintenanceCode });
+    const reply = await throughRestart(module, () =>
+      call(module, '/api/erase', { password: TWO_LAMPS.maintenanceCode }),
+    );
     expect(reply.status).toBe(200);
     await socket.closed;
-    await up;
     expect((await call(module, '/api/status')).json()).toMatchObject({
       l1: false,
       l2: false,

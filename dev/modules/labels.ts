@@ -19,6 +19,26 @@ function label(
   };
 }
 
+/** `count` labels of one kind, serials `<prefix>0000` on. */
+function spares(
+  prefix: string,
+  family: Family,
+  lampCount: number,
+  count: number,
+  firstActivationCode: number,
+  firstMaintenanceCode: number,
+): ModuleLabel[] {
+  return Array.from({ length: count }, (_, i) =>
+    label(
+      `${prefix}${String(i).padStart(4, '0')}`,
+      family,
+      lampCount,
+      String(firstActivationCode + i),
+      String(firstMaintenanceCode + i),
+    ),
+  );
+}
+
 /**
  * The printed labels of every simulated module. The demo account owns the first four; the
  * rest wait to be added by serial or QR code. Values are made up for the stand-ins.
@@ -31,10 +51,9 @@ export const MODULE_LABELS: readonly ModuleLabel[] = [
   label('ZOL3E0005', 'zol', 3, '781345', '3308'),
   label('ZOF0F0006', 'zof', 0, '605182', '4471'),
   label('ZOL2G0007', 'zol', 2, '139904', '6620', true),
-  // Spare modules that browser tests take into accounts of their own and give back.
-  ...Array.from({ length: 8 }, (_, i) => [
-    label(`ZOL2T${String(i).padStart(4, '0')}`, 'zol', 2, String(310000 + i), String(1000 + i)),
-    label(`ZOL4T${String(i).padStart(4, '0')}`, 'zol', 4, String(320000 + i), String(2000 + i)),
-    label(`ZOF0T${String(i).padStart(4, '0')}`, 'zof', 0, String(330000 + i), String(3000 + i)),
-  ]).flat(),
+  // Spare modules that browser tests take into accounts of their own and give back: enough for
+  // eight tests at once, as one test takes at most two two-lamp lights and one of each other kind.
+  ...spares('ZOL2T', 'zol', 2, 16, 310000, 1000),
+  ...spares('ZOL4T', 'zol', 4, 8, 320000, 2000),
+  ...spares('ZOF0T', 'zof', 0, 8, 330000, 3000),
 ];

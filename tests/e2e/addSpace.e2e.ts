@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { findChromium, QUIET_FLAGS, runningAsRoot } from './chromium';
 import { cloudUrl } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
-import { makeHome, type TestHome } from './home';
+import { type HeldModule, makeHome, type TestHome } from './home';
 import { openSignedIn } from './session';
 
 const ZWNJ = '\u200c';
@@ -117,34 +117,6 @@ test.use({
   },
 });
 
-interface HeldModule {
-  serial: string;
-  activation_code: string;
-  qr_text: string;
-}
-
-/** A free spare module set aside for this home's account, and its release afterwards. */
-async function holdModule(request: APIRequestContext, home: TestHome) {
-  const headers = { Authorization: `Token ${home.token}` };
-  const response = await request.post(`${cloudUrl}/__dev/hold-module`, {
-    headers,
-    data: { family: 'zol', lamps: 2 },
-  });
-  expect(response.status()).toBe(201);
-  const module = (await response.json()) as HeldModule;
-  return {
-    module,
-    release: async () => {
-      await request.put(`${cloudUrl}/products/zol/generics/${module.serial}`, {
-        headers,
-        data: { is_turn_lamp_1: false, is_turn_lamp_2: false },
-      });
-      await request.delete(`${cloudUrl}/products/zol/generics/${module.serial}`, { headers });
-      await request.delete(`${cloudUrl}/__dev/hold-module/${module.serial}`, { headers });
-    },
-  };
-}
-
 async function spaceNames(request: APIRequestContext, home: TestHome): Promise<string[]> {
   const response = await request.get(`${cloudUrl}/products/location/generics`, {
     headers: { Authorization: `Token ${home.token}` },
@@ -191,13 +163,10 @@ for (const lang of ['fa', 'en'] as const) {
 
   test.describe(`adding a space and a module (${lang})`, () => {
     let home: TestHome;
-    let held: Awaited<ReturnType<typeof holdModule>>;
+    let held: HeldModule;
     test.beforeEach(async ({ request }) => {
       home = await makeHome(request, { Hall: [] });
-      held = await holdModule(request, home);
-    });
-    test.afterEach(async () => {
-      await held.release();
+      held = await home.hold({ family: 'zol', lamps: 2 });
     });
 
     test('a new space with a module typed by hand shows on the page and switches', async ({
@@ -209,14 +178,14 @@ for (const lang of ['fa', 'en'] as const) {
       await wizard.getByLabel(t.spaceName).fill(`  Pantry ${lang}  `);
       await wizard.getByRole('button', { name: t.kitchen }).tap();
       await wizard.getByRole('button', { name: t.next }).tap();
-      await typeModule(wizard, lang, ` ${held.module.serial} `, held.module.activation_code);
+      await typeModule(wizard, lang, ` ${held.serial} `, held.activation_code);
       expect(await seriousA11yFaults(page)).toEqual([]);
       await wizard.getByRole('button', { name: t.confirm }).tap();
       await expect(wizard.getByText(t.spaceCreated)).toBeVisible();
       await wizard.getByRole('button', { name: new RegExp(t.tapToClose) }).tap();
       await expect(wizard).toBeHidden();
 
-      const card = spaces.getByRole('article').filter({ hasText: held.module.serial });
+      const card = spaces.getByRole('article').filter({ hasText: held.serial });
       await expect(card).toBeVisible();
       await expect(
         spaces.getByRole('button', { name: new RegExp(`^Pantry ${lang}`) }),
@@ -236,15 +205,15 @@ for (const lang of ['fa', 'en'] as const) {
       await wizard.getByLabel(t.spaceName).fill('Attic');
       await wizard.getByRole('button', { name: t.next }).tap();
       // The simulated modules answer on the network: picking ours brings its serial along.
-      await wizard.getByRole('button', { name: new RegExp(held.module.serial) }).tap();
-      await expect(wizard.getByLabel(t.serial)).toHaveValue(held.module.serial);
+      await wizard.getByRole('button', { name: new RegExp(held.serial) }).tap();
+      await expect(wizard.getByLabel(t.serial)).toHaveValue(held.serial);
       await wizard.getByLabel(t.code).fill('000000');
       await wizard.getByRole('button', { name: t.verify }).tap();
       await wizard.getByRole('button', { name: t.confirm }).tap();
       await expect(wizard.getByRole('alert')).toHaveText(t.wrongCode);
       expect(await spaceNames(request, home)).toEqual(['Hall', 'Attic']);
 
-      await wizard.getByLabel(t.code).fill(held.module.activation_code);
+      await wizard.getByLabel(t.code).fill(held.activation_code);
       await wizard.getByRole('button', { name: t.verify }).tap();
       await wizard.getByRole('button', { name: t.confirm }).tap();
       await expect(wizard.getByText(t.spaceCreated)).toBeVisible();
@@ -264,7 +233,7 @@ for (const lang of ['fa', 'en'] as const) {
         await wizard.getByRole('button', { name: t.next }).tap();
         await wizard.getByRole('button', { name: new RegExp(t.qr) }).tap();
 
-        writeCameraVideo(held.module.serial);
+        writeCameraVideo(held.serial);
         await wizard.getByRole('button', { name: t.scan }).tap();
         const scanner = page.getByTestId('qr-scan-page');
         await expect(scanner.getByRole('heading', { name: t.scanTitle })).toBeVisible();
@@ -272,18 +241,16 @@ for (const lang of ['fa', 'en'] as const) {
         await expect(page.getByText(t.notModule)).toBeVisible();
         await expect(wizard.getByText(t.found)).toHaveCount(0);
 
-        writeCameraVideo(held.module.qr_text);
+        writeCameraVideo(held.qr_text);
         await wizard.getByRole('button', { name: t.scan }).tap();
         await expect(scanner).toBeHidden({ timeout: 15_000 });
         await expect(wizard.getByText(t.found)).toBeVisible();
-        await expect(wizard.getByText(held.module.serial)).toBeVisible();
+        await expect(wizard.getByText(held.serial)).toBeVisible();
         await wizard.getByRole('button', { name: t.confirm }).tap();
         await expect(wizard.getByText(t.moduleRegistered)).toBeVisible();
         // Left to count down, the sheet closes by itself and the page reloads.
         await expect(wizard).toBeHidden({ timeout: 8000 });
-        await expect(
-          spaces.getByRole('article').filter({ hasText: held.module.serial }),
-        ).toBeVisible();
+        await expect(spaces.getByRole('article').filter({ hasText: held.serial })).toBeVisible();
       });
     });
 

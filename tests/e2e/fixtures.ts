@@ -1,8 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
-/** Routes the page to nothing but this machine, and fails the test on any page error. */
-export const test = base.extend<{ problems: string[] }>({
+import { releaseHomes } from './home';
+
+/**
+ * Routes the page to nothing but this machine, fails the test on any page error, and gives back
+ * the spare modules of the homes the test made, however it ended.
+ */
+export const test = base.extend<{ problems: string[]; homesGivenBack: void }>({
   problems: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -33,6 +38,14 @@ export const test = base.extend<{ problems: string[] }>({
       });
       await use(problems);
       expect(problems, 'page errors, console errors or unhandled rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+  homesGivenBack: [
+    async ({ request: _request }, use) => {
+      // The homes' own request context must outlive this step, hence the dependency.
+      await use();
+      await releaseHomes();
     },
     { auto: true },
   ],

@@ -235,9 +235,13 @@ export const ownModuleTest = test.extend<{ own: OwnModule }>({
         afterwards: (step) => void steps.unshift(step),
       });
     } finally {
-      for (const step of steps) await step();
-      await putBack(request, label.serial);
-      await home.release();
+      try {
+        for (const step of steps) await step();
+      } finally {
+        // Put back even when a step failed: the module goes to the next test either way.
+        await putBack(request, label.serial);
+        await home.release();
+      }
     }
   },
 });

@@ -27,6 +27,44 @@ function closeSheet(how: Close): void {
   }
 }
 
+/** How deep the app's back stack is: pages and overlays above the first screen. */
+const depth = (page: Page) => page.evaluate(() => window.__ambrel!.navigator.depth);
+
+/** Waits until a close or Back has landed in the app's back stack, then for the sheets to go. */
+async function overlaysClosed(page: Page): Promise<void> {
+  await expect.poll(() => depth(page)).toBe(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Steps Back once and waits until that step lands on the app's start entry. Steps land in
+ * order, so one that had carried history out of the app would have unloaded the page first.
+ */
+async function backToStart(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const bound = setTimeout(() => reject(new Error('Back never reached the start')), 5000);
+        addEventListener('popstate', function landed(event: PopStateEvent) {
+          if ((event.state as { appDepth?: number } | null)?.appDepth !== 0) return;
+          removeEventListener('popstate', landed);
+          clearTimeout(bound);
+          resolve();
+        });
+        history.back();
+      }),
+  );
+}
+
+/** History still matches the back stack: one more sheet, and one Back closes it in the app. */
+async function oneMoreSheetClosedByBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Edit profile' }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await backToStart(page);
+  await overlaysClosed(page);
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+}
+
 test.describe('history', () => {
   // The app's own close steps history back; what happens before that step lands must not
   // carry history past the app's first entry.
@@ -42,16 +80,23 @@ test.describe('history', () => {
       await openSignedIn(page, await demoToken(request), { lang: 'en' });
       await splashGone(page);
       await page.evaluate(() => void window.__ambrel!.navigator.showSheet(() => 'first'));
-      await page.waitForTimeout(300);
+      // The sheet is up and history has its entry, for the app's back step to take.
+      await expect
+        .poll(() =>
+          page.evaluate(() => ({
+            depth: window.__ambrel!.navigator.depth,
+            entry: (history.state as { appDepth?: number } | null)?.appDepth,
+          })),
+        )
+        .toEqual({ depth: 1, entry: 1 });
       await page.evaluate((next) => {
         const nav = window.__ambrel!.navigator;
         nav.back();
         void nav.showSheet(() => 'second');
         setTimeout(() => (next === 'app' ? nav.back() : history.back()), 0);
       }, next);
-      await page.waitForTimeout(800);
-      await expect(page.getByTestId('app-shell')).toBeVisible();
-      expect(await page.evaluate(() => window.__ambrel!.navigator.depth)).toBe(0);
+      await overlaysClosed(page);
+      await oneMoreSheetClosedByBack(page);
     });
   }
 
@@ -86,16 +131,8 @@ test.describe('history', () => {
           );
         whenShown();
       }, how);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId('app-shell')).toBeVisible();
-      // History still matches the back stack: one more sheet, one Back, still in the app.
-      await avatar.tap();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await page.evaluate(() => history.back());
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId('app-shell')).toBeVisible();
+      await overlaysClosed(page);
+      await oneMoreSheetClosedByBack(page);
     });
   }
 });
@@ -322,7 +359,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
     faults.push(...(await auditFaults(page, 'drawer')));
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await overlaysClosed(page);
 
     // A space's detail page.
     await spaces.getByRole('article').first().getByRole('button').first().tap();
@@ -331,6 +368,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(detail.getByRole('article').first()).toBeVisible();
     faults.push(...(await auditFaults(page, 'detail')));
     await page.evaluate(() => history.back());
+    await expect.poll(() => depth(page)).toBe(0);
     await expect(detail).toHaveCount(0);
 
     // Scenarios, and every step of the wizard with its device picker.
@@ -354,7 +392,7 @@ for (const lang of ['fa', 'en'] as const) {
     faults.push(...(await auditFaults(page, 'device picker')));
     await picker.getByRole('button', { name: t.cancel }).tap();
     await wizard.getByRole('button', { name: t.close }).tap();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await overlaysClosed(page);
 
     // Energy, settings, and the profile and assistant sheets.
     await page.getByRole('tab', { name: t.energy }).tap();
@@ -366,7 +404,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
     faults.push(...(await auditFaults(page, 'profile sheet')));
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await overlaysClosed(page);
     await page.getByRole('button', { name: /Zo/ }).first().tap();
     await expect(page.getByRole('dialog')).toBeVisible();
     faults.push(...(await auditFaults(page, 'assistant sheet')));

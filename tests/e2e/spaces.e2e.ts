@@ -110,9 +110,6 @@ for (const lang of ['fa', 'en'] as const) {
       home = await makeHome(request, LAYOUT);
       await allOff(request, home);
     });
-    test.afterEach(async () => {
-      await home.release();
-    });
 
     test('banner, chips and cards; a lamp key changes only once the cloud answered', async ({
       page,

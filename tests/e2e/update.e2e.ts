@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { cloudUrl } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { newAccountToken, openSignedIn } from './session';
@@ -16,6 +18,10 @@ const TEXTS = {
     failed: 'Could not open the releases page',
   },
 };
+
+/** The version the app has recorded as announced, once the notice has been dealt with. */
+const notified = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.notified_update_version'));
 
 const AGENT =
   'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
@@ -47,21 +53,28 @@ for (const lang of ['fa', 'en'] as const) {
 
       // The release page of the stand-in is plain http, which the phone's launcher refuses.
       await notice.getByRole('button', { name: t.get }).tap();
-      await expect(notice).toHaveCount(0);
       await expect(page.getByRole('status').filter({ hasText: t.failed })).toBeVisible();
+      // Recorded only once the notice is done with: nothing of it can come back after that.
+      await expect.poll(() => notified(page)).toBe('99.0.1');
+      await expect(notice).toHaveCount(0);
 
-      const checked = page.waitForResponse((r) => r.url().endsWith('/release'));
       await page.reload();
-      await checked;
       await splashGone(page);
-      // The shell asks right after the splash; give it the moment it needs.
-      await page.waitForTimeout(800);
+      // The shell's own question, asked once the check has read the page: the same version is
+      // known and already announced, so no notice is on its way.
+      const decided = await page.evaluate(async () => {
+        const update = window.__ambrel!.UpdateService;
+        await update.check();
+        return { latest: update.latestVersion, notify: await update.shouldNotify() };
+      });
+      expect(decided).toEqual({ latest: '99.0.1', notify: false });
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await announce('99.0.2');
       await page.reload();
       await expect(page.getByRole('dialog', { name: t.title })).toBeVisible();
       await page.getByRole('button', { name: t.later }).tap();
+      await expect.poll(() => notified(page)).toBe('99.0.2');
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   });
