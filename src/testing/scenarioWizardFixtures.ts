@@ -1,20 +1,20 @@
 import { DeviceRow } from '../features/devices/deviceRow';
 import { FanSwitch } from '../features/devices/fanSwitch';
 import { LightSwitch } from '../features/devices/lightSwitch';
-import { Project } from '../features/projects/project';
-import { Space } from '../features/spaces/space';
+import type { Project } from '../features/projects/project';
+import type { Space } from '../features/spaces/space';
 
 /** Two projects; the orphan space belongs to neither and is never offered. */
-export const projects = [
-  new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 }),
-  new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 }),
+export const projects: Project[] = [
+  { slug: 'home', name: 'Home', countOfSpaces: 2 },
+  { slug: 'office', name: 'Office', countOfSpaces: 1 },
 ];
 
-export const spaces = [
-  new Space({ id: 1, slug: 'living', name: 'Living room', projectSlug: 'home' }),
-  new Space({ id: 2, slug: 'desk', name: 'Desk', projectSlug: 'office' }),
-  new Space({ id: 3, slug: 'bedroom', name: 'Bedroom', projectSlug: 'home' }),
-  new Space({ id: 4, slug: 'orphan', name: 'Orphan' }),
+export const spaces: Space[] = [
+  { id: 1, slug: 'living', name: 'Living room', projectSlug: 'home' },
+  { id: 2, slug: 'desk', name: 'Desk', projectSlug: 'office' },
+  { id: 3, slug: 'bedroom', name: 'Bedroom', projectSlug: 'home' },
+  { id: 4, slug: 'orphan', name: 'Orphan' },
 ];
 
 export function lightRow(slug: string, lamps: Array<boolean | undefined>, space = spaces[0]!) {

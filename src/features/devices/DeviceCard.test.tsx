@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { renderInApp } from '../../testing/renderInApp';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { DeviceCard } from './DeviceCard';
 import { DeviceRow } from './deviceRow';
 import { FanSwitch } from './fanSwitch';
@@ -13,7 +13,7 @@ import { LightSwitch } from './lightSwitch';
 
 const LIGHT = 'روشنایی';
 const COOLER = 'کولر آبی';
-const hall = new Space({ id: 3, slug: 'hall', name: 'Hall' });
+const hall: Space = { id: 3, slug: 'hall', name: 'Hall' };
 
 type Lamps = [boolean?, boolean?, boolean?, boolean?];
 

@@ -9,7 +9,7 @@ import {
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { type LocalAnswer, LocalCloud, type SeenRequest } from '../../testing/localCloud';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
 import { DeviceApi } from './deviceApi';
 import { LightSwitch } from './lightSwitch';
@@ -59,9 +59,9 @@ beforeAll(async () => {
 afterEach(() => cloud.reset());
 afterAll(() => cloud.close());
 
-const spaceA = new Space({ id: 3, slug: 'a', name: 'A' });
-const spaceB = new Space({ id: 17, slug: 'b', name: 'B' });
-const spaceC = new Space({ id: 5, slug: 'c', name: 'C' });
+const spaceA: Space = { id: 3, slug: 'a', name: 'A' };
+const spaceB: Space = { id: 17, slug: 'b', name: 'B' };
+const spaceC: Space = { id: 5, slug: 'c', name: 'C' };
 
 /**
  * Holds every reply until `expected` requests are in flight (they must all start at once),

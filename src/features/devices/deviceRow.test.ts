@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { DeviceRow } from './deviceRow';
 import { FanSwitch } from './fanSwitch';
 import { LightSwitch } from './lightSwitch';
 
-const space = new Space({ id: 3, slug: 'hall', name: 'Hall' });
+const space: Space = { id: 3, slug: 'hall', name: 'Hall' };
 const seen = new Date('2024-05-01T10:00:00Z');
 
 const light = (lamps: (boolean | undefined)[], tag?: string) =>

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceRow } from '../../../features/devices/deviceRow';
 import { LightSwitch } from '../../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
-import { Space } from '../../../features/spaces/space';
+import type { Space } from '../../../features/spaces/space';
 import { DeviceList, FIRST_CARDS } from './DeviceList';
 
-const space = new Space({ id: 1, slug: 's', name: 'Hall' });
+const space: Space = { id: 1, slug: 's', name: 'Hall' };
 const rows = Array.from({ length: FIRST_CARDS + 10 }, (_, i) => {
   const light = LightSwitch.fromJson({
     slug: `zol-${i}`,

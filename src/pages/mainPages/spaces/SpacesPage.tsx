@@ -12,7 +12,7 @@ import { useModel, useOwnedModel } from '../../../core/useModel';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
-import { Space } from '../../../features/spaces/space';
+import type { Space } from '../../../features/spaces/space';
 import { showErrorSnack, showSnack } from '../../../ui_kit/glass';
 import { Shimmer } from '../../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../../ui_kit/ShimmerBox';
@@ -141,7 +141,7 @@ export function SpacesPage({
     const projectSlug = project.slug;
     // Listed for this project, so each space belongs to it even when the answer left that out.
     const ownSpaces = spaces.map((space) =>
-      space.projectSlug === projectSlug ? space : new Space({ ...space, projectSlug }),
+      space.projectSlug === projectSlug ? space : { ...space, projectSlug },
     );
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
     const { openScenarioWizard } = await import('../../../features/scenarios/ScenarioWizard');
