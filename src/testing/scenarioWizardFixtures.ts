@@ -1,6 +1,5 @@
-import { DeviceRow } from '../features/devices/deviceRow';
-import { FanSwitch } from '../features/devices/fanSwitch';
-import { LightSwitch } from '../features/devices/lightSwitch';
+import type { FanSwitch } from '../features/devices/fanSwitch';
+import type { LightSwitch } from '../features/devices/lightSwitch';
 import type { Project } from '../features/projects/project';
 import type { Space } from '../features/spaces/space';
 
@@ -19,7 +18,7 @@ export const spaces: Space[] = [
 
 export function lightRow(slug: string, lamps: Array<boolean | undefined>, space = spaces[0]!) {
   const [isTurnLamp1, isTurnLamp2, isTurnLamp3, isTurnLamp4] = lamps;
-  const light = new LightSwitch({
+  const light: LightSwitch = {
     slug,
     isTurnLamp1,
     isTurnLamp2,
@@ -27,12 +26,12 @@ export function lightRow(slug: string, lamps: Array<boolean | undefined>, space 
     isTurnLamp4,
     mode: 'N',
     isOnline: true,
-  });
-  return new DeviceRow({ slug, type: 'zol', space, light });
+  };
+  return { slug, type: 'zol', space, light };
 }
 
 export function fanRow(slug: string, space = spaces[0]!) {
-  const fan = new FanSwitch({
+  const fan: FanSwitch = {
     slug,
     isOnline: true,
     isTurnPump: false,
@@ -45,8 +44,8 @@ export function fanRow(slug: string, space = spaces[0]!) {
     onTime: 10,
     offTime: 10,
     mode: 'N',
-  });
-  return new DeviceRow({ slug, type: 'zof', space, fan });
+  };
+  return { slug, type: 'zof', space, fan };
 }
 
 /** A light with keys 1 to 3 (the second one dark) and a fan. */

@@ -91,7 +91,7 @@ describe('SpaceDetailController commands', () => {
     expect(sent()).toEqual(['PUT /products/zol/generics/zol-a']);
     await answer(noContent);
     expect(await second).toEqual({ outcome: 'done' });
-    expect(controller.state.lights[0]?.lamps[0]).toBe(true);
+    expect(controller.state.lights[0]?.isTurnLamp1).toBe(true);
   });
 });
 

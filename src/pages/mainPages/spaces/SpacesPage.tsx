@@ -9,7 +9,7 @@ import { useScreen } from '../../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorMapper';
 import { L10n } from '../../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../../core/useModel';
-import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { DeviceRow } from '../../../features/devices/deviceRow';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import type { Space } from '../../../features/spaces/space';
@@ -79,10 +79,13 @@ export function SpacesPage({
 
   const _toggleDevice = useCallback(
     async (row: DeviceRow) => {
-      const target = !row.isOn;
+      const target = !DeviceRow.isOn(row);
       const result = await controller.toggleDevice(row);
       if (result.outcome === 'done') {
-        showSnack(screen, () => `${row.defaultName}: ${target ? L10n.statusOn : L10n.statusOff}`);
+        showSnack(
+          screen,
+          () => `${DeviceRow.defaultName(row)}: ${target ? L10n.statusOn : L10n.statusOff}`,
+        );
       } else if (result.outcome === 'failed') {
         showErrorSnack(screen, errorMessage(result.error));
       }
