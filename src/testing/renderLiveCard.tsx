@@ -5,17 +5,18 @@ import { vi } from 'vitest';
 import type { CommandPatch } from '../features/devices/commandPatch';
 import { renderInApp } from './renderInApp';
 
-/** A record a command patch can change, and tell what a patch would change back. */
-interface Patchable<R> {
-  applying(patch: CommandPatch): R;
-  valuesFor(patch: CommandPatch): CommandPatch;
+/** How a command patch changes a record, and what a patch would change back. */
+interface PatchRules<R> {
+  applying(record: R, patch: CommandPatch): R;
+  valuesFor(record: R, patch: CommandPatch): CommandPatch;
 }
 
 /**
  * A control card hosted as the detail page hosts it: a sent patch shows at once, and `undo(n)`
  * puts back what the n-th sent patch changed, as a failed command does.
  */
-export function renderLiveCard<R extends Patchable<R>>(
+export function renderLiveCard<R>(
+  rules: PatchRules<R>,
   initial: R,
   card: (record: R, onSend: (patch: CommandPatch) => void) => ReactNode,
 ) {
@@ -28,9 +29,9 @@ export function renderLiveCard<R extends Patchable<R>>(
     current = record;
     setRecord = set;
     return card(record, (patch) => {
-      undos.push(record.valuesFor(patch));
+      undos.push(rules.valuesFor(record, patch));
       onSend(patch);
-      set((shown) => shown.applying(patch));
+      set((shown) => rules.applying(shown, patch));
     });
   }
   renderInApp(<Host />, { dir: 'ltr' });
@@ -42,7 +43,7 @@ export function renderLiveCard<R extends Patchable<R>>(
     undo(n = 0) {
       const patch = undos[n];
       if (!patch) throw new Error(`no patch ${n} was sent`);
-      act(() => setRecord((record) => record.applying(patch)));
+      act(() => setRecord((record) => rules.applying(record, patch)));
     },
   };
 }

@@ -1,25 +1,24 @@
-import { DeviceRow } from '../features/devices/deviceRow';
-import { FanSwitch } from '../features/devices/fanSwitch';
-import { LightSwitch } from '../features/devices/lightSwitch';
-import { Project } from '../features/projects/project';
-import { Space } from '../features/spaces/space';
+import type { FanSwitch } from '../features/devices/fanSwitch';
+import type { LightSwitch } from '../features/devices/lightSwitch';
+import type { Project } from '../features/projects/project';
+import type { Space } from '../features/spaces/space';
 
 /** Two projects; the orphan space belongs to neither and is never offered. */
-export const projects = [
-  new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 }),
-  new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 }),
+export const projects: Project[] = [
+  { slug: 'home', name: 'Home', countOfSpaces: 2 },
+  { slug: 'office', name: 'Office', countOfSpaces: 1 },
 ];
 
-export const spaces = [
-  new Space({ id: 1, slug: 'living', name: 'Living room', projectSlug: 'home' }),
-  new Space({ id: 2, slug: 'desk', name: 'Desk', projectSlug: 'office' }),
-  new Space({ id: 3, slug: 'bedroom', name: 'Bedroom', projectSlug: 'home' }),
-  new Space({ id: 4, slug: 'orphan', name: 'Orphan' }),
+export const spaces: Space[] = [
+  { id: 1, slug: 'living', name: 'Living room', projectSlug: 'home' },
+  { id: 2, slug: 'desk', name: 'Desk', projectSlug: 'office' },
+  { id: 3, slug: 'bedroom', name: 'Bedroom', projectSlug: 'home' },
+  { id: 4, slug: 'orphan', name: 'Orphan' },
 ];
 
 export function lightRow(slug: string, lamps: Array<boolean | undefined>, space = spaces[0]!) {
   const [isTurnLamp1, isTurnLamp2, isTurnLamp3, isTurnLamp4] = lamps;
-  const light = new LightSwitch({
+  const light: LightSwitch = {
     slug,
     isTurnLamp1,
     isTurnLamp2,
@@ -27,12 +26,12 @@ export function lightRow(slug: string, lamps: Array<boolean | undefined>, space 
     isTurnLamp4,
     mode: 'N',
     isOnline: true,
-  });
-  return new DeviceRow({ slug, type: 'zol', space, light });
+  };
+  return { slug, type: 'zol', space, light };
 }
 
 export function fanRow(slug: string, space = spaces[0]!) {
-  const fan = new FanSwitch({
+  const fan: FanSwitch = {
     slug,
     isOnline: true,
     isTurnPump: false,
@@ -45,8 +44,8 @@ export function fanRow(slug: string, space = spaces[0]!) {
     onTime: 10,
     offTime: 10,
     mode: 'N',
-  });
-  return new DeviceRow({ slug, type: 'zof', space, fan });
+  };
+  return { slug, type: 'zof', space, fan };
 }
 
 /** A light with keys 1 to 3 (the second one dark) and a fan. */

@@ -8,7 +8,7 @@ import { L10n } from '../../core/settings/l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { renderInApp } from '../../testing/renderInApp';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { openAddSpaceWizard } from './AddSpaceWizard';
 import { type AddSpaceWizardInput, AUTO_SCAN_MS, type WizardMode } from './addSpaceWizardModel';
 
@@ -23,7 +23,7 @@ afterEach(() => {
   appSettings.setLocale(AppLocale.fa);
 });
 
-const kitchen = new Space({ id: 4, slug: 'kitchen', name: 'Kitchen' });
+const kitchen: Space = { id: 4, slug: 'kitchen', name: 'Kitchen' };
 
 function open(mode: WizardMode = 'device') {
   const activations: string[] = [];

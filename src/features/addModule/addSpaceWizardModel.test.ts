@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/apiException';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import {
   type AddSpaceWizardInput,
   AddSpaceWizardModel,
@@ -11,7 +11,7 @@ import {
   type WizardMode,
 } from './addSpaceWizardModel';
 
-const space = (id: number, slug: string, name = slug) => new Space({ id, slug, name });
+const space = (id: number, slug: string, name = slug): Space => ({ id, slug, name });
 
 /** A space API that records its calls and answers from the given scripts. */
 function fakeApi(

@@ -5,55 +5,51 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { renderInApp } from '../../testing/renderInApp';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { DeviceCard } from './DeviceCard';
 import { DeviceRow } from './deviceRow';
-import { FanSwitch } from './fanSwitch';
-import { LightSwitch } from './lightSwitch';
 
 const LIGHT = 'روشنایی';
 const COOLER = 'کولر آبی';
-const hall = new Space({ id: 3, slug: 'hall', name: 'Hall' });
+const hall: Space = { id: 3, slug: 'hall', name: 'Hall' };
 
 type Lamps = [boolean?, boolean?, boolean?, boolean?];
 
-const lightRow = (lamps: Lamps, mode = 'N') =>
-  new DeviceRow({
+const lightRow = (lamps: Lamps, mode = 'N'): DeviceRow => ({
+  slug: 'zol-1',
+  type: 'zol',
+  space: hall,
+  light: {
     slug: 'zol-1',
-    type: 'zol',
-    space: hall,
-    light: new LightSwitch({
-      slug: 'zol-1',
-      tag: 'ZOL-0042',
-      isTurnLamp1: lamps[0],
-      isTurnLamp2: lamps[1],
-      isTurnLamp3: lamps[2],
-      isTurnLamp4: lamps[3],
-      mode,
-      isOnline: true,
-    }),
-  });
+    tag: 'ZOL-0042',
+    isTurnLamp1: lamps[0],
+    isTurnLamp2: lamps[1],
+    isTurnLamp3: lamps[2],
+    isTurnLamp4: lamps[3],
+    mode,
+    isOnline: true,
+  },
+});
 
-const fanRow = (running: boolean) =>
-  new DeviceRow({
+const fanRow = (running: boolean): DeviceRow => ({
+  slug: 'zof-1',
+  type: 'zof',
+  space: hall,
+  fan: {
     slug: 'zof-1',
-    type: 'zof',
-    space: hall,
-    fan: new FanSwitch({
-      slug: 'zof-1',
-      isOnline: false,
-      isTurnPump: running,
-      isTurnMotor: false,
-      speedValue: true,
-      efficientSetup: false,
-      isOnTemperature: false,
-      temperatureValue: 25,
-      isOnTimer: false,
-      onTime: 15,
-      offTime: 15,
-      mode: 'N',
-    }),
-  });
+    isOnline: false,
+    isTurnPump: running,
+    isTurnMotor: false,
+    speedValue: true,
+    efficientSetup: false,
+    isOnTemperature: false,
+    temperatureValue: 25,
+    isOnTimer: false,
+    onTime: 15,
+    offTime: 15,
+    mode: 'N',
+  },
+});
 
 function show(
   row: DeviceRow,
@@ -155,7 +151,7 @@ describe('DeviceCard summary', () => {
     show(row);
     const card = within(dom.getByRole('button', { name: /Hall/ }));
     expect(card.getByText(status)).toBeInTheDocument();
-    expect(card.getByText(row.modelTag)).toBeInTheDocument();
-    expect(card.getByText(row.isOnline ? 'Online' : 'Offline')).toBeInTheDocument();
+    expect(card.getByText(DeviceRow.modelTag(row))).toBeInTheDocument();
+    expect(card.getByText(DeviceRow.isOnline(row) ? 'Online' : 'Offline')).toBeInTheDocument();
   });
 });

@@ -12,7 +12,8 @@ import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import type { LampKey } from './commandPatch';
 import { FAN_ACCENT } from './deviceColors';
-import type { DeviceRow } from './deviceRow';
+import { DeviceRow } from './deviceRow';
+import { LightSwitch } from './lightSwitch';
 
 import styles from './DeviceCard.module.css';
 
@@ -40,13 +41,13 @@ export function DeviceCard({
 }: DeviceCardProps) {
   const titleId = useId();
   const fan = row.type === 'zof';
-  const on = row.isOn;
-  const name = displayName ?? row.defaultName;
+  const on = DeviceRow.isOn(row);
+  const name = displayName ?? DeviceRow.defaultName(row);
   const status = !on
     ? L10n.statusOff
     : fan
       ? L10n.activeUnits
-      : L10n.lampsOn(row.onCount, row.totalCount);
+      : L10n.lampsOn(DeviceRow.onCount(row), DeviceRow.totalCount(row));
   const typeColor = fan ? FAN_ACCENT : 'var(--c-primary)';
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
@@ -71,7 +72,7 @@ export function DeviceCard({
                 <span id={titleId} className={styles.title}>
                   {name}
                 </span>
-                <ZoBadge text={row.modelTag} mono />
+                <ZoBadge text={DeviceRow.modelTag(row)} mono />
               </span>
               <span className={styles.subLine}>
                 <span className={styles.space}>{row.space.name}</span>
@@ -81,7 +82,10 @@ export function DeviceCard({
                 <span className={cx(styles.status, on && (fan ? styles.fanOn : styles.lightOn))}>
                   {status}
                 </span>
-                <DeviceOnlineBadge online={row.isOnline} lastSeen={row.lastSeen} />
+                <DeviceOnlineBadge
+                  online={DeviceRow.isOnline(row)}
+                  lastSeen={DeviceRow.lastSeen(row)}
+                />
               </span>
             </span>
           </button>
@@ -108,8 +112,8 @@ interface SwitchesProps {
 /** One small switch per lamp key when a light has two or more, else one switch for all. */
 export function _Switches({ row, name, onSwitch, onLampKey }: SwitchesProps) {
   const keys: Array<[LampKey, boolean]> = [];
-  if (row.type !== 'zof') {
-    row.light?.lamps.forEach((lamp, index) => {
+  if (row.type !== 'zof' && row.light) {
+    LightSwitch.lamps(row.light).forEach((lamp, index) => {
       if (lamp !== undefined) keys.push([(index + 1) as LampKey, lamp]);
     });
   }
@@ -131,7 +135,7 @@ export function _Switches({ row, name, onSwitch, onLampKey }: SwitchesProps) {
   }
   return (
     <ZoSwitch
-      value={row.isOn}
+      value={DeviceRow.isOn(row)}
       onChange={onSwitch}
       width={50}
       height={30}

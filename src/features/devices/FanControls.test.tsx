@@ -15,29 +15,28 @@ import {
   _Stepper,
   FanControls,
 } from './FanControls';
-import { FanSwitch, type FanSwitchFields } from './fanSwitch';
+import { FanSwitch } from './fanSwitch';
 
-const fan = (fields: Partial<FanSwitchFields> = {}) =>
-  new FanSwitch({
-    slug: 'zof-1',
-    isOnline: true,
-    isTurnPump: true,
-    isTurnMotor: true,
-    speedValue: false,
-    efficientSetup: false,
-    isOnTemperature: true,
-    temperatureValue: 25,
-    isOnTimer: true,
-    onTime: 30,
-    offTime: 15,
-    mode: 'N',
-    ...fields,
-  });
+const fan = (fields: Partial<FanSwitch> = {}): FanSwitch => ({
+  slug: 'zof-1',
+  isOnline: true,
+  isTurnPump: true,
+  isTurnMotor: true,
+  speedValue: false,
+  efficientSetup: false,
+  isOnTemperature: true,
+  temperatureValue: 25,
+  isOnTimer: true,
+  onTime: 30,
+  offTime: 15,
+  mode: 'N',
+  ...fields,
+});
 
 /** The card as the detail page hosts it: what it sends shows at once. */
 function show(initial: FanSwitch, busy = false) {
   const actions = { onRename: vi.fn(), onRemove: vi.fn() };
-  const live = renderLiveCard(initial, (record, onSend) => (
+  const live = renderLiveCard(FanSwitch, initial, (record, onSend) => (
     <FanControls fan={record} name="Roof cooler" busy={busy} onSend={onSend} {...actions} />
   ));
   return Object.assign(live, actions);
@@ -200,7 +199,7 @@ describe('FanControls', () => {
 
   type Case = [
     string,
-    Partial<FanSwitchFields>,
+    Partial<FanSwitch>,
     () => Promise<void>,
     string,
     (f: FanSwitch) => unknown,

@@ -9,22 +9,21 @@ import { CommandPatch } from './commandPatch';
 import { LightControls } from './LightControls';
 import { LightSwitch } from './lightSwitch';
 
-const light = (lamps: (boolean | undefined)[], mode = 'N') =>
-  new LightSwitch({
-    slug: 'zol-1',
-    isTurnLamp1: lamps[0],
-    isTurnLamp2: lamps[1],
-    isTurnLamp3: lamps[2],
-    isTurnLamp4: lamps[3],
-    mode,
-    // Mode "F" wins over what the cloud says about the connection.
-    isOnline: true,
-  });
+const light = (lamps: (boolean | undefined)[], mode = 'N'): LightSwitch => ({
+  slug: 'zol-1',
+  isTurnLamp1: lamps[0],
+  isTurnLamp2: lamps[1],
+  isTurnLamp3: lamps[2],
+  isTurnLamp4: lamps[3],
+  mode,
+  // Mode "F" wins over what the cloud says about the connection.
+  isOnline: true,
+});
 
 /** The card as the detail page hosts it: what it sends shows at once. */
 function show(initial: LightSwitch, busy = false) {
   const actions = { onRename: vi.fn(), onRemove: vi.fn() };
-  const live = renderLiveCard(initial, (record, onSend) => (
+  const live = renderLiveCard(LightSwitch, initial, (record, onSend) => (
     <LightControls light={record} name="Hall lights" busy={busy} onSend={onSend} {...actions} />
   ));
   return Object.assign(live, actions);
@@ -57,11 +56,11 @@ describe('LightControls', () => {
     await userEvent.click(dom.getByRole('button', { name: 'Lamp 2' }));
 
     expect(sent(live.onSend)).toEqual(['{"is_turn_lamp_2":true}']);
-    expect(live.record.lamps).toEqual([true, true, undefined, undefined]);
+    expect(LightSwitch.lamps(live.record)).toEqual([true, true, undefined, undefined]);
     expect(dom.getByRole('button', { name: 'Lamp 2' })).toHaveAttribute('aria-pressed', 'true');
 
     live.undo();
-    expect(live.record.lamps).toEqual([true, false, undefined, undefined]);
+    expect(LightSwitch.lamps(live.record)).toEqual([true, false, undefined, undefined]);
     expect(dom.getByRole('button', { name: 'Lamp 2' })).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -79,7 +78,7 @@ describe('LightControls', () => {
     for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
     await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
     expect(live.onSend).not.toHaveBeenCalled();
-    expect(live.record.lamps).toEqual([true, false, undefined, undefined]);
+    expect(LightSwitch.lamps(live.record)).toEqual([true, false, undefined, undefined]);
 
     await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
     await userEvent.click(await dom.findByRole('menuitem', { name: 'Remove from account' }));

@@ -8,14 +8,14 @@ import { ZoSectionTitle } from '../../ui_kit/ZoSectionTitle';
 import { CommandPatch, type LampKey } from './commandPatch';
 import { ControlsHeader } from './ControlsHeader';
 import { LIT_GREEN } from './deviceColors';
-import type { LightSwitch } from './lightSwitch';
+import { LightSwitch } from './lightSwitch';
 
 import styles from './LightControls.module.css';
 
 /** The keys the module has, ascending, each with its state. */
 export function _gangs(light: LightSwitch): Array<readonly [LampKey, boolean]> {
   const gangs: Array<readonly [LampKey, boolean]> = [];
-  light.lamps.forEach((lamp, index) => {
+  LightSwitch.lamps(light).forEach((lamp, index) => {
     if (lamp !== undefined) gangs.push([(index + 1) as LampKey, lamp]);
   });
   return gangs;
@@ -63,9 +63,11 @@ export const LightControls = memo(function LightControls({
           titleId={titleId}
           icon={LightbulbIcon}
           color={LIT_GREEN}
-          lit={light.lampsOn >= 1}
+          lit={LightSwitch.isRunning(light)}
           name={name}
-          status={outOfUse ? l10n.moduleOffline : l10n.lampsOn(light.lampsOn, gangs.length)}
+          status={
+            outOfUse ? l10n.moduleOffline : l10n.lampsOn(LightSwitch.lampsOn(light), gangs.length)
+          }
           busy={busy}
           outOfUse={outOfUse}
           onRequestUpdate={onRequestUpdate}

@@ -1,4 +1,4 @@
-import type { LightSwitch } from './lightSwitch';
+import { LightSwitch } from './lightSwitch';
 
 /** A number the wire must read as a real: 26 is written 26.0. */
 export class JsonReal {
@@ -36,7 +36,7 @@ export const CommandPatch = {
   /** Every lamp key the module has, ascending; missing keys are left out. */
   wholeLight(light: LightSwitch, on: boolean): CommandPatch {
     const patch: Record<string, boolean> = {};
-    light.lamps.forEach((lamp, index) => {
+    LightSwitch.lamps(light).forEach((lamp, index) => {
       if (lamp !== undefined) patch[`is_turn_lamp_${index + 1}`] = on;
     });
     return patch;

@@ -9,9 +9,10 @@ import {
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { type LocalAnswer, LocalCloud, type SeenRequest } from '../../testing/localCloud';
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
 import { DeviceApi } from './deviceApi';
+import { FanSwitch } from './fanSwitch';
 import { LightSwitch } from './lightSwitch';
 
 const lightJson = (slug: string) => ({
@@ -59,9 +60,9 @@ beforeAll(async () => {
 afterEach(() => cloud.reset());
 afterAll(() => cloud.close());
 
-const spaceA = new Space({ id: 3, slug: 'a', name: 'A' });
-const spaceB = new Space({ id: 17, slug: 'b', name: 'B' });
-const spaceC = new Space({ id: 5, slug: 'c', name: 'C' });
+const spaceA: Space = { id: 3, slug: 'a', name: 'A' };
+const spaceB: Space = { id: 17, slug: 'b', name: 'B' };
+const spaceC: Space = { id: 5, slug: 'c', name: 'C' };
 
 /**
  * Holds every reply until `expected` requests are in flight (they must all start at once),
@@ -91,7 +92,7 @@ describe('DeviceApi lists', () => {
       json: listOf(request).startsWith('zol') ? [lightJson('l1')] : [fanJson('f1')],
     });
     expect((await api.lightSwitches(17)).map((light) => light.slug)).toEqual(['l1']);
-    expect((await api.fanSwitches(17)).map((fan) => fan.serial)).toEqual(['F1']);
+    expect((await api.fanSwitches(17)).map(FanSwitch.serial)).toEqual(['F1']);
     expect(cloud.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
       'GET /products/zol/generics?location=17',
       'GET /products/zof/generics?location=17',
@@ -130,7 +131,7 @@ describe('DeviceApi.allDevices', () => {
       'b zof b-f1',
       'b zof b-f2',
     ]);
-    expect(rows[0]?.light).toBeInstanceOf(LightSwitch);
+    expect(rows[0]?.light).toEqual(LightSwitch.fromJson(lightJson('a-l1')));
     expect(rows[2]?.fan?.slug).toBe('a-f1');
     expect(rows[2]?.light).toBeUndefined();
   });
@@ -178,13 +179,13 @@ describe('DeviceApi.allDevices', () => {
 });
 
 describe('DeviceApi commands on the wire', () => {
-  const twoKeyLight = new LightSwitch({
+  const twoKeyLight: LightSwitch = {
     slug: 'l',
     isTurnLamp1: false,
     isTurnLamp3: true,
     mode: 'N',
     isOnline: true,
-  });
+  };
 
   it.each([
     ['a lamp key', 'light', CommandPatch.lampKey(2, true), '{"is_turn_lamp_2":true}'],

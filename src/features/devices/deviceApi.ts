@@ -1,7 +1,7 @@
 import { type ApiClient, pathSegment } from '../../core/network/apiClient';
 import type { Space } from '../spaces/space';
 import { CommandPatch } from './commandPatch';
-import { DeviceRow } from './deviceRow';
+import type { DeviceRow } from './deviceRow';
 import { FanSwitch } from './fanSwitch';
 import { LightSwitch } from './lightSwitch';
 
@@ -32,8 +32,8 @@ export class DeviceApi {
           this.fanSwitches(space.id),
         ]);
         return [
-          ...lights.map((light) => new DeviceRow({ slug: light.slug, type: 'zol', space, light })),
-          ...fans.map((fan) => new DeviceRow({ slug: fan.slug, type: 'zof', space, fan })),
+          ...lights.map((light): DeviceRow => ({ slug: light.slug, type: 'zol', space, light })),
+          ...fans.map((fan): DeviceRow => ({ slug: fan.slug, type: 'zof', space, fan })),
         ];
       }),
     );

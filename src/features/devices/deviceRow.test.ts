@@ -1,48 +1,54 @@
 import { describe, expect, it } from 'vitest';
 
-import { Space } from '../spaces/space';
+import type { Space } from '../spaces/space';
 import { DeviceRow } from './deviceRow';
-import { FanSwitch } from './fanSwitch';
-import { LightSwitch } from './lightSwitch';
+import type { FanSwitch } from './fanSwitch';
+import type { LightSwitch } from './lightSwitch';
 
-const space = new Space({ id: 3, slug: 'hall', name: 'Hall' });
+const space: Space = { id: 3, slug: 'hall', name: 'Hall' };
 const seen = new Date('2024-05-01T10:00:00Z');
 
-const light = (lamps: (boolean | undefined)[], tag?: string) =>
-  new LightSwitch({
-    slug: 'zol-1',
-    tag,
-    isTurnLamp1: lamps[0],
-    isTurnLamp2: lamps[1],
-    isTurnLamp3: lamps[2],
-    isTurnLamp4: lamps[3],
-    mode: 'N',
-    isOnline: true,
-    lastSeen: seen,
-  });
+const light = (lamps: (boolean | undefined)[], tag?: string): LightSwitch => ({
+  slug: 'zol-1',
+  tag,
+  isTurnLamp1: lamps[0],
+  isTurnLamp2: lamps[1],
+  isTurnLamp3: lamps[2],
+  isTurnLamp4: lamps[3],
+  mode: 'N',
+  isOnline: true,
+  lastSeen: seen,
+});
 
-const fan = (isTurnPump: boolean, isTurnMotor: boolean, tag?: string) =>
-  new FanSwitch({
-    slug: 'zof-1',
-    tag,
-    isOnline: true,
-    lastSeen: seen,
-    isTurnPump,
-    isTurnMotor,
-    speedValue: false,
-    efficientSetup: false,
-    isOnTemperature: false,
-    temperatureValue: 25,
-    isOnTimer: false,
-    onTime: 10,
-    offTime: 5,
-    mode: 'N',
-  });
+const fan = (isTurnPump: boolean, isTurnMotor: boolean, tag?: string): FanSwitch => ({
+  slug: 'zof-1',
+  tag,
+  isOnline: true,
+  lastSeen: seen,
+  isTurnPump,
+  isTurnMotor,
+  speedValue: false,
+  efficientSetup: false,
+  isOnTemperature: false,
+  temperatureValue: 25,
+  isOnTimer: false,
+  onTime: 10,
+  offTime: 5,
+  mode: 'N',
+});
 
-const lightRow = (record?: LightSwitch, type = 'zol') =>
-  new DeviceRow({ slug: 'row-zol', type, space, light: record });
-const fanRow = (record?: FanSwitch) =>
-  new DeviceRow({ slug: 'row-zof', type: 'zof', space, fan: record });
+const lightRow = (record?: LightSwitch, type = 'zol'): DeviceRow => ({
+  slug: 'row-zol',
+  type,
+  space,
+  light: record,
+});
+const fanRow = (record?: FanSwitch): DeviceRow => ({
+  slug: 'row-zof',
+  type: 'zof',
+  space,
+  fan: record,
+});
 
 describe('DeviceRow', () => {
   it.each([
@@ -58,17 +64,17 @@ describe('DeviceRow', () => {
     // Only "zof" makes a fan row; a fan record under another type is not looked at.
     [
       'unknown type with a fan',
-      new DeviceRow({ slug: 'x', type: 'zzz', space, fan: fan(true, true) }),
+      { slug: 'x', type: 'zzz', space, fan: fan(true, true) },
       false,
       0,
       0,
     ],
   ])('%s: isOn %s, totalCount %i, onCount %i', (_, row, isOn, totalCount, onCount) => {
-    expect({ isOn: row.isOn, totalCount: row.totalCount, onCount: row.onCount }).toEqual({
-      isOn,
-      totalCount,
-      onCount,
-    });
+    expect({
+      isOn: DeviceRow.isOn(row),
+      totalCount: DeviceRow.totalCount(row),
+      onCount: DeviceRow.onCount(row),
+    }).toEqual({ isOn, totalCount, onCount });
   });
 
   it.each([
@@ -82,31 +88,19 @@ describe('DeviceRow', () => {
   ])(
     '%s: online, last seen, model tag, default name',
     (_, row, isOnline, lastSeen, modelTag, name) => {
-      expect(row.isOnline).toBe(isOnline);
-      expect(row.lastSeen).toBe(lastSeen);
-      expect(row.modelTag).toBe(modelTag);
-      expect(row.defaultName).toBe(name);
+      expect(DeviceRow.isOnline(row)).toBe(isOnline);
+      expect(DeviceRow.lastSeen(row)).toBe(lastSeen);
+      expect(DeviceRow.modelTag(row)).toBe(modelTag);
+      expect(DeviceRow.defaultName(row)).toBe(name);
     },
   );
 
   it('a copy with a changed module reads that module; the original row is untouched', () => {
     const record = light([false, false]);
     const row = lightRow(record);
-    const copy = row.copyWith({ light: record.copyWith({ isTurnLamp2: true, isOnline: false }) });
-    expect([copy.isOn, copy.onCount, copy.isOnline]).toEqual([true, 1, false]);
-    expect([row.isOn, row.onCount, row.isOnline]).toEqual([false, 0, true]);
-  });
-
-  it('copyWith replaces only the given fields; a module given as undefined becomes none', () => {
-    const row = lightRow(light([true], 'ZOL-7'));
-    const copy = row.copyWith({ light: undefined, slug: 'other' });
-    expect([copy.slug, copy.type, copy.space, copy.light]).toEqual([
-      'other',
-      'zol',
-      space,
-      undefined,
-    ]);
-    expect([copy.isOn, copy.modelTag]).toEqual([false, 'other']);
-    expect(row.copyWith({})).toEqual(row);
+    const copy = { ...row, light: { ...record, isTurnLamp2: true, isOnline: false } };
+    const read = (r: DeviceRow) => [DeviceRow.isOn(r), DeviceRow.onCount(r), DeviceRow.isOnline(r)];
+    expect(read(copy)).toEqual([true, 1, false]);
+    expect(read(row)).toEqual([false, 0, true]);
   });
 });

@@ -1,12 +1,13 @@
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import type { Space } from '../spaces/space';
-import type { FanSwitch } from './fanSwitch';
-import type { LightSwitch } from './lightSwitch';
+import { FanSwitch } from './fanSwitch';
+import { LightSwitch } from './lightSwitch';
 
 /** The two module families, by the code the wire uses. */
 export type DeviceFamily = 'zol' | 'zof';
 
-export interface DeviceRowFields {
+/** One module joined with the space it was listed under; a "zof" row is a fan row, any other a light row. */
+export interface DeviceRow {
   readonly slug: string;
   readonly type: string;
   readonly space: Space;
@@ -14,66 +15,41 @@ export interface DeviceRowFields {
   readonly fan?: FanSwitch | undefined;
 }
 
-/** One module joined with the space it was listed under; a "zof" row is a fan row, any other a light row. */
-export class DeviceRow implements DeviceRowFields {
-  readonly slug: string;
-  readonly type: string;
-  readonly space: Space;
-  readonly light: LightSwitch | undefined;
-  readonly fan: FanSwitch | undefined;
+const isFan = (row: DeviceRow): boolean => row.type === 'zof';
 
-  constructor(fields: DeviceRowFields) {
-    this.slug = fields.slug;
-    this.type = fields.type;
-    this.space = fields.space;
-    this.light = fields.light;
-    this.fan = fields.fan;
-  }
+export const DeviceRow = {
+  isOn(row: DeviceRow): boolean {
+    if (isFan(row)) return row.fan !== undefined && (row.fan.isTurnPump || row.fan.isTurnMotor);
+    return row.light !== undefined && LightSwitch.isRunning(row.light);
+  },
 
-  /** The given fields replaced; `light` or `fan` given as undefined becomes none. */
-  copyWith(changes: Partial<DeviceRowFields>): DeviceRow {
-    return new DeviceRow({
-      slug: changes.slug ?? this.slug,
-      type: changes.type ?? this.type,
-      space: changes.space ?? this.space,
-      light: 'light' in changes ? changes.light : this.light,
-      fan: 'fan' in changes ? changes.fan : this.fan,
-    });
-  }
+  totalCount(row: DeviceRow): number {
+    if (isFan(row)) return 1;
+    if (row.light === undefined) return 0;
+    return LightSwitch.lamps(row.light).filter((lamp) => lamp !== undefined).length;
+  },
 
-  private get _isFan(): boolean {
-    return this.type === 'zof';
-  }
+  onCount(row: DeviceRow): number {
+    if (isFan(row)) return DeviceRow.isOn(row) ? 1 : 0;
+    return row.light === undefined ? 0 : LightSwitch.lampsOn(row.light);
+  },
 
-  get isOn(): boolean {
-    if (this._isFan) return this.fan !== undefined && (this.fan.isTurnPump || this.fan.isTurnMotor);
-    return this.light?.isRunning ?? false;
-  }
+  isOnline(row: DeviceRow): boolean {
+    return (isFan(row) ? row.fan?.isOnline : row.light?.isOnline) ?? false;
+  },
 
-  get totalCount(): number {
-    if (this._isFan) return 1;
-    return this.light?.lamps.filter((lamp) => lamp !== undefined).length ?? 0;
-  }
+  lastSeen(row: DeviceRow): Date | undefined {
+    return isFan(row) ? row.fan?.lastSeen : row.light?.lastSeen;
+  },
 
-  get onCount(): number {
-    if (this._isFan) return this.isOn ? 1 : 0;
-    return this.light?.lampsOn ?? 0;
-  }
-
-  get isOnline(): boolean {
-    return (this._isFan ? this.fan?.isOnline : this.light?.isOnline) ?? false;
-  }
-
-  get lastSeen(): Date | undefined {
-    return this._isFan ? this.fan?.lastSeen : this.light?.lastSeen;
-  }
-
-  get modelTag(): string {
-    return (this._isFan ? this.fan?.serial : this.light?.serial) ?? this.slug;
-  }
+  modelTag(row: DeviceRow): string {
+    const { fan, light } = row;
+    if (isFan(row)) return fan === undefined ? row.slug : FanSwitch.serial(fan);
+    return light === undefined ? row.slug : LightSwitch.serial(light);
+  },
 
   /** The same Persian text in every language. */
-  get defaultName(): string {
-    return this._isFan ? FixedTexts.coolerDefaultName : FixedTexts.lightDefaultName;
-  }
-}
+  defaultName(row: DeviceRow): string {
+    return isFan(row) ? FixedTexts.coolerDefaultName : FixedTexts.lightDefaultName;
+  },
+};

@@ -5,7 +5,7 @@ import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { PROPERTY_RUNS, readsSafely, wireRecord, wireValue } from '../../testing/hostileJson';
 import { CommandPatch, JsonReal } from './commandPatch';
-import { FanSwitch, type FanSwitchFields } from './fanSwitch';
+import { FanSwitch } from './fanSwitch';
 
 const fan = (changes: Record<string, JsonValue | undefined> = {}): JsonObject => {
   const json: Record<string, JsonValue | undefined> = {
@@ -50,24 +50,22 @@ const REQUIRED: [key: string, wrong: JsonValue][] = [
 
 describe('FanSwitch.fromJson', () => {
   it('reads every field', () => {
-    expect(FanSwitch.fromJson(fan({ temperature_value: 24.5 }))).toEqual(
-      new FanSwitch({
-        slug: 'zof-1',
-        tag: undefined,
-        isOnline: false,
-        lastSeen: undefined,
-        isTurnPump: true,
-        isTurnMotor: false,
-        speedValue: true,
-        efficientSetup: false,
-        isOnTemperature: true,
-        temperatureValue: 24.5,
-        isOnTimer: false,
-        onTime: 10,
-        offTime: 5,
-        mode: 'F',
-      }),
-    );
+    expect(FanSwitch.fromJson(fan({ temperature_value: 24.5 }))).toEqual({
+      slug: 'zof-1',
+      tag: undefined,
+      isOnline: false,
+      lastSeen: undefined,
+      isTurnPump: true,
+      isTurnMotor: false,
+      speedValue: true,
+      efficientSetup: false,
+      isOnTemperature: true,
+      temperatureValue: 24.5,
+      isOnTimer: false,
+      onTime: 10,
+      offTime: 5,
+      mode: 'F',
+    });
   });
 
   it.each(
@@ -98,27 +96,17 @@ describe('FanSwitch.fromJson', () => {
     ['is_online true', { is_online: true }, { isOnline: true }],
     ['last_seen garbage', { last_seen: '2024-13-01T00:00:00Z' }, { lastSeen: undefined }],
   ])('tolerates %s', (_, changes, expected) => {
-    expect(FanSwitch.fromJson(fan(changes))).toMatchObject(expected);
-  });
-});
-
-describe('FanSwitch.copyWith', () => {
-  it('replaces only the given fields; tag or last seen given as undefined becomes none', () => {
-    const record = FanSwitch.fromJson(fan({ tag: 'ZOF-9', last_seen: '2024-05-01T10:00:00Z' }));
-    const copy = record.copyWith({ tag: undefined, lastSeen: undefined, onTime: 45 });
-    expect(copy).toEqual(
-      new FanSwitch({ ...record, tag: undefined, lastSeen: undefined, onTime: 45 }),
-    );
-    expect([record.tag, record.onTime]).toEqual(['ZOF-9', 10]);
-    expect(record.copyWith({})).toEqual(record);
+    const record = FanSwitch.fromJson(fan(changes));
+    expect({ ...record, serial: FanSwitch.serial(record) }).toMatchObject(expected);
   });
 });
 
 describe('FanSwitch commands', () => {
+  const { applying, valuesFor } = FanSwitch;
   // Pump on, motor off, fast; thermostat on at 26; timer off, 10 on and 5 off; fast start off.
   const before = FanSwitch.fromJson(fan());
 
-  it.each<[string, CommandPatch, Partial<FanSwitchFields>]>([
+  it.each<[string, CommandPatch, Partial<FanSwitch>]>([
     [
       'speed preset slow',
       CommandPatch.speedPreset('slow'),
@@ -138,9 +126,9 @@ describe('FanSwitch commands', () => {
     ['off-period', CommandPatch.offTime(15), { offTime: 15 }],
     ['fast start', CommandPatch.fastStart(true), { efficientSetup: true }],
   ])('applying %s, then its undo', (_, patch, changes) => {
-    const after = before.applying(patch);
-    expect(after).toEqual(before.copyWith(changes));
-    expect(after.applying(before.valuesFor(patch))).toEqual(before);
+    const after = applying(before, patch);
+    expect(after).toEqual({ ...before, ...changes });
+    expect(applying(after, valuesFor(before, patch))).toEqual(before);
   });
 
   it.each<[string, CommandPatch]>([
@@ -152,7 +140,7 @@ describe('FanSwitch commands', () => {
     ['a fraction of a minute', { on_time: 10.5 }],
     ['minutes as a real', { off_time: new JsonReal(30) }],
   ])('applying %s gives the same record', (_, patch) => {
-    expect(before.applying(patch)).toBe(before);
+    expect(applying(before, patch)).toBe(before);
   });
 
   it('values for a patch: its known keys in its order, the set point as a real', () => {
@@ -162,7 +150,7 @@ describe('FanSwitch commands', () => {
       on_time: 60,
       is_on_timer: true,
     };
-    expect(CommandPatch.toJsonText(before.valuesFor(patch))).toBe(
+    expect(CommandPatch.toJsonText(valuesFor(before, patch))).toBe(
       '{"temperature_value":26.0,"on_time":10,"is_on_timer":false}',
     );
   });
@@ -173,10 +161,10 @@ describe('FanSwitch commands', () => {
   ])('of two commands in flight, undoing the %s keeps the other', (_, undoFirst, expected) => {
     const first = CommandPatch.setPoint(28);
     const second = CommandPatch.thermostat(false);
-    const afterFirst = before.applying(first);
-    const both = afterFirst.applying(second);
-    const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
-    expect(both.applying(undo)).toMatchObject(expected);
+    const afterFirst = applying(before, first);
+    const both = applying(afterFirst, second);
+    const undo = undoFirst ? valuesFor(before, first) : valuesFor(afterFirst, second);
+    expect(applying(both, undo)).toMatchObject(expected);
   });
 });
 

@@ -2,21 +2,29 @@ import type { JsonValue } from '../../core/network/apiClient';
 import { readList } from '../../core/network/jsonReaders';
 import { StrictReader } from '../../core/network/strictReader';
 import { type CommandPatch, JsonReal } from './commandPatch';
+import type { LightSwitch } from './lightSwitch';
 
-export interface FanSwitchFields {
+/** A "zof" evaporative-cooler switch. A command gives a new record (`applying`); none is changed in place. */
+export interface FanSwitch {
   readonly slug: string;
   readonly tag?: string | undefined;
   readonly isOnline: boolean;
   readonly lastSeen?: Date | undefined;
   readonly isTurnPump: boolean;
   readonly isTurnMotor: boolean;
+  /** Motor speed: true fast, false slow. */
   readonly speedValue: boolean;
+  /** "Fast start": the motor starts at high speed. */
   readonly efficientSetup: boolean;
   readonly isOnTemperature: boolean;
+  /** Thermostat set point, degrees Celsius. */
   readonly temperatureValue: number;
   readonly isOnTimer: boolean;
+  /** Timer on-period, minutes. */
   readonly onTime: number;
+  /** Timer off-period, minutes. */
   readonly offTime: number;
+  /** "F" takes the module's controls out of use. */
   readonly mode: string;
 }
 
@@ -48,108 +56,9 @@ function figureOf(kind: 'real' | 'minutes', value: CommandPatch[string]): number
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-/** A "zof" evaporative-cooler switch. A command gives a new record (`applying`); none is changed in place. */
-export class FanSwitch implements FanSwitchFields {
-  readonly slug: string;
-  readonly tag: string | undefined;
-  readonly isOnline: boolean;
-  readonly lastSeen: Date | undefined;
-  readonly isTurnPump: boolean;
-  readonly isTurnMotor: boolean;
-  /** Motor speed: true fast, false slow. */
-  readonly speedValue: boolean;
-  /** "Fast start": the motor starts at high speed. */
-  readonly efficientSetup: boolean;
-  readonly isOnTemperature: boolean;
-  /** Thermostat set point, degrees Celsius. */
-  readonly temperatureValue: number;
-  readonly isOnTimer: boolean;
-  /** Timer on-period, minutes. */
-  readonly onTime: number;
-  /** Timer off-period, minutes. */
-  readonly offTime: number;
-  /** "F" takes the module's controls out of use. */
-  readonly mode: string;
-
-  constructor(fields: FanSwitchFields) {
-    this.slug = fields.slug;
-    this.tag = fields.tag;
-    this.isOnline = fields.isOnline;
-    this.lastSeen = fields.lastSeen;
-    this.isTurnPump = fields.isTurnPump;
-    this.isTurnMotor = fields.isTurnMotor;
-    this.speedValue = fields.speedValue;
-    this.efficientSetup = fields.efficientSetup;
-    this.isOnTemperature = fields.isOnTemperature;
-    this.temperatureValue = fields.temperatureValue;
-    this.isOnTimer = fields.isOnTimer;
-    this.onTime = fields.onTime;
-    this.offTime = fields.offTime;
-    this.mode = fields.mode;
-  }
-
-  /** The given fields replaced; an optional field given as undefined becomes none. */
-  copyWith(changes: Partial<FanSwitchFields>): FanSwitch {
-    return new FanSwitch({
-      slug: changes.slug ?? this.slug,
-      tag: 'tag' in changes ? changes.tag : this.tag,
-      isOnline: changes.isOnline ?? this.isOnline,
-      lastSeen: 'lastSeen' in changes ? changes.lastSeen : this.lastSeen,
-      isTurnPump: changes.isTurnPump ?? this.isTurnPump,
-      isTurnMotor: changes.isTurnMotor ?? this.isTurnMotor,
-      speedValue: changes.speedValue ?? this.speedValue,
-      efficientSetup: changes.efficientSetup ?? this.efficientSetup,
-      isOnTemperature: changes.isOnTemperature ?? this.isOnTemperature,
-      temperatureValue: changes.temperatureValue ?? this.temperatureValue,
-      isOnTimer: changes.isOnTimer ?? this.isOnTimer,
-      onTime: changes.onTime ?? this.onTime,
-      offTime: changes.offTime ?? this.offTime,
-      mode: changes.mode ?? this.mode,
-    });
-  }
-
-  /**
-   * The record once the module has taken `patch`. Keys it does not know (`_request_update`) and
-   * values of the wrong kind change nothing; `this` when nothing changes.
-   */
-  applying(patch: CommandPatch): FanSwitch {
-    const changes: { -readonly [F in Flag]?: boolean } & { -readonly [F in Figure]?: number } = {};
-    let changed = false;
-    for (const [key, value] of Object.entries(patch)) {
-      const setting = SETTINGS.get(key);
-      if (setting === undefined) continue;
-      if (setting.kind === 'flag') {
-        if (typeof value !== 'boolean' || value === this[setting.field]) continue;
-        changes[setting.field] = value;
-      } else {
-        const figure = figureOf(setting.kind, value);
-        if (figure === undefined || figure === this[setting.field]) continue;
-        changes[setting.field] = figure;
-      }
-      changed = true;
-    }
-    return changed ? this.copyWith(changes) : this;
-  }
-
-  /** The current values of the patch's keys this record knows, in its order; the set point as a real. */
-  valuesFor(patch: CommandPatch): CommandPatch {
-    const values: Record<string, boolean | number | JsonReal> = {};
-    for (const key of Object.keys(patch)) {
-      const setting = SETTINGS.get(key);
-      if (setting === undefined) continue;
-      values[key] =
-        setting.kind === 'real' ? new JsonReal(this[setting.field]) : this[setting.field];
-    }
-    return values;
-  }
-
-  /** The printed serial when known, else the slug. */
-  get serial(): string {
-    return this.tag !== undefined && this.tag !== '' ? this.tag : this.slug;
-  }
-
+export const FanSwitch = {
   /** Strict: a required key that is absent or of another type fails the read. */
-  static fromJson(value: JsonValue | undefined): FanSwitch {
+  fromJson(value: JsonValue | undefined): FanSwitch {
     const read = StrictReader.of(value, 'FanSwitch');
     const slug = read.string('slug');
     const tag = read.nullableString('tag');
@@ -166,7 +75,7 @@ export class FanSwitch implements FanSwitchFields {
     const onTime = read.integer('on_time');
     const offTime = read.integer('off_time');
     read.boolean('is_ap_mode');
-    return new FanSwitch({
+    return {
       slug,
       tag,
       isOnline: read.isTrue('is_online'),
@@ -181,11 +90,55 @@ export class FanSwitch implements FanSwitchFields {
       onTime,
       offTime,
       mode: read.string('mode'),
-    });
-  }
+    };
+  },
 
   /** One bad record fails the whole list. */
-  static listFromJson(value: JsonValue | undefined): FanSwitch[] {
+  listFromJson(value: JsonValue | undefined): FanSwitch[] {
     return readList(value, 'FanSwitch', FanSwitch.fromJson);
-  }
-}
+  },
+
+  /** Whether a module's record is a cooler's: only a cooler's has a pump. */
+  is(record: LightSwitch | FanSwitch | undefined): record is FanSwitch {
+    return record !== undefined && 'isTurnPump' in record;
+  },
+
+  /**
+   * The record once the module has taken `patch`. Keys it does not know (`_request_update`) and
+   * values of the wrong kind change nothing; `fan` itself when nothing changes.
+   */
+  applying(fan: FanSwitch, patch: CommandPatch): FanSwitch {
+    const changes: { -readonly [F in Flag]?: boolean } & { -readonly [F in Figure]?: number } = {};
+    let changed = false;
+    for (const [key, value] of Object.entries(patch)) {
+      const setting = SETTINGS.get(key);
+      if (setting === undefined) continue;
+      if (setting.kind === 'flag') {
+        if (typeof value !== 'boolean' || value === fan[setting.field]) continue;
+        changes[setting.field] = value;
+      } else {
+        const figure = figureOf(setting.kind, value);
+        if (figure === undefined || figure === fan[setting.field]) continue;
+        changes[setting.field] = figure;
+      }
+      changed = true;
+    }
+    return changed ? { ...fan, ...changes } : fan;
+  },
+
+  /** The current values of the patch's keys this record knows, in its order; the set point as a real. */
+  valuesFor(fan: FanSwitch, patch: CommandPatch): CommandPatch {
+    const values: Record<string, boolean | number | JsonReal> = {};
+    for (const key of Object.keys(patch)) {
+      const setting = SETTINGS.get(key);
+      if (setting === undefined) continue;
+      values[key] = setting.kind === 'real' ? new JsonReal(fan[setting.field]) : fan[setting.field];
+    }
+    return values;
+  },
+
+  /** The printed serial when known, else the slug. */
+  serial({ tag, slug }: FanSwitch): string {
+    return tag !== undefined && tag !== '' ? tag : slug;
+  },
+};

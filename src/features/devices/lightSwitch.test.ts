@@ -112,9 +112,9 @@ describe('LightSwitch read-outs', () => {
     ],
   ])('%s', (_, json, lamps, lampsOn, isRunning) => {
     const record = LightSwitch.fromJson(json);
-    expect(record.lamps).toEqual(lamps);
-    expect(record.lampsOn).toBe(lampsOn);
-    expect(record.isRunning).toBe(isRunning);
+    expect(LightSwitch.lamps(record)).toEqual(lamps);
+    expect(LightSwitch.lampsOn(record)).toBe(lampsOn);
+    expect(LightSwitch.isRunning(record)).toBe(isRunning);
   });
 
   it.each([
@@ -122,30 +122,18 @@ describe('LightSwitch read-outs', () => {
     ['', 'zol-1'],
     [null, 'zol-1'],
   ])('serial of tag %j is %s', (tag, serial) => {
-    expect(LightSwitch.fromJson(light({ tag })).serial).toBe(serial);
+    expect(LightSwitch.serial(LightSwitch.fromJson(light({ tag })))).toBe(serial);
   });
 
   it('a copy reads its own lamps and leaves the original as it was', () => {
     const record = LightSwitch.fromJson(light());
-    const copy = record.copyWith({ isTurnLamp1: false });
-    expect([copy.isRunning, record.isRunning]).toEqual([false, true]);
-  });
-});
-
-describe('LightSwitch.copyWith', () => {
-  const record = LightSwitch.fromJson(light());
-
-  it('replaces only the given fields; an optional field given as undefined becomes none', () => {
-    const copy = record.copyWith({ isTurnLamp2: undefined, tag: undefined, isOnline: false });
-    expect(copy).toEqual(
-      new LightSwitch({ ...record, isTurnLamp2: undefined, tag: undefined, isOnline: false }),
-    );
-    expect(copy.lamps).toEqual([true, undefined, undefined, undefined]);
-    expect(record.copyWith({})).toEqual(record);
+    const copy = { ...record, isTurnLamp1: false };
+    expect([LightSwitch.isRunning(copy), LightSwitch.isRunning(record)]).toEqual([false, true]);
   });
 });
 
 describe('LightSwitch commands', () => {
+  const { applying, lamps: lampsOf, valuesFor } = LightSwitch;
   // Key 1 lit, key 2 dark, no keys 3 and 4.
   const before = LightSwitch.fromJson(light());
 
@@ -162,10 +150,10 @@ describe('LightSwitch commands', () => {
       [false, false, undefined, undefined],
     ],
   ])('applying %s, then its undo', (_, patch, lamps) => {
-    const after = before.applying(patch);
-    expect(after.lamps).toEqual(lamps);
-    expect(before.lamps).toEqual([true, false, undefined, undefined]);
-    expect(after.applying(before.valuesFor(patch))).toEqual(before);
+    const after = applying(before, patch);
+    expect(lampsOf(after)).toEqual(lamps);
+    expect(lampsOf(before)).toEqual([true, false, undefined, undefined]);
+    expect(applying(after, valuesFor(before, patch))).toEqual(before);
   });
 
   it.each<[string, CommandPatch]>([
@@ -174,7 +162,7 @@ describe('LightSwitch commands', () => {
     ['a key the module lacks', CommandPatch.lampKey(3, true)],
     ['a value that is not a boolean', { is_turn_lamp_2: 1 }],
   ])('applying %s gives the same record', (_, patch) => {
-    expect(before.applying(patch)).toBe(before);
+    expect(applying(before, patch)).toBe(before);
   });
 
   it('values for a patch: its lamp keys the module has, in its order', () => {
@@ -184,7 +172,7 @@ describe('LightSwitch commands', () => {
       is_turn_lamp_4: true,
       is_turn_lamp_1: false,
     };
-    expect(Object.entries(before.valuesFor(patch))).toEqual([
+    expect(Object.entries(valuesFor(before, patch))).toEqual([
       ['is_turn_lamp_2', false],
       ['is_turn_lamp_1', true],
     ]);
@@ -196,10 +184,10 @@ describe('LightSwitch commands', () => {
   ])('of two commands in flight, undoing the %s keeps the other', (_, undoFirst, lamps) => {
     const first = CommandPatch.lampKey(1, false);
     const second = CommandPatch.lampKey(2, true);
-    const afterFirst = before.applying(first);
-    const both = afterFirst.applying(second);
-    const undo = undoFirst ? before.valuesFor(first) : afterFirst.valuesFor(second);
-    expect(both.applying(undo).lamps.slice(0, 2)).toEqual(lamps);
+    const afterFirst = applying(before, first);
+    const both = applying(afterFirst, second);
+    const undo = undoFirst ? valuesFor(before, first) : valuesFor(afterFirst, second);
+    expect(lampsOf(applying(both, undo)).slice(0, 2)).toEqual(lamps);
   });
 });
 

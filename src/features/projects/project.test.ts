@@ -36,7 +36,7 @@ describe('Project.fromJson', () => {
     ['a negative real count, toward zero', { countOfSpaces: -2.9 }, { countOfSpaces: -2 }],
   ])('reads %s', (_, json, expected) => {
     const project = Project.fromJson(json);
-    expect({ ...project, hasFloorPlan: project.hasFloorPlan }).toMatchObject(expected);
+    expect({ ...project, hasFloorPlan: Project.hasFloorPlan(project) }).toMatchObject(expected);
   });
 
   it.each(['3', true, [3], { n: 3 }])('fails when countOfSpaces is %j, naming the key', (value) => {

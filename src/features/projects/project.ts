@@ -1,43 +1,31 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import { nonEmpty, readList, TolerantReader } from '../../core/network/jsonReaders';
 
-export interface ProjectFields {
+/** A home, office or site: the top level of an installation. */
+export interface Project {
   readonly slug: string;
   readonly name: string;
   readonly countOfSpaces: number;
   readonly floorPlan?: string | undefined;
 }
 
-/** A home, office or site: the top level of an installation. */
-export class Project {
-  readonly slug: string;
-  readonly name: string;
-  readonly countOfSpaces: number;
-  readonly floorPlan: string | undefined;
-
-  constructor(fields: ProjectFields) {
-    this.slug = fields.slug;
-    this.name = fields.name;
-    this.countOfSpaces = fields.countOfSpaces;
-    this.floorPlan = fields.floorPlan;
-  }
-
-  get hasFloorPlan(): boolean {
-    return this.floorPlan !== undefined && this.floorPlan !== '';
-  }
-
+export const Project = {
   /** Tolerant: absent keys give "", 0 or none; only a non-number `countOfSpaces` fails. */
-  static fromJson(value: JsonValue | undefined): Project {
+  fromJson(value: JsonValue | undefined): Project {
     const read = TolerantReader.of(value, 'Project');
-    return new Project({
+    return {
       slug: read.textForm('slug'),
       name: read.textForm('name'),
       countOfSpaces: read.integer('countOfSpaces'),
       floorPlan: nonEmpty(read.textForm('floorPlan')),
-    });
-  }
+    };
+  },
 
-  static listFromJson(value: JsonValue | undefined): Project[] {
+  listFromJson(value: JsonValue | undefined): Project[] {
     return readList(value, 'Project', Project.fromJson);
-  }
-}
+  },
+
+  hasFloorPlan(project: Project): boolean {
+    return project.floorPlan !== undefined && project.floorPlan !== '';
+  },
+};

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { RecordFormatError } from '../../core/network/jsonReaders';
 import { LocalCloud } from '../../testing/localCloud';
+import { Project } from './project';
 import { ProjectApi } from './projectApi';
 
 let cloud: LocalCloud;
@@ -22,7 +23,7 @@ describe('ProjectApi', () => {
       ],
     });
     const projects = await api.list();
-    expect(projects.map((p) => [p.slug, p.countOfSpaces, p.hasFloorPlan])).toEqual([
+    expect(projects.map((p) => [p.slug, p.countOfSpaces, Project.hasFloorPlan(p)])).toEqual([
       ['home', 2, false],
       ['office', 0, true],
     ]);

@@ -10,7 +10,7 @@ import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { FAN_ACCENT } from '../devices/deviceColors';
-import type { DeviceRow } from '../devices/deviceRow';
+import { DeviceRow } from '../devices/deviceRow';
 import { DevicePickerModel } from './scenarioWizardModel';
 import { _gangs, _wholeSelected, anyPicked } from './wizardState';
 
@@ -74,12 +74,12 @@ function PickerCard({
   const accent = fan ? FAN_ACCENT : 'var(--c-primary)';
   const gangs = _gangs(row);
   const lit = anyPicked(picked, row);
-  const title = row.defaultName;
+  const title = DeviceRow.defaultName(row);
   return (
     <div
       className={styles.pickerCard}
       role="group"
-      aria-label={`${title} ${row.modelTag}`}
+      aria-label={`${title} ${DeviceRow.modelTag(row)}`}
       data-picked={lit || undefined}
       style={{ '--accent': accent } as KitStyle}
     >
@@ -92,7 +92,7 @@ function PickerCard({
       <div className={styles.pickerText}>
         <div className={styles.pickerTitle}>
           <span>{title}</span>
-          <ZoBadge text={row.modelTag} mono background={withAlpha(accent, 14)} />
+          <ZoBadge text={DeviceRow.modelTag(row)} mono background={withAlpha(accent, 14)} />
         </div>
         <p className={styles.pickerSpace}>{row.space.name}</p>
       </div>

@@ -11,7 +11,7 @@ import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { AUTO_GREEN } from '../devices/deviceColors';
-import type { Scenario } from './scenario';
+import { Scenario } from './scenario';
 import { ScenarioIcons } from './scenarioIcons';
 
 import styles from './ScenarioCard.module.css';
@@ -35,7 +35,7 @@ export function ScenarioCard({
   const nameId = useId();
   const autoLabelId = useId();
   const tint = ScenarioIcons.tintFor(scenario.icon);
-  const schedule = scenario.scheduleLabel;
+  const schedule = Scenario.scheduleLabel(scenario);
   const description = schedule !== '' ? schedule : L10n.scenarioDescription(scenario.name);
   return (
     <article
@@ -96,7 +96,9 @@ export function ScenarioCard({
           </span>
           <ZoSwitch
             value={scenario.isAuto}
-            onChange={scenario.canAutomate ? (value) => void onToggleAuto(value) : undefined}
+            onChange={
+              Scenario.canAutomate(scenario) ? (value) => void onToggleAuto(value) : undefined
+            }
             width={46}
             height={26}
             aria-labelledby={`${autoLabelId} ${nameId}`}

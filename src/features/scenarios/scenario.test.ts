@@ -95,7 +95,7 @@ describe('Scenario read-outs', () => {
     [schedule({ weekdays: [1] }), ''],
     [Scenario.fromJson({ trigger: 'night', atTime: '07:30', weekdays: [1] }), ''],
   ])('scheduleLabel %#', (scenario, label) => {
-    expect(scenario.scheduleLabel).toBe(label);
+    expect(Scenario.scheduleLabel(scenario)).toBe(label);
   });
 
   it.each([
@@ -105,21 +105,7 @@ describe('Scenario read-outs', () => {
     ['sunset', true],
     ['something new', true],
   ])('canAutomate of %s is %s', (trigger, can) => {
-    expect(Scenario.fromJson({ trigger }).canAutomate).toBe(can);
-  });
-
-  it('copyWith replaces only what it is given', () => {
-    const s = Scenario.fromJson({
-      id: 3,
-      name: 'n',
-      is_auto: true,
-      last_run_at: 'x',
-      weekdays: [2],
-    });
-    const off = s.copyWith({ isAuto: false });
-    expect([off.isAuto, off.lastRunAt, off.name, off.weekdays]).toEqual([false, 'x', 'n', [2]]);
-    const ran = s.copyWith({ lastRunAt: 'y' });
-    expect([ran.isAuto, ran.lastRunAt]).toEqual([true, 'y']);
+    expect(Scenario.canAutomate(Scenario.fromJson({ trigger }))).toBe(can);
   });
 
   it('an unknown icon shows the moon and the green tint', () => {
@@ -162,7 +148,7 @@ describe('Scenario reader properties', () => {
             ...scenario.weekdays,
           ];
           expect(numbers.every(Number.isFinite)).toBe(true);
-          expect(typeof scenario.scheduleLabel).toBe('string');
+          expect(typeof Scenario.scheduleLabel(scenario)).toBe('string');
         }
         readsSafely(() => Scenario.listFromJson(value), value);
         readsSafely(() => Scenario.listFromJson([value]), value);

@@ -33,7 +33,8 @@ export interface ScenarioDraft {
   readonly randomMax: number;
 }
 
-export interface ScenarioFields {
+/** A scenario as the cloud keeps it. */
+export interface Scenario {
   readonly id: number;
   readonly name: string;
   readonly icon: string;
@@ -55,52 +56,22 @@ export interface ScenarioFields {
 const DEFAULT_RANDOM_MIN = 60;
 const DEFAULT_RANDOM_MAX = 180;
 
-/** A scenario as the cloud keeps it. Built only by `fromJson` and `copyWith`. */
-export class Scenario implements ScenarioFields {
-  readonly id: number;
-  readonly name: string;
-  readonly icon: string;
-  readonly trigger: string;
-  readonly action: string;
-  readonly isAuto: boolean;
-  readonly isActive: boolean;
-  readonly projectSlug: string | undefined;
-  readonly targetLabel: string;
-  readonly spaceSlugs: readonly string[];
-  readonly lastRunAt: string | undefined;
-  readonly deviceSlugs: readonly string[];
-  readonly atTime: string | undefined;
-  readonly weekdays: readonly number[];
-  readonly randomMin: number;
-  readonly randomMax: number;
+function weekdayNames(weekdays: readonly number[]): string {
+  return [...weekdays]
+    .sort((a, b) => a - b)
+    .map((day) => PERSIAN_WEEKDAYS[((day % 7) + 7) % 7] as string)
+    .join('، ');
+}
 
-  private constructor(fields: ScenarioFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.icon = fields.icon;
-    this.trigger = fields.trigger;
-    this.action = fields.action;
-    this.isAuto = fields.isAuto;
-    this.isActive = fields.isActive;
-    this.projectSlug = fields.projectSlug;
-    this.targetLabel = fields.targetLabel;
-    this.spaceSlugs = fields.spaceSlugs;
-    this.lastRunAt = fields.lastRunAt;
-    this.deviceSlugs = fields.deviceSlugs;
-    this.atTime = fields.atTime;
-    this.weekdays = fields.weekdays;
-    this.randomMin = fields.randomMin;
-    this.randomMax = fields.randomMax;
-  }
-
+export const Scenario = {
   /**
    * Tolerant of missing keys; fails only on a value of the wrong kind (`id` or a gap that is not
    * a number, a list that is not a list, a weekday that is not a number), naming the key.
    */
-  static fromJson(value: JsonValue | JsonRecord | undefined): Scenario {
+  fromJson(value: JsonValue | JsonRecord | undefined): Scenario {
     const read = TolerantReader.of(value, 'Scenario');
     const gap = read.object('randomMinutes');
-    return new Scenario({
+    return {
       id: read.integer('id'),
       name: read.text('name') ?? '',
       icon: read.text('icon') ?? 'night',
@@ -117,38 +88,23 @@ export class Scenario implements ScenarioFields {
       weekdays: read.integerList('weekdays'),
       randomMin: gap.integer('min', DEFAULT_RANDOM_MIN),
       randomMax: gap.integer('max', DEFAULT_RANDOM_MAX),
-    });
-  }
+    };
+  },
 
   /** The list answer: anything but an array of objects is a format error. */
-  static listFromJson(value: JsonValue | undefined): Scenario[] {
+  listFromJson(value: JsonValue | undefined): Scenario[] {
     return readList(value, 'Scenario', (item) => Scenario.fromJson(item));
-  }
-
-  copyWith(changes: { isAuto?: boolean; lastRunAt?: string }): Scenario {
-    return new Scenario({
-      ...this,
-      isAuto: changes.isAuto ?? this.isAuto,
-      lastRunAt: changes.lastRunAt ?? this.lastRunAt,
-    });
-  }
+  },
 
   /** Whether the automation switch is offered. */
-  get canAutomate(): boolean {
-    return triggerCanAutomate(this.trigger);
-  }
+  canAutomate(scenario: Scenario): boolean {
+    return triggerCanAutomate(scenario.trigger);
+  },
 
   /** "07:30 · دوشنبه، جمعه" for a schedule; empty for every other trigger. */
-  get scheduleLabel(): string {
-    if (this.trigger !== 'schedule' || this.atTime === undefined) return '';
-    if (this.weekdays.length === 0) return this.atTime;
-    return `${this.atTime} · ${this._weekdayNames()}`;
-  }
-
-  private _weekdayNames(): string {
-    return [...this.weekdays]
-      .sort((a, b) => a - b)
-      .map((day) => PERSIAN_WEEKDAYS[((day % 7) + 7) % 7] as string)
-      .join('، ');
-  }
-}
+  scheduleLabel({ trigger, atTime, weekdays }: Scenario): string {
+    if (trigger !== 'schedule' || atTime === undefined) return '';
+    if (weekdays.length === 0) return atTime;
+    return `${atTime} · ${weekdayNames(weekdays)}`;
+  },
+};

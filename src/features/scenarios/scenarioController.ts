@@ -99,7 +99,7 @@ export class ScenarioController extends PageModel<ScenarioState> {
   async setAuto(scenario: Scenario, value: boolean): Promise<Outcome> {
     const old = this.state.scenarios.find((s) => s.id === scenario.id);
     if (!old) return REFUSED;
-    this._replace(old.id, () => old.copyWith({ isAuto: value }));
+    this._replace(old.id, () => ({ ...old, isAuto: value }));
     try {
       const saved = await this._api.patch(old.id, { is_auto: value });
       this._replace(old.id, () => saved);
@@ -116,7 +116,7 @@ export class ScenarioController extends PageModel<ScenarioState> {
       const count = await this._api.run(scenario.id);
       const stamp = localIsoNow();
       this.setState({ lastRunDevices: count });
-      this._replace(scenario.id, (current) => current.copyWith({ lastRunAt: stamp }));
+      this._replace(scenario.id, (current) => ({ ...current, lastRunAt: stamp }));
     });
   }
 

@@ -1,4 +1,5 @@
 import type { DeviceRow } from '../devices/deviceRow';
+import { LightSwitch } from '../devices/lightSwitch';
 import type { Project } from '../projects/project';
 import type { Space } from '../spaces/space';
 import { type Scenario, type ScenarioDraft, triggerCanAutomate } from './scenario';
@@ -167,7 +168,9 @@ export function spacesByProject(
 /** The lamp keys a light row has (1 to 4); none for a fan or a row without its light. */
 export function _gangs(row: DeviceRow): number[] {
   if (row.type === 'zof' || !row.light) return [];
-  return row.light.lamps.flatMap((lamp, index) => (lamp === undefined ? [] : [index + 1]));
+  return LightSwitch.lamps(row.light).flatMap((lamp, index) =>
+    lamp === undefined ? [] : [index + 1],
+  );
 }
 
 const lampEntry = (row: DeviceRow, n: number) => `${row.slug}#${n}`;

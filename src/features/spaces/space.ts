@@ -1,43 +1,31 @@
 import type { JsonValue } from '../../core/network/apiClient';
 import { readList, TolerantReader } from '../../core/network/jsonReaders';
 
-export interface SpaceFields {
-  readonly id: number;
-  readonly slug: string;
-  readonly name: string;
-  readonly projectSlug?: string | undefined;
-}
-
 /** A room or zone of a project; the wire calls it a "location". */
-export class Space {
+export interface Space {
   /** Addresses the space in device lists and module activation. */
   readonly id: number;
   /** Addresses the space in selection, scenario targets and deletion. */
   readonly slug: string;
   readonly name: string;
-  readonly projectSlug: string | undefined;
+  readonly projectSlug?: string | undefined;
+}
 
-  constructor(fields: SpaceFields) {
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.name = fields.name;
-    this.projectSlug = fields.projectSlug;
-  }
-
+export const Space = {
   /** Tolerant: absent keys give "", 0 or none; only a non-number `id` fails. */
-  static fromJson(value: JsonValue | undefined): Space {
+  fromJson(value: JsonValue | undefined): Space {
     const read = TolerantReader.of(value, 'Space');
     // A bare project identifier carries no slug: it reads as an empty object.
     const project = read.object('project');
-    return new Space({
+    return {
       id: read.integer('id'),
       slug: read.textForm('slug'),
       name: read.textForm('name'),
       projectSlug: project.has('slug') ? project.textForm('slug') : undefined,
-    });
-  }
+    };
+  },
 
-  static listFromJson(value: JsonValue | undefined): Space[] {
+  listFromJson(value: JsonValue | undefined): Space[] {
     return readList(value, 'Space', Space.fromJson);
-  }
-}
+  },
+};

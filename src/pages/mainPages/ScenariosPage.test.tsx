@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
-import { Project } from '../../features/projects/project';
+import type { Project } from '../../features/projects/project';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -15,8 +15,8 @@ import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { ScenariosPage } from './ScenariosPage';
 
-const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 1 });
-const office = new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 });
+const home: Project = { slug: 'home', name: 'Home', countOfSpaces: 1 };
+const office: Project = { slug: 'office', name: 'Office', countOfSpaces: 1 };
 
 let fake: FakePlatform;
 /** Answers waiting to be released, by request. */

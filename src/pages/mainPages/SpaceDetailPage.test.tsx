@@ -7,7 +7,7 @@ import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
-import { Space } from '../../features/spaces/space';
+import type { Space } from '../../features/spaces/space';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -17,7 +17,7 @@ import { renderInApp } from '../../testing/renderInApp';
 import { fan, light, noContent } from './spaceDetailFixtures';
 import { SpaceDetailPage } from './SpaceDetailPage';
 
-const hall = new Space({ id: 7, slug: 'hall-7', name: 'Hall' });
+const hall: Space = { id: 7, slug: 'hall-7', name: 'Hall' };
 
 const offline = () => new HttpFailure('transport', 'offline');
 

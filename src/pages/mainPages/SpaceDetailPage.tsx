@@ -60,7 +60,7 @@ const ModuleItem = memo(function ModuleItem({
   const l10n = useL10n();
   const record = useModel(controller, (state) => moduleIn(state, slug));
   const busy = useModel(controller.commands, (state) => state.inFlight.has(slug));
-  const type: DeviceFamily = record instanceof FanSwitch ? 'zof' : 'zol';
+  const type: DeviceFamily = FanSwitch.is(record) ? 'zof' : 'zol';
   // Stable, so the card's menu passes the card's own redraws by.
   const handlers = useMemo(
     () => ({
@@ -71,7 +71,7 @@ const ModuleItem = memo(function ModuleItem({
     [onRemove, onRename, onSend, slug, type],
   );
   if (!record) return null;
-  return record instanceof FanSwitch ? (
+  return FanSwitch.is(record) ? (
     <FanControls fan={record} name={name ?? l10n.waterCooler} busy={busy} {...handlers} />
   ) : (
     <LightControls light={record} name={name ?? l10n.lighting} busy={busy} {...handlers} />

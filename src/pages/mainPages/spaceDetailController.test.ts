@@ -4,7 +4,6 @@ import { ApiClient } from '../../core/network/apiClient';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { CommandPatch } from '../../features/devices/commandPatch';
-import { Space } from '../../features/spaces/space';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -38,10 +37,7 @@ async function answer(response: HttpResponse | Error) {
 /** A controller that has loaded one light and one fan. */
 async function loaded() {
   const client = new ApiClient(fake.cloudHttp, { baseUrl: 'https://cloud.test' });
-  const controller = new SpaceDetailController(
-    client,
-    new Space({ id: 7, slug: 'hall-7', name: 'Hall' }),
-  );
+  const controller = new SpaceDetailController(client, { id: 7, slug: 'hall-7', name: 'Hall' });
   const load = controller.load();
   await answer(json([light('zol-a', [false, true])]));
   await answer(json([fan('zof-a')]));
@@ -95,7 +91,7 @@ describe('SpaceDetailController commands', () => {
     expect(sent()).toEqual(['PUT /products/zol/generics/zol-a']);
     await answer(noContent);
     expect(await second).toEqual({ outcome: 'done' });
-    expect(controller.state.lights[0]?.lamps[0]).toBe(true);
+    expect(controller.state.lights[0]?.isTurnLamp1).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ import type { CommandPatch } from '../../features/devices/commandPatch';
 import { DeviceApi } from '../../features/devices/deviceApi';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanSwitch } from '../../features/devices/fanSwitch';
-import type { LightSwitch } from '../../features/devices/lightSwitch';
+import { LightSwitch } from '../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../features/devices/moduleCommands';
 import type { Space } from '../../features/spaces/space';
 import { SpaceApi } from '../../features/spaces/spaceApi';
@@ -29,8 +29,7 @@ export interface SpaceDetailState {
 
 type ModuleRecord = LightSwitch | FanSwitch;
 
-const familyOf = (record: ModuleRecord): DeviceFamily =>
-  record instanceof FanSwitch ? 'zof' : 'zol';
+const familyOf = (record: ModuleRecord): DeviceFamily => (FanSwitch.is(record) ? 'zof' : 'zol');
 
 // Lamp keys and update requests wait for the module to be free; a cooler's settings may overlap.
 const waitsForModule = (patch: CommandPatch): boolean =>
@@ -93,7 +92,9 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
     const before = this._find(slug);
     if (!before || (waitsForModule(patch) && this.commands.isBusy(slug))) return REFUSED;
     const type = familyOf(before);
-    const undoPatch = before.valuesFor(patch);
+    const undoPatch = FanSwitch.is(before)
+      ? FanSwitch.valuesFor(before, patch)
+      : LightSwitch.valuesFor(before, patch);
     return this.commands.optimistic(slug, {
       apply: () => this._apply(slug, patch),
       send: () =>
@@ -128,8 +129,8 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
   /** The module's record after `patch`; a module no longer listed is left alone. */
   private _apply(slug: string, patch: CommandPatch): void {
     this.setState(({ lights, fans }) => ({
-      lights: replaceBySlug(lights, slug, (light) => light.applying(patch)),
-      fans: replaceBySlug(fans, slug, (fan) => fan.applying(patch)),
+      lights: replaceBySlug(lights, slug, (light) => LightSwitch.applying(light, patch)),
+      fans: replaceBySlug(fans, slug, (fan) => FanSwitch.applying(fan, patch)),
     }));
   }
 }

@@ -2,14 +2,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceRow } from '../../../features/devices/deviceRow';
+import type { DeviceRow } from '../../../features/devices/deviceRow';
 import { LightSwitch } from '../../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
-import { Space } from '../../../features/spaces/space';
+import type { Space } from '../../../features/spaces/space';
 import { DeviceList, FIRST_CARDS } from './DeviceList';
 
-const space = new Space({ id: 1, slug: 's', name: 'Hall' });
-const rows = Array.from({ length: FIRST_CARDS + 10 }, (_, i) => {
+const space: Space = { id: 1, slug: 's', name: 'Hall' };
+const rows = Array.from({ length: FIRST_CARDS + 10 }, (_, i): DeviceRow => {
   const light = LightSwitch.fromJson({
     slug: `zol-${i}`,
     tag: `ZOL${i}`,
@@ -19,7 +19,7 @@ const rows = Array.from({ length: FIRST_CARDS + 10 }, (_, i) => {
     is_online: true,
     last_seen: null,
   });
-  return new DeviceRow({ slug: light.slug, type: 'zol', space, light });
+  return { slug: light.slug, type: 'zol', space, light };
 });
 
 /** An observer the test fires by hand, standing in for the browser's. */

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../core/network/apiException';
 import { AppLocale, appSettings } from '../../../core/settings/appSettings';
 import { L10n } from '../../../core/settings/l10n';
-import { Project } from '../../../features/projects/project';
+import type { Project } from '../../../features/projects/project';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
@@ -17,8 +17,8 @@ import { renderInApp } from '../../../testing/renderInApp';
 import type { PageHandle } from '../pageHandle';
 import { SpacesPage } from './SpacesPage';
 
-const home = new Project({ slug: 'home', name: 'Home', countOfSpaces: 2 });
-const office = new Project({ slug: 'office', name: 'Office', countOfSpaces: 1 });
+const home: Project = { slug: 'home', name: 'Home', countOfSpaces: 2 };
+const office: Project = { slug: 'office', name: 'Office', countOfSpaces: 1 };
 
 const light = (serial: string, lamps: [boolean, boolean]) => ({
   slug: serial,

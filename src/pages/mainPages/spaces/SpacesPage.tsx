@@ -9,10 +9,10 @@ import { useScreen } from '../../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorMapper';
 import { L10n } from '../../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../../core/useModel';
-import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { DeviceRow } from '../../../features/devices/deviceRow';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
-import { Space } from '../../../features/spaces/space';
+import type { Space } from '../../../features/spaces/space';
 import { showErrorSnack, showSnack } from '../../../ui_kit/glass';
 import { Shimmer } from '../../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../../ui_kit/ShimmerBox';
@@ -79,10 +79,13 @@ export function SpacesPage({
 
   const _toggleDevice = useCallback(
     async (row: DeviceRow) => {
-      const target = !row.isOn;
+      const target = !DeviceRow.isOn(row);
       const result = await controller.toggleDevice(row);
       if (result.outcome === 'done') {
-        showSnack(screen, () => `${row.defaultName}: ${target ? L10n.statusOn : L10n.statusOff}`);
+        showSnack(
+          screen,
+          () => `${DeviceRow.defaultName(row)}: ${target ? L10n.statusOn : L10n.statusOff}`,
+        );
       } else if (result.outcome === 'failed') {
         showErrorSnack(screen, errorMessage(result.error));
       }
@@ -141,7 +144,7 @@ export function SpacesPage({
     const projectSlug = project.slug;
     // Listed for this project, so each space belongs to it even when the answer left that out.
     const ownSpaces = spaces.map((space) =>
-      space.projectSlug === projectSlug ? space : new Space({ ...space, projectSlug }),
+      space.projectSlug === projectSlug ? space : { ...space, projectSlug },
     );
     const filtered = selected !== ALL_SPACES && spaces.some((space) => space.slug === selected);
     const { openScenarioWizard } = await import('../../../features/scenarios/ScenarioWizard');

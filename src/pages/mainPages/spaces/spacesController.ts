@@ -4,7 +4,9 @@ import { PageModel } from '../../../core/pageModel';
 import { replaceBySlug } from '../../../core/replaceBySlug';
 import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
 import { DeviceApi } from '../../../features/devices/deviceApi';
-import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { DeviceRow } from '../../../features/devices/deviceRow';
+import { FanSwitch } from '../../../features/devices/fanSwitch';
+import { LightSwitch } from '../../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
 import { ScenarioApi } from '../../../features/scenarios/scenarioApi';
@@ -139,14 +141,14 @@ export class SpacesController extends PageModel<SpacesState> {
 
   /** Lamp `key` of a light module to its other state. */
   async toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
-    const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
+    const lamp = isLampKey(key) && row.light ? LightSwitch.lamps(row.light)[key - 1] : undefined;
     if (!isLampKey(key) || lamp === undefined) return REFUSED;
     return this._command(row, CommandPatch.lampKey(key, !lamp));
   }
 
   /** The whole module to the other state: every lamp key, or pump and motor together. */
   async toggleDevice(row: DeviceRow): Promise<Outcome> {
-    const target = !row.isOn;
+    const target = !DeviceRow.isOn(row);
     if (row.type === 'zof') {
       return row.fan ? this._command(row, CommandPatch.wholeFan(target)) : REFUSED;
     }
@@ -177,11 +179,9 @@ export class SpacesController extends PageModel<SpacesState> {
       () =>
         this.setState(({ devices }) => ({
           devices: replaceBySlug(devices, slug, (current) =>
-            current.copyWith(
-              isFan
-                ? { fan: current.fan?.applying(patch) }
-                : { light: current.light?.applying(patch) },
-            ),
+            isFan
+              ? { ...current, fan: current.fan && FanSwitch.applying(current.fan, patch) }
+              : { ...current, light: current.light && LightSwitch.applying(current.light, patch) },
           ),
         })),
     );

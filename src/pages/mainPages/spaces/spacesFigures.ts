@@ -1,4 +1,4 @@
-import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { DeviceRow } from '../../../features/devices/deviceRow';
 
 /** What a running cooler draws, and what one lit lamp key draws, in watts. */
 const FAN_WATTS = 900;
@@ -22,13 +22,13 @@ export function bannerFigures(devices: readonly DeviceRow[]): BannerFigures {
   for (const row of devices) {
     const fan = row.type === 'zof';
     if (fan && climate === undefined && row.fan) climate = Math.round(row.fan.temperatureValue);
-    if (!row.isOn) continue;
+    if (!DeviceRow.isOn(row)) continue;
     if (fan) {
       activeCoolers++;
       watts += FAN_WATTS;
     } else {
       activeLights++;
-      watts += LAMP_WATTS * row.onCount;
+      watts += LAMP_WATTS * DeviceRow.onCount(row);
     }
   }
   return { activeLights, activeCoolers, watts, climate };
