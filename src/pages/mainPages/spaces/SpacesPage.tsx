@@ -113,6 +113,7 @@ export function SpacesPage({
       spaces,
       api: controller.api.spaces,
       mode: choice,
+      accountSerials: devices.map((device) => device.slug),
     });
     if (added === true && screen.isShown()) void reload();
   };
