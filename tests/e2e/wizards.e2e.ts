@@ -150,7 +150,7 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(wizard.getByLabel(t.code)).toHaveAttribute('inputmode', 'numeric');
 
       await back(page);
-      await expect(wizard.getByText(steps(1, 3))).toBeVisible();
+      await expect(wizard.getByRole('heading', { name: steps(1, 3) })).toBeFocused();
       await expect(wizard.getByLabel(t.spaceName)).toHaveValue('Pantry');
       await expect(wizard.getByRole('button', { name: t.kitchen })).toHaveAttribute(
         'aria-pressed',

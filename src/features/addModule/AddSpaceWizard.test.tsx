@@ -223,8 +223,10 @@ describe('the add-space wizard', () => {
     await user.click(button(/Manual serial/));
     await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'ZOL2T0001');
     act(() => void app.navigator.back());
+    expect(screen.getByRole('heading', { name: 'Step 1 / 3' })).toHaveFocus();
     expect(screen.getByLabelText(L10n.deviceNameLabel)).toHaveValue('Ceiling');
     await user.click(button(L10n.confirmAndNext));
+    expect(screen.getByRole('heading', { name: 'Step 2 / 3' })).toHaveFocus();
     expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOL2T0001');
     act(() => void app.navigator.back());
     act(() => void app.navigator.back());

@@ -68,6 +68,17 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
   const state = useModel(model);
   const space = model.mode === 'space';
   const headingId = useId();
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    // Steps one and two announce themselves when reached; the sheet's own focus handling
+    // covers the first, and the celebration takes the focus itself.
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (state.step !== 3) headingRef.current?.focus();
+  }, [state.step]);
 
   const closeDone = useCallback(() => overlay.close(true), [overlay]);
   // Back goes where the wizard's own Back button goes; after the success it closes as a tap does.
@@ -95,9 +106,9 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
       className={styles.sheet}
     >
       <div className={styles.header}>
-        <p className={styles.stepLine} id={headingId}>
+        <h3 ref={headingRef} tabIndex={-1} className={styles.stepLine} id={headingId}>
           {`${L10n.step} ${L10n._digits(state.step)} / ${L10n._digits(3)}`}
-        </p>
+        </h3>
         <button
           type="button"
           className={styles.close}
@@ -396,7 +407,7 @@ function Celebration({ space, onClose }: { space: boolean; onClose: () => void }
       className={styles.celebration}
       onClick={finish}
       // A name that does not tick: a focused control whose name changes each second is read again.
-      aria-label={`${L10n.wizardSuccessHeader} ${done}. ${L10n.autoCloseTimer} ${L10n.seconds(CELEBRATION_SECONDS)}, ${L10n.tapAnywhereToClose}`}
+      aria-label={`${L10n.wizardSuccessHeader} ${done}. ${L10n.autoCloseTimer} ${L10n.seconds(CELEBRATION_SECONDS)}. ${L10n.tapAnywhereToClose}`}
     >
       <span className={styles.sparkle} aria-hidden>
         ✨
