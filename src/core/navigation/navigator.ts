@@ -30,6 +30,8 @@ export interface OverlayEntry {
   /** False once closed; the entry is removed after its exit animation. */
   open: boolean;
   readonly resolve: (result: unknown) => void;
+  /** Takes a back step inside the overlay (a wizard's step before); false lets it close. */
+  backStep?: (() => boolean) | undefined;
 }
 
 /** How long a leaving page or overlay stays painted for its exit animation. */
@@ -136,11 +138,17 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Lets an open overlay take back steps itself; none again hands them back to closing. */
+  setBackStep(id: number, step: (() => boolean) | undefined): void {
+    const overlay = this._overlays.find((o) => o.id === id);
+    if (overlay) overlay.backStep = step;
+  }
+
   /** One back step: the topmost open overlay, else the top page. False when nothing closed. */
   back(): boolean {
     const overlay = this._overlays.filter((o) => o.open).at(-1);
     if (overlay) {
-      this.closeOverlay(overlay.id, undefined);
+      if (!overlay.backStep?.()) this.closeOverlay(overlay.id, undefined);
       return true;
     }
     return this.pop(undefined);

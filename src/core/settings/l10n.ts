@@ -4028,4 +4028,16 @@ export class L10n {
       de: 'Erneut anmelden',
     });
   }
+
+  // Wizards: what a screen reader hears while a step waits
+
+  static get registeringDevice(): string {
+    return L10n._t({
+      fa: 'در حال ثبت دستگاه…',
+      en: 'Registering the device…',
+      ar: 'جارٍ تسجيل الجهاز…',
+      tr: 'Cihaz kaydediliyor…',
+      de: 'Gerät wird registriert…',
+    });
+  }
 }

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ApiException } from '../../core/network/apiException';
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { installPlatform } from '../../platform';
@@ -25,19 +26,29 @@ afterEach(() => {
 
 const kitchen: Space = { id: 4, slug: 'kitchen', name: 'Kitchen' };
 
-function open(mode: WizardMode = 'device') {
+function open(
+  mode: WizardMode = 'device',
+  { accountSerials, activate }: { accountSerials?: string[]; activate?: () => Promise<void> } = {},
+) {
   const activations: string[] = [];
   const api: AddSpaceWizardInput['api'] = {
     create: async () => 9,
     list: async () => [],
     activateModule: async (code, family, serial, id) => {
       activations.push(`${code} ${family} ${serial} ${id}`);
+      await activate?.();
     },
   };
   const app = renderInApp(<p>page</p>, { dir: 'ltr' });
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = openAddSpaceWizard(app.home, { projectSlug: 'home', spaces: [kitchen], api, mode });
+    result = openAddSpaceWizard(app.home, {
+      projectSlug: 'home',
+      spaces: [kitchen],
+      api,
+      mode,
+      accountSerials,
+    });
   });
   return { app, result, activations, user: userEvent.setup() };
 }
@@ -102,23 +113,55 @@ describe('the add-space wizard', () => {
     expect(button(L10n.confirmDeviceBtn)).toBeDisabled();
   });
 
-  it('offers the modules found on the network, past the radar time; one chosen fills its serial', async () => {
-    const { user } = open();
+  it('offers what the network has and the account lacks, past the search; one chosen fills its serial', async () => {
+    const { user } = open('device', { accountSerials: ['ZOL1A0001'] });
+    await toStepTwoOnFakeTime(user);
+    const announce = (serial: string, product: string) =>
+      act(() =>
+        fake.serviceBrowser.announce({
+          name: `orvel-${serial}.local`,
+          ipv4: ['10.0.0.7'],
+          port: 80,
+          txt: { serial, product },
+        }),
+      );
+    announce('ZOL1A0001', 'zol');
+    announce('ZOF0T0002', 'zof');
+    const choice = screen.getByRole('button', { name: /ZOF0T0002/ });
+    // The serial once, and what kind of module it is.
+    expect(choice).toHaveTextContent(/^ZOF0T0002کولر آبی$/);
+    expect(screen.queryByRole('button', { name: /ZOL1A0001/ })).not.toBeInTheDocument();
+    expect(fake.serviceBrowser.listener).toBeDefined();
+
+    elapse(AUTO_SCAN_MS);
+    // The search is over: no radar, no browse, and the offer stays.
+    expect(screen.queryByText(L10n.autoScanningWifi)).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(fake.serviceBrowser.listener).toBeUndefined();
+    tap(button(L10n.rescanNetworks));
+    expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
+    await act(async () => {});
+    expect(fake.serviceBrowser.watches).toBe(2);
+    announce('ZOF0T0002', 'zof');
+
+    tap(screen.getByRole('button', { name: /ZOF0T0002/ }));
+    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOF0T0002');
+    expect(screen.getByLabelText(L10n.activeCode)).toHaveValue('');
+  });
+
+  it("with only the account's own modules on the network, the search ends in the typed form", async () => {
+    const { user } = open('device', { accountSerials: ['ZOL1A0001'] });
     await toStepTwoOnFakeTime(user);
     act(() =>
       fake.serviceBrowser.announce({
-        name: 'zol-2T0001.local',
+        name: 'orvel-ZOL1A0001.local',
         ipv4: ['10.0.0.7'],
         port: 80,
-        txt: { serial: 'ZOL2T0001', product: 'zol' },
+        txt: { serial: 'ZOL1A0001' },
       }),
     );
-    const choice = screen.getByRole('button', { name: /ZOL2T0001/ });
-    elapse(AUTO_SCAN_MS + 200);
-    expect(screen.getByText(L10n.autoScanningWifi)).toBeInTheDocument();
-    tap(choice);
-    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOL2T0001');
-    expect(screen.getByLabelText(L10n.activeCode)).toHaveValue('');
+    elapse(AUTO_SCAN_MS);
+    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('');
   });
 
   it('with nothing on the network the auto method turns into the typed form when the radar ends', async () => {
@@ -171,6 +214,47 @@ describe('the add-space wizard', () => {
     for (let tick = 0; tick < 4; tick++) elapse(1000);
     expect(screen.getByText(/\(1\)/)).toBeInTheDocument();
     elapse(1000);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('Back goes to the step before with the choices kept, and from step one closes without a result', async () => {
+    const { user, app, result } = open();
+    await toStepTwo(user);
+    await user.click(button(/Manual serial/));
+    await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'ZOL2T0001');
+    act(() => void app.navigator.back());
+    expect(screen.getByRole('heading', { name: 'Step 1 / 3' })).toHaveFocus();
+    expect(screen.getByLabelText(L10n.deviceNameLabel)).toHaveValue('Ceiling');
+    await user.click(button(L10n.confirmAndNext));
+    expect(screen.getByRole('heading', { name: 'Step 2 / 3' })).toHaveFocus();
+    expect(screen.getByLabelText(L10n.manualSerialLabel)).toHaveValue('ZOL2T0001');
+    act(() => void app.navigator.back());
+    act(() => void app.navigator.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a failure shows without the found mark; the wait is said in text; the success takes the focus', async () => {
+    let answer: (failure?: Error) => void = () => undefined;
+    const { user, app, result } = open('device', {
+      activate: () => new Promise<void>((ok, fail) => (answer = (e) => (e ? fail(e) : ok()))),
+    });
+    await toStepTwo(user);
+    await user.click(button(/Manual serial/));
+    await user.type(screen.getByLabelText(L10n.manualSerialLabel), 'ZOL2T0001');
+    await user.type(screen.getByLabelText(L10n.activeCode), '۳۱۰۰۰۱');
+    await user.click(button(L10n.verifySerialBtn));
+    await user.click(button(L10n.confirmDeviceBtn));
+    expect(screen.getByText(L10n.registeringDevice)).toHaveAttribute('role', 'status');
+    await act(async () => answer(new ApiException('bad', 400, '{"active_code":["wrong"]}')));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText(L10n.deviceFoundSuccess)).not.toBeInTheDocument();
+    expect(screen.queryByText(L10n.registeringDevice)).not.toBeInTheDocument();
+
+    await user.click(button(L10n.confirmDeviceBtn));
+    await act(async () => answer());
+    expect(button(new RegExp(L10n.moduleRegistered))).toHaveFocus();
+    // Back on the success closes as a tap does: the page is told to reload.
+    act(() => void app.navigator.back());
     await expect(result).resolves.toBe(true);
   });
 

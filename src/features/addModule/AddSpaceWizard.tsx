@@ -6,7 +6,9 @@ import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react
 
 import { clock } from '../../core/clock';
 import { type Screen, useOverlay, useScreen } from '../../core/navigation/screen';
+import { useBackStep } from '../../core/navigation/useBackStep';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
+import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { showErrorSnack } from '../../ui_kit/glass';
@@ -15,7 +17,6 @@ import { SheetShell } from '../../ui_kit/SheetShell';
 import { WizardLabel } from '../../ui_kit/WizardLabel';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoPill } from '../../ui_kit/ZoPill';
-import type { DiscoveredModule } from '../local/discoveredModule';
 import { ModuleDiscovery } from '../local/moduleDiscovery';
 import {
   type AddSpaceWizardInput,
@@ -67,8 +68,25 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
   const state = useModel(model);
   const space = model.mode === 'space';
   const headingId = useId();
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    // Steps one and two announce themselves when reached; the sheet's own focus handling
+    // covers the first, and the celebration takes the focus itself.
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (state.step !== 3) headingRef.current?.focus();
+  }, [state.step]);
 
   const closeDone = useCallback(() => overlay.close(true), [overlay]);
+  // Back goes where the wizard's own Back button goes; after the success it closes as a tap does.
+  useBackStep(() => {
+    if (model.state.step !== 3) return model.back();
+    closeDone();
+    return true;
+  });
 
   /** Still open: the sheet may have been closed while we waited. */
   const stillOpen = () => screen.isShown() && screen.navigator.isOverlayOpen(overlay.id);
@@ -88,9 +106,9 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
       className={styles.sheet}
     >
       <div className={styles.header}>
-        <p className={styles.stepLine} id={headingId}>
+        <h3 ref={headingRef} tabIndex={-1} className={styles.stepLine} id={headingId}>
           {`${L10n.step} ${L10n._digits(state.step)} / ${L10n._digits(3)}`}
-        </p>
+        </h3>
         <button
           type="button"
           className={styles.close}
@@ -197,7 +215,7 @@ function StepOne({ model }: { model: AddSpaceWizardModel }) {
 }
 
 function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: () => void }) {
-  const { method, found, busy, serial, name } = useModel(model);
+  const { method, found, busy, serial, name, error } = useModel(model);
   const methodsId = useId();
   return (
     <>
@@ -224,7 +242,7 @@ function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: ()
         </div>
       )}
       {method === 'manual' && <ManualDiscovery model={model} />}
-      {found && <FoundCard serial={serial.trim()} name={name.trim()} />}
+      {found && error === undefined && <FoundCard serial={serial.trim()} name={name.trim()} />}
       <div className={styles.buttons}>
         <button
           type="button"
@@ -245,50 +263,65 @@ function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: ()
           {L10n.confirmDeviceBtn}
         </button>
       </div>
+      <p className={styles.hidden} role="status">
+        {busy ? L10n.registeringDevice : ''}
+      </p>
     </>
   );
 }
 
-const hasSerial = (m: DiscoveredModule) => m.serial !== undefined && m.serial.trim() !== '';
-
-/** The radar while the network is searched; what answers there is offered to pick. */
+/**
+ * The radar while the network is searched, for as long as the radar runs; what answers there
+ * and is not in the account yet is offered to pick, and stays offered once the search ended.
+ */
 function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
   const discovery = useOwnedModel(() => new ModuleDiscovery());
   const { modules } = useModel(discovery);
-  const withSerial = modules.filter(hasSerial);
+  const { searching } = useModel(model);
+  const offered = model.toOffer(modules);
   const listId = useId();
 
   useEffect(() => {
+    if (!searching) return;
     void discovery.start();
     return () => void discovery.stop();
-  }, [discovery]);
+  }, [discovery, searching]);
 
   return (
     <>
-      <RadarScan
-        label={L10n.autoScanningWifi}
-        durationMs={AUTO_SCAN_MS}
-        onDone={() => model.autoScanDone(discovery.modules.filter(hasSerial).length)}
-      />
-      {withSerial.length > 0 && (
+      {searching && (
+        <RadarScan
+          label={L10n.autoScanningWifi}
+          durationMs={AUTO_SCAN_MS}
+          onDone={() => model.autoScanDone(model.toOffer(discovery.modules).length)}
+        />
+      )}
+      {offered.length > 0 && (
         <>
           <WizardLabel id={listId}>{L10n.networkModulesTitle}</WizardLabel>
           <p className={styles.hint}>{L10n.networkModulesHint}</p>
           <ul className={styles.found} aria-labelledby={listId}>
-            {withSerial.map((m) => (
+            {offered.map((m) => (
               <li key={m.moduleKey}>
                 <button
                   type="button"
                   className={styles.foundModule}
                   onClick={() => model.chooseDiscovered(m.serial ?? '')}
                 >
-                  <span className={styles.foundName}>{m.name}</span>
                   <bdi className={styles.mono}>{m.serial}</bdi>
+                  <span className={styles.foundKind}>
+                    {m.isCooler ? FixedTexts.coolerDefaultName : FixedTexts.lightDefaultName}
+                  </span>
                 </button>
               </li>
             ))}
           </ul>
         </>
+      )}
+      {!searching && (
+        <button type="button" className={styles.tonalButton} onClick={() => model.searchAgain()}>
+          {L10n.rescanNetworks}
+        </button>
       )}
     </>
   );
@@ -318,6 +351,7 @@ function ManualDiscovery({ model }: { model: AddSpaceWizardModel }) {
         className={styles.input}
         dir="ltr"
         value={activationCode}
+        inputMode="numeric"
         autoComplete="off"
         spellCheck={false}
         onChange={(e) => model.setActivationCode(e.currentTarget.value)}
@@ -351,6 +385,9 @@ function FoundCard({ serial, name }: { serial: string; name: string }) {
 function Celebration({ space, onClose }: { space: boolean; onClose: () => void }) {
   const [left, setLeft] = useState(CELEBRATION_SECONDS);
   const closed = useRef(false);
+  const view = useRef<HTMLButtonElement>(null);
+  // The confirm button that had the focus is gone: the success takes it and is read out.
+  useEffect(() => view.current?.focus(), []);
   const finish = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
@@ -362,13 +399,21 @@ function Celebration({ space, onClose }: { space: boolean; onClose: () => void }
     return () => clock.clearTimeout(timer);
   }, [left, finish]);
 
+  const done = space ? L10n.spaceCreated : L10n.moduleRegistered;
   return (
-    <button type="button" className={styles.celebration} onClick={finish}>
+    <button
+      ref={view}
+      type="button"
+      className={styles.celebration}
+      onClick={finish}
+      // A name that does not tick: a focused control whose name changes each second is read again.
+      aria-label={`${L10n.wizardSuccessHeader} ${done}. ${L10n.autoCloseTimer} ${L10n.seconds(CELEBRATION_SECONDS)}. ${L10n.tapAnywhereToClose}`}
+    >
       <span className={styles.sparkle} aria-hidden>
         ✨
       </span>
       <span className={styles.doneTitle}>{L10n.wizardSuccessHeader}</span>
-      <span className={styles.doneText}>{space ? L10n.spaceCreated : L10n.moduleRegistered}</span>
+      <span className={styles.doneText}>{done}</span>
       <span className={styles.countdown}>
         {`${L10n.autoCloseTimer} (${L10n._digits(left)}) • ${L10n.tapAnywhereToClose}`}
       </span>

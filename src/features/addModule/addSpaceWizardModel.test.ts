@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/apiException';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
+import { DiscoveredModule } from '../local/discoveredModule';
 import type { Space } from '../spaces/space';
 import {
   type AddSpaceWizardInput,
@@ -41,8 +42,13 @@ function fakeApi(
   return { api, calls };
 }
 
-function wizard(mode: WizardMode, spaces: Space[] = [], api = fakeApi().api) {
-  return new AddSpaceWizardModel({ projectSlug: 'home', spaces, api, mode });
+function wizard(
+  mode: WizardMode,
+  spaces: Space[] = [],
+  api = fakeApi().api,
+  accountSerials?: string[],
+) {
+  return new AddSpaceWizardModel({ projectSlug: 'home', spaces, api, mode, accountSerials });
 }
 
 /** Through step one and the manual form to a found module. */
@@ -92,11 +98,47 @@ describe('the wizard steps', () => {
     expect([model.state.found, model.canConfirm]).toEqual([false, false]);
   });
 
-  it('going back keeps the fields and the find', () => {
+  it('going back keeps the fields and the find; on step one Back is left to close the wizard', () => {
     const model = wizard('space');
     readyToConfirm(model);
-    model.back();
+    expect(model.back()).toBe(true);
     expect(model.state).toMatchObject({ step: 1, found: true, serial: ' ZOL2T0001 ' });
+    expect(model.back()).toBe(false);
+    expect(model.state.step).toBe(1);
+  });
+
+  it('Back while a confirm runs waits on step two', async () => {
+    const model = wizard('device', [space(1, 'a')]);
+    readyToConfirm(model);
+    const confirming = model._commit();
+    expect([model.back(), model.state.step]).toEqual([true, 2]);
+    await confirming;
+    expect([model.back(), model.state.step]).toEqual([false, 3]);
+  });
+
+  it('digits typed on a Persian or Arabic keyboard reach the cloud as Latin digits', async () => {
+    const { api, calls } = fakeApi();
+    const model = wizard('device', [space(1, 'a')], api);
+    readyToConfirm(model, 'ZOL۲T۰۰۰۱', '٣١٠٠٠١');
+    expect(model.state).toMatchObject({ serial: 'ZOL2T0001', activationCode: '310001' });
+    await model._commit();
+    expect(calls).toEqual(['activate 310001 zol ZOL2T0001 1']);
+  });
+
+  it('a new find clears the failure before it, so the found mark never stands beside one', async () => {
+    const model = wizard(
+      'device',
+      [space(1, 'a')],
+      fakeApi({ activate: [badCode(), badCode()] }).api,
+    );
+    readyToConfirm(model);
+    await model._commit();
+    expect(model.state).toMatchObject({ found: true, error: expect.any(ApiException) });
+    model.verify();
+    expect(model.state.error).toBeUndefined();
+    await model._commit();
+    model.takeScan('{"slug":"ZOL2T0001","active_code":"310001"}');
+    expect(model.state).toMatchObject({ found: true, error: undefined });
   });
 
   it('a scan fills both fields only when it carries both values', () => {
@@ -114,15 +156,34 @@ describe('the wizard steps', () => {
     });
   });
 
-  it('the auto method gives way to typing only when nothing was found', () => {
+  it('the search ends with the radar: with something to offer the offer stays, else typing', () => {
     const model = wizard('space');
+    expect(model.state).toMatchObject({ method: 'auto', searching: true });
     model.autoScanDone(2);
-    expect(model.state.method).toBe('auto');
+    expect(model.state).toMatchObject({ method: 'auto', searching: false });
+    model.searchAgain();
+    expect(model.state.searching).toBe(true);
     model.autoScanDone(0);
-    expect(model.state.method).toBe('manual');
+    expect(model.state).toMatchObject({ method: 'manual', searching: false });
     model.setMethod('qr');
     model.autoScanDone(0);
     expect(model.state.method).toBe('qr');
+    model.setMethod('auto');
+    expect(model.state.searching).toBe(true);
+  });
+
+  it('offers only the modules with a serial that the account does not hold', () => {
+    const found = (name: string, serial?: string) =>
+      new DiscoveredModule({ name, host: '10.0.0.7', serial });
+    const model = wizard('space', [], undefined, ['ZOL1A0001', ' zof0d0004 ']);
+    const offered = model.toOffer([
+      found('orvel-ZOL1A0001', 'ZOL1A0001'),
+      found('orvel-ZOF0D0004', 'ZOF0D0004'),
+      found('orvel-ZOL2T0001', 'ZOL2T0001'),
+      found('unnamed'),
+      found('blank', '  '),
+    ]);
+    expect(offered.map((m) => m.serial)).toEqual(['ZOL2T0001']);
   });
 
   it('a module chosen from the network brings its serial to the typed form', () => {

@@ -1,7 +1,9 @@
 import { DONE, failed, type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { L10n } from '../../core/settings/l10n';
+import { toLatinDigits } from '../../core/settings/latinDigits';
 import type { DeviceFamily } from '../devices/deviceRow';
+import type { DiscoveredModule } from '../local/discoveredModule';
 import type { Space } from '../spaces/space';
 import type { SpaceApi } from '../spaces/spaceApi';
 import { QrModulePayload } from './qrModulePayload';
@@ -31,6 +33,8 @@ export interface AddSpaceWizardState {
   readonly locationKind: LocationKind;
   readonly targetSpace: string | undefined;
   readonly found: boolean;
+  /** The auto method's network search is running; it ends with the radar. */
+  readonly searching: boolean;
 }
 
 export interface AddSpaceWizardInput {
@@ -38,6 +42,8 @@ export interface AddSpaceWizardInput {
   spaces: readonly Space[];
   api: Pick<SpaceApi, 'create' | 'list' | 'activateModule'>;
   mode: WizardMode;
+  /** Serials of the modules the account already holds: the network search does not offer them. */
+  accountSerials?: readonly string[];
 }
 
 /** No space carries the id to activate into; reads like the platform's own exceptions. */
@@ -57,6 +63,8 @@ export function familyOfSerial(serial: string): DeviceFamily {
   return serial.trim().toLowerCase().startsWith('zof') ? 'zof' : 'zol';
 }
 
+const serialKey = (serial: string) => toLatinDigits(serial).trim().toUpperCase();
+
 /**
  * The add-space wizard's model: name and place, then the module by serial and activation
  * code, then the space (when needed) and the activation on the cloud.
@@ -64,6 +72,7 @@ export function familyOfSerial(serial: string): DeviceFamily {
 export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
   readonly mode: WizardMode;
   readonly spaces: readonly Space[];
+  private readonly _accountSerials: ReadonlySet<string>;
   private readonly _projectSlug: string;
   private readonly _api: AddSpaceWizardInput['api'];
   private readonly _commits = this.latestCall();
@@ -83,9 +92,11 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
       locationKind: 'BedRoom',
       targetSpace: input.spaces[0]?.slug,
       found: false,
+      searching: true,
     });
     this.mode = input.mode;
     this.spaces = input.spaces;
+    this._accountSerials = new Set((input.accountSerials ?? []).map(serialKey));
     this._projectSlug = input.projectSlug;
     this._api = input.api;
   }
@@ -107,12 +118,13 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
     this.setState({ name });
   }
 
+  /** Digits typed on a Persian or Arabic keyboard are kept as the Latin ones the module knows. */
   setSerial(serial: string): void {
-    this.setState({ serial });
+    this.setState({ serial: toLatinDigits(serial) });
   }
 
   setActivationCode(activationCode: string): void {
-    this.setState({ activationCode });
+    this.setState({ activationCode: toLatinDigits(activationCode) });
   }
 
   setLocationKind(locationKind: LocationKind): void {
@@ -125,21 +137,45 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
 
   /** Another way of finding the module: whatever was found before no longer counts. */
   setMethod(method: DiscoveryMethod): void {
-    this.setState({ method, found: false, error: undefined });
+    this.setState({ method, found: false, error: undefined, searching: method === 'auto' });
   }
 
   next(): void {
     if (this.state.step === 1 && this._stepOneReady) this.setState({ step: 2 });
   }
 
-  /** Back to step one; the fields and the found mark stay. */
-  back(): void {
-    if (this.state.step === 2 && !this.state.busy) this.setState({ step: 1 });
+  /**
+   * Back to step one; the fields and the found mark stay. True when the wizard took the step
+   * or waits for a confirm that runs; false on step one, where Back leaves the wizard.
+   */
+  back(): boolean {
+    const { step, busy } = this.state;
+    if (step !== 2) return false;
+    if (!busy) this.setState({ step: 1 });
+    return true;
   }
 
-  /** The radar's time is up: with nothing found on the network, the user types the serial. */
-  autoScanDone(foundOnNetwork: number): void {
-    if (this.state.method === 'auto' && foundOnNetwork === 0) this.setMethod('manual');
+  /** What the network search found that can be added: a serial the account does not hold. */
+  toOffer(found: readonly DiscoveredModule[]): DiscoveredModule[] {
+    return found.filter((m) => {
+      const key = serialKey(m.serial ?? '');
+      return key !== '' && !this._accountSerials.has(key);
+    });
+  }
+
+  /**
+   * The radar's time is up and the search ends: with nothing to offer the user types the
+   * serial, otherwise the offer stays.
+   */
+  autoScanDone(offered: number): void {
+    if (this.state.method !== 'auto') return;
+    if (offered === 0) this.setMethod('manual');
+    else this.setState({ searching: false });
+  }
+
+  /** Searches the network once more. */
+  searchAgain(): void {
+    if (this.state.method === 'auto') this.setState({ searching: true });
   }
 
   /** A module found on the network: its serial is filled in and the user types its code. */
@@ -150,7 +186,8 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
 
   /** The typed values are taken as they are; nothing is asked of the cloud yet. */
   verify(): void {
-    if (this.canVerify) this.setState({ found: true });
+    // A failure belongs to the values confirmed before; it never stands beside a new find.
+    if (this.canVerify) this.setState({ found: true, error: undefined });
   }
 
   /** A scanned QR text; refused, changing nothing, when it is not a whole module code. */
@@ -161,6 +198,7 @@ export class AddSpaceWizardModel extends PageModel<AddSpaceWizardState> {
       serial: payload.serial ?? '',
       activationCode: payload.activationCode ?? '',
       found: true,
+      error: undefined,
     });
     return DONE;
   }

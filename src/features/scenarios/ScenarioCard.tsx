@@ -91,7 +91,11 @@ export function ScenarioCard({
         </div>
 
         <div className={styles.controls}>
-          <span id={autoLabelId} className={styles.autoLabel}>
+          <span
+            id={autoLabelId}
+            className={styles.autoLabel}
+            data-disabled={!Scenario.canAutomate(scenario) || undefined}
+          >
             {L10n.autoTriggerToggle}
           </span>
           <ZoSwitch

@@ -120,6 +120,22 @@ describe('ScenarioWizard steps', () => {
     ).toEqual(['Living room', 'Bedroom']);
     expect(screen.queryByRole('checkbox', { name: 'Orphan' })).not.toBeInTheDocument();
   });
+
+  it('Back goes to the step just before with every choice kept; from step one it closes', async () => {
+    const { user, app, result } = open();
+    await toTriggerStep(user);
+    await user.click(button(L10n.trgNightTime));
+    act(() => void app.navigator.back());
+    expect(screen.getByRole('heading', { name: 'Step 2 / 4' })).toHaveFocus();
+    expect(screen.getByRole('checkbox', { name: /Home/ })).toBeChecked();
+    await user.click(next());
+    expect(button(L10n.trgNightTime)).toHaveAttribute('aria-pressed', 'true');
+    act(() => void app.navigator.back());
+    act(() => void app.navigator.back());
+    expect(screen.getByLabelText(L10n.scenarioNameLabel)).toHaveValue('Night');
+    act(() => void app.navigator.back());
+    expect(await result).toBe(false);
+  });
 });
 
 describe('ScenarioWizard saving', () => {
@@ -299,13 +315,22 @@ describe('ScenarioWizard editing', () => {
     });
   });
 
-  it('shows its step line and picker digits in Persian', async () => {
+  it('shows its step line and picker digits in Persian, and takes Persian and Arabic-Indic ones', async () => {
     const { user } = open({ scenario: edited, projectSlug: undefined }, AppLocale.fa);
     await user.click(next());
     await user.click(next());
     expect(screen.getByRole('heading', { name: 'مرحله ۳ / ۴' })).toBeInTheDocument();
     await user.click(button(L10n.pickTime));
     const dialog = await screen.findByRole('dialog', { name: L10n.pickTime });
-    expect(within(dialog).getByRole('spinbutton', { name: L10n.hourLabel })).toHaveValue('۰۷');
+    const hour = within(dialog).getByRole('spinbutton', { name: L10n.hourLabel });
+    expect(hour).toHaveValue('۰۷');
+    await user.clear(hour);
+    await user.type(hour, '۱۸');
+    const minute = within(dialog).getByRole('spinbutton', { name: L10n.minuteLabel });
+    await user.clear(minute);
+    await user.type(minute, '٤٥');
+    expect([hour, minute].map((part) => (part as HTMLInputElement).value)).toEqual(['۱۸', '۴۵']);
+    await user.click(within(dialog).getByRole('button', { name: L10n.confirmBtn }));
+    expect(await screen.findByText('18:45')).toBeInTheDocument();
   });
 });

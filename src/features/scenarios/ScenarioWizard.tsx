@@ -2,6 +2,7 @@ import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import { useEffect, useId, useRef } from 'react';
 
 import { type Screen, useOverlay } from '../../core/navigation/screen';
+import { useBackStep } from '../../core/navigation/useBackStep';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
@@ -43,6 +44,7 @@ function ScenarioWizard({ model }: { model: ScenarioWizardModel }) {
   useOwnedModel(() => model);
   const state = useModel(model);
   const { step, data, loading, loadError, saveError } = state;
+  useBackStep(() => model.back());
   // A closed sheet stays painted through its exit; nothing that arrives meanwhile changes it.
   useEffect(() => {
     if (!overlay.open) model.detach();

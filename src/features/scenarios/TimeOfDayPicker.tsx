@@ -6,6 +6,7 @@ import { clock, type TimerHandle } from '../../core/clock';
 import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
 import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
+import { toLatinDigits } from '../../core/settings/latinDigits';
 import type { TimeOfDay } from './wizardState';
 
 import styles from './TimeOfDayPicker.module.css';
@@ -15,19 +16,8 @@ function twoDigits(n: number): string {
   return (n < 10 ? L10n._digits(0) : '') + L10n._digits(n);
 }
 
-const DIGIT_SETS = ['0123456789', '۰۱۲۳۴۵۶۷۸۹', '٠١٢٣٤٥٦٧٨٩'];
-
 /** Latin digits for whatever digits were typed, other characters dropped. */
-function latinDigits(text: string): string {
-  let out = '';
-  for (const char of text) {
-    for (const set of DIGIT_SETS) {
-      const index = set.indexOf(char);
-      if (index >= 0) out += String(index);
-    }
-  }
-  return out;
-}
+const latinDigits = (text: string) => toLatinDigits(text).replace(/\D/g, '');
 
 const wrap = (value: number, size: number) => ((value % size) + size) % size;
 

@@ -85,6 +85,14 @@ export class ScenarioWizardModel extends PageModel<ScenarioWizardState> {
     this.setState({ step });
   }
 
+  /** The step just before, every choice kept; false on the first step, where Back leaves. */
+  back(): boolean {
+    const { step } = this.state;
+    if (step === 1) return false;
+    this.go((step - 1) as WizardStep);
+    return true;
+  }
+
   setName(name: string): void {
     this.setState({ name });
   }

@@ -24,6 +24,7 @@ import { mobileOf } from './welcomeRules';
 import styles from './WelcomePage.module.css';
 
 const CODE_FOCUS_DELAY_MS = 150;
+const ERROR_ID = 'welcome-error';
 
 /** A number set left to right inside right-to-left text, so "+98…" keeps its plus in front. */
 const isolatedLtr = (text: string): string => `\u2066${text}\u2069`;
@@ -55,9 +56,10 @@ export function WelcomePage() {
   const mobile = mobileOf(countryCode, number);
 
   const afterCode = (result: Outcome) => {
-    if (result.outcome === 'done' && screen.isShown()) {
-      screen.navigator.replaceAll(shellRoute('fadeSlide'));
-    }
+    if (!screen.isShown()) return;
+    if (result.outcome === 'done') screen.navigator.replaceAll(shellRoute('fadeSlide'));
+    // Back to the field, which the error describes: it is read, and the code can be corrected.
+    else codeRef.current?.focus();
   };
   const afterPassword = (result: Outcome) => {
     if (result.outcome === 'done' && screen.isShown()) {
@@ -148,6 +150,8 @@ export function WelcomePage() {
                     ref={codeRef}
                     className={styles.codeInput}
                     value={code}
+                    aria-invalid={error !== undefined || undefined}
+                    aria-describedby={error !== undefined ? ERROR_ID : undefined}
                     onChange={(e) => onCodeChanged(e.target.value)}
                     inputMode="numeric"
                     autoComplete="one-time-code"
@@ -230,6 +234,8 @@ export function WelcomePage() {
                       if (model.editNumber(e.target.value)) numberRef.current?.blur();
                     }}
                     placeholder="912XXXXXXX"
+                    aria-invalid={error !== undefined || undefined}
+                    aria-describedby={error !== undefined ? ERROR_ID : undefined}
                     inputMode="numeric"
                     autoComplete="tel-national"
                     dir="ltr"
@@ -239,7 +245,7 @@ export function WelcomePage() {
             )}
 
             {error !== undefined && (
-              <div className={styles.error} role="alert">
+              <div className={styles.error} role="alert" id={ERROR_ID}>
                 <WarningCircleIcon size={20} weight="fill" aria-hidden />
                 <span>{error}</span>
               </div>
@@ -261,10 +267,16 @@ export function WelcomePage() {
                   {L10n.resendCode}
                 </button>
               ) : (
-                <p className={styles.countdown} aria-live="polite">
+                <p className={styles.countdown}>
                   {`${L10n.resendCodeIn} ${L10n.seconds(secondsLeft)}`}
                 </p>
               ))}
+            {otpMode && (
+              // Said once, when resending becomes possible, not with every tick of the count.
+              <p className={styles.hidden} role="status">
+                {secondsLeft < 1 ? L10n.resendCode : ''}
+              </p>
+            )}
           </form>
 
           <p className={styles.social}>{L10n.socialMedia}</p>

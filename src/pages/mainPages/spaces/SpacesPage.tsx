@@ -116,6 +116,7 @@ export function SpacesPage({
       spaces,
       api: controller.api.spaces,
       mode: choice,
+      accountSerials: devices.map((device) => device.slug),
     });
     if (added === true && screen.isShown()) void reload();
   };
