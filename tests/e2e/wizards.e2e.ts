@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { cloudUrl, freshNumber, otpFor } from './cloud';
+import { freshNumber, otpFor } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { makeHome, type TestHome } from './home';
 import { demoToken, openSignedIn } from './session';
@@ -86,28 +86,6 @@ const TEXTS = {
 type Texts = (typeof TEXTS)['en'];
 
 /** A spare module set aside for this home's account to add, and its return afterwards. */
-async function holdSpare(request: APIRequestContext, home: TestHome) {
-  const headers = { Authorization: `Token ${home.token}` };
-  const response = await request.post(`${cloudUrl}/__dev/hold-module`, {
-    headers,
-    data: { family: 'zol', lamps: 2 },
-  });
-  expect(response.status()).toBe(201);
-  const held = (await response.json()) as { serial: string; activation_code: string };
-  const module = `${cloudUrl}/products/zol/generics/${held.serial}`;
-  return {
-    ...held,
-    release: async () => {
-      await request.put(module, {
-        headers,
-        data: { is_turn_lamp_1: false, is_turn_lamp_2: false },
-      });
-      await request.delete(module, { headers });
-      await request.delete(`${cloudUrl}/__dev/hold-module/${held.serial}`, { headers });
-    },
-  };
-}
-
 async function openSpaceWizard(page: Page, home: TestHome, t: Texts): Promise<Locator> {
   await openSignedIn(page, home.token, { lang: t === TEXTS.fa ? 'fa' : 'en' });
   await splashGone(page);
@@ -172,39 +150,36 @@ for (const lang of ['fa', 'en'] as const) {
     }) => {
       home = await makeHome(request, { Hall: [{ family: 'zol', lamps: 2 }] });
       const own = home.spaces[0]!.modules[0]!.serial;
-      const spare = await holdSpare(request, home);
-      try {
-        const wizard = await openSpaceWizard(page, home, t);
-        await wizard.getByLabel(t.spaceName).fill('Attic');
-        await wizard.getByRole('button', { name: t.next }).tap();
-        const offer = wizard.getByRole('button', { name: new RegExp(spare.serial) });
-        // The serial once, with the kind of module.
-        await expect(offer).toHaveText(`${spare.serial}${t.light}`);
-        await expect(wizard.getByRole('button', { name: new RegExp(own) })).toHaveCount(0);
-        // The radar ends with the search; the offer stays.
-        await expect(wizard.getByText(t.scanning)).toBeHidden();
-        await expect(wizard.getByRole('button', { name: t.searchAgain })).toBeVisible();
-        await expect(offer).toBeVisible();
-        expect(await seriousA11yFaults(page)).toEqual([]);
+      // The home gives its held spare back however the test ends.
+      const spare = await home.hold({ family: 'zol', lamps: 2 });
+      const wizard = await openSpaceWizard(page, home, t);
+      await wizard.getByLabel(t.spaceName).fill('Attic');
+      await wizard.getByRole('button', { name: t.next }).tap();
+      const offer = wizard.getByRole('button', { name: new RegExp(spare.serial) });
+      // The serial once, with the kind of module.
+      await expect(offer).toHaveText(`${spare.serial}${t.light}`);
+      await expect(wizard.getByRole('button', { name: new RegExp(own) })).toHaveCount(0);
+      // The radar ends with the search; the offer stays.
+      await expect(wizard.getByText(t.scanning)).toBeHidden();
+      await expect(wizard.getByRole('button', { name: t.searchAgain })).toBeVisible();
+      await expect(offer).toBeVisible();
+      expect(await seriousA11yFaults(page)).toEqual([]);
 
-        await offer.tap();
-        await expect(wizard.getByLabel(t.serial)).toHaveValue(spare.serial);
-        await wizard.getByLabel(t.code).fill(persian('000000'));
-        await wizard.getByRole('button', { name: t.verify }).tap();
-        await wizard.getByRole('button', { name: t.confirm }).tap();
-        await expect(wizard.getByRole('alert')).toBeVisible();
-        await expect(wizard.getByText(t.found)).toHaveCount(0);
+      await offer.tap();
+      await expect(wizard.getByLabel(t.serial)).toHaveValue(spare.serial);
+      await wizard.getByLabel(t.code).fill(persian('000000'));
+      await wizard.getByRole('button', { name: t.verify }).tap();
+      await wizard.getByRole('button', { name: t.confirm }).tap();
+      await expect(wizard.getByRole('alert')).toBeVisible();
+      await expect(wizard.getByText(t.found)).toHaveCount(0);
 
-        await wizard.getByLabel(t.code).fill(persian(spare.activation_code));
-        await wizard.getByRole('button', { name: t.verify }).tap();
-        await expect(wizard.getByRole('alert')).toHaveCount(0);
-        await expect(wizard.getByText(t.found)).toBeVisible();
-        await wizard.getByRole('button', { name: t.confirm }).tap();
-        // The success is read out where the focus lands.
-        await expect(wizard.getByRole('button', { name: new RegExp(t.registered) })).toBeFocused();
-      } finally {
-        await spare.release();
-      }
+      await wizard.getByLabel(t.code).fill(persian(spare.activation_code));
+      await wizard.getByRole('button', { name: t.verify }).tap();
+      await expect(wizard.getByRole('alert')).toHaveCount(0);
+      await expect(wizard.getByText(t.found)).toBeVisible();
+      await wizard.getByRole('button', { name: t.confirm }).tap();
+      // The success is read out where the focus lands.
+      await expect(wizard.getByRole('button', { name: new RegExp(t.registered) })).toBeFocused();
     });
 
     test('Back in the scenario wizard goes a step back with the choices kept; time digits in Persian', async ({
