@@ -5,16 +5,21 @@ import styles from './InfoRow.module.css';
 export interface InfoRowProps {
   label: string;
   value: string;
+  /** A monospace face, read left to right: serials and addresses. */
   mono?: boolean;
+  /** Read left to right inside right-to-left text, such as a reading with its unit. */
+  ltr?: boolean;
   className?: string;
 }
 
 /** A label in a muted 120 px column and its value beside it, selectable. */
-export function InfoRow({ label, value, mono = false, className }: InfoRowProps) {
+export function InfoRow({ label, value, mono = false, ltr = false, className }: InfoRowProps) {
   return (
     <div className={cx(styles.row, className)}>
       <span className={styles.label}>{label}</span>
-      <span className={cx(styles.value, mono && styles.mono)}>{value}</span>
+      <span className={cx(styles.value, mono && styles.mono)} dir={mono || ltr ? 'ltr' : undefined}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -34,6 +34,8 @@ export interface TextFieldDialogProps {
   masked?: boolean;
   /** The Save button's own words, such as what it does ("Erase and start over"). */
   saveLabel?: string;
+  /** The phone keyboard to offer, such as digits for a code. */
+  inputMode?: 'numeric' | 'decimal';
 }
 
 const CANCEL_SAVE: readonly TextFieldDialogAction[] = ['cancel', 'save'];
@@ -51,6 +53,7 @@ export function TextFieldDialog({
   submit = (text) => text,
   masked = false,
   saveLabel,
+  inputMode,
 }: TextFieldDialogProps) {
   const overlay = useOverlay();
   const fieldId = useId();
@@ -79,6 +82,7 @@ export function TextFieldDialog({
             onChange={(e) => setText(e.target.value)}
             placeholder={hint}
             aria-label={labelShown ? undefined : label}
+            inputMode={inputMode}
             autoFocus
             enterKeyHint="done"
           />

@@ -39,8 +39,9 @@ const TEXTS = {
     restart: 'راه‌اندازی دوباره ماژول',
     erase: 'پاک کردن و شروع از نو',
     maintenanceCode: 'کد نگهداری',
-    // The module's own refusal, shown to Persian readers with its status.
-    wrongCode: ['Wrong maintenance code', '(کد خطا: 403)'],
+    wrongCode: 'کد نگهداری درست نیست. کد چاپ‌شده روی برچسب ماژول را بنویسید.',
+    // Typed in the phone's own digits.
+    typed: (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!),
     console: 'کنسول',
   },
   en: {
@@ -67,7 +68,8 @@ const TEXTS = {
     restart: 'Restart module',
     erase: 'Erase and start over',
     maintenanceCode: 'Maintenance code',
-    wrongCode: ['You do not have access to this section.'],
+    wrongCode: 'Wrong maintenance code. Type the code printed on the module label.',
+    typed: (text: string) => text,
     console: 'Console',
   },
 } as const;
@@ -205,17 +207,18 @@ for (const lang of ['fa', 'en'] as const) {
       const field = dialog.getByLabel(t.maintenanceCode);
       await expect(field).toBeFocused();
       await expect(field).toHaveAttribute('type', 'password');
+      await expect(field).toHaveAttribute('inputmode', 'numeric');
       await field.fill(code);
       await dialog.getByRole('button', { name: t.erase }).tap();
       await expect(dialog).toHaveCount(0);
     };
 
     await erase('0000');
-    for (const part of t.wrongCode) await expect(page.getByRole('alert')).toContainText(part);
+    await expect(page.getByRole('alert')).toContainText(t.wrongCode);
     expect(await moduleStatus(request, own.serial)).toMatchObject({ polarity: true });
 
     const link = await traceAttribute(page, '[role="img"][data-state]', 'aria-label');
-    await erase(` ${own.label.maintenanceCode} `);
+    await erase(` ${t.typed(own.label.maintenanceCode)} `);
     await expect
       .poll(async () => inOrder(await link(), [t.disconnected, t.live]), { timeout: 12_000 })
       .toBe(true);

@@ -17,7 +17,6 @@ const TEXTS = {
     kind: 'کولر آبی',
     tenMinutes: 'آخرین مشاهده: ۱۰ دقیقه پیش',
     threeDays: 'آخرین مشاهده: ۳ روز پیش',
-    justNow: 'آخرین مشاهده: همین حالا',
     forget: (name: string) => `فراموش کردن این ماژول: ${name}`,
   },
   en: {
@@ -29,7 +28,6 @@ const TEXTS = {
     kind: 'Lighting',
     tenMinutes: 'Last seen: 10m ago',
     threeDays: 'Last seen: 3d ago',
-    justNow: 'Last seen: Just now',
     forget: (name: string) => `Forget this module: ${name}`,
   },
 } as const;
@@ -89,6 +87,15 @@ for (const lang of ['fa', 'en'] as const) {
             product: 'zol',
             ago: 3 * 24 * 60 * MINUTE,
           },
+          // Kept by an older build: the module at its own access point is no home module.
+          {
+            key: ACCESS_POINT,
+            name: ACCESS_POINT,
+            host: '192.168.4.1',
+            port: 80,
+            product: 'zol',
+            ago: 24 * 60 * MINUTE,
+          },
         ],
       },
     );
@@ -122,14 +129,14 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(earlierKeys).toHaveText([serial]);
 
     // The router lets the browse through again: the module joins the live list, unmarked, and
-    // the access-point module, no longer listed, is the one seen before now.
+    // the access-point module, no longer listed, is not seen before beside browsed ones.
     await context.setExtraHTTPHeaders({});
     await expect(live.getByRole('button', { name: `${t.unnamed} ${serial}` })).toBeVisible({
       timeout: 10_000,
     });
     await expect(tileOf(serial)).not.toContainText(t.tenMinutes);
-    await expect(earlierKeys).toHaveText([ACCESS_POINT]);
-    await expect(tileOf(ACCESS_POINT)).toContainText(t.justNow);
+    await expect(tileOf(ACCESS_POINT)).toHaveCount(0);
+    await expect(earlier).toHaveCount(0);
 
     // The phone keeps the new sighting, and the forgotten module stays forgotten.
     const stored = async () =>
@@ -140,6 +147,7 @@ for (const lang of ['fa', 'en'] as const) {
       .poll(async () => (await stored()).find((e) => e.key === serial)?.lastSeen ?? 0)
       .toBeGreaterThan(Date.now() - MINUTE);
     expect((await stored()).map((e) => e.key)).not.toContain(GONE);
+    expect((await stored()).map((e) => e.key)).not.toContain(ACCESS_POINT);
     await page.reload();
     await splashGone(page);
     await page

@@ -4040,4 +4040,58 @@ export class L10n {
       de: 'Gerät wird registriert…',
     });
   }
+
+  // Local road: addresses, module identity, erase
+
+  static get moduleAddressNotHome(): string {
+    return L10n._t({
+      fa: 'ماژول‌ها در شبکه خانه هستند: یک آدرس خصوصی بنویسید، مانند ۱۹۲.۱۶۸.۱.۲۰ یا ۱۰.۰.۰.۵.',
+      en: 'Modules live on the home network: type a private address, such as 192.168.1.20 or 10.0.0.5.',
+      ar: 'الوحدات موجودة على شبكة المنزل: اكتب عنواناً خاصاً، مثل ١٩٢.١٦٨.١.٢٠ أو ١٠.٠.٠.٥.',
+      tr: 'Modüller ev ağındadır: 192.168.1.20 ya da 10.0.0.5 gibi özel bir adres yazın.',
+      de: 'Module sind im Heimnetz: Geben Sie eine private Adresse ein, etwa 192.168.1.20 oder 10.0.0.5.',
+    });
+  }
+
+  /** `host` as the address was reached, in Latin digits. */
+  static otherModuleAnswers(host: string): string {
+    return L10n._t({
+      fa: `ماژولی که در ${host} پاسخ می‌دهد ماژول دیگری است.`,
+      en: `The module answering at ${host} is another one.`,
+      ar: `الوحدة التي تجيب على ${host} وحدة أخرى.`,
+      tr: `${host} adresinde yanıt veren modül başka bir modül.`,
+      de: `Unter ${host} antwortet ein anderes Modul.`,
+    });
+  }
+
+  /** `key`: the other module's serial, or its address when it gives none. */
+  static openOtherModule(key: string): string {
+    return L10n._t({
+      fa: `باز کردن ${key}`,
+      en: `Open ${key}`,
+      ar: `فتح ${key}`,
+      tr: `${key} modülünü aç`,
+      de: `${key} öffnen`,
+    });
+  }
+
+  static get wrongMaintenanceCode(): string {
+    return L10n._t({
+      fa: 'کد نگهداری درست نیست. کد چاپ‌شده روی برچسب ماژول را بنویسید.',
+      en: 'Wrong maintenance code. Type the code printed on the module label.',
+      ar: 'رمز الصيانة غير صحيح. اكتب الرمز المطبوع على ملصق الوحدة.',
+      tr: 'Bakım kodu yanlış. Modül etiketinde yazan kodu girin.',
+      de: 'Falscher Wartungscode. Geben Sie den Code vom Etikett des Moduls ein.',
+    });
+  }
+
+  static get eraseLockedOut(): string {
+    return L10n._t({
+      fa: 'کد نادرست بیش از حد وارد شد. پاک کردن تا چند دقیقه بسته است.',
+      en: 'Too many wrong codes. Erase is locked for a few minutes.',
+      ar: 'أُدخلت رموز خاطئة كثيرة. المسح مقفل لبضع دقائق.',
+      tr: 'Çok fazla yanlış kod. Silme birkaç dakika kilitli.',
+      de: 'Zu viele falsche Codes. Das Löschen ist für einige Minuten gesperrt.',
+    });
+  }
 }

@@ -5,6 +5,7 @@ import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { cx } from '../../ui_kit/kitColors';
 import { AddByAddressModel, type AddByAddressState } from './addByAddressModel';
 import { DiscoveredModule } from './discoveredModule';
 import type { ModuleAddressProblem } from './moduleByAddress';
@@ -13,7 +14,15 @@ import styles from './AddByAddressDialog.module.css';
 
 const PROBLEM_TEXT: Record<ModuleAddressProblem, () => string> = {
   address: () => L10n.invalidModuleAddress,
+  notHome: () => L10n.moduleAddressNotHome,
   port: () => L10n.invalidPort,
+};
+
+/** The field each problem marks. */
+const PROBLEM_FIELD: Record<ModuleAddressProblem, 'address' | 'port'> = {
+  address: 'address',
+  notHome: 'address',
+  port: 'port',
 };
 
 /** The failure in words, read when drawn so it follows a change of language. */
@@ -38,8 +47,8 @@ export function AddByAddressDialog() {
   };
 
   const messageId = `${id}-message`;
-  const invalid = (field: ModuleAddressProblem) =>
-    failure?.kind === 'invalid' && failure.problem === field ? true : undefined;
+  const invalid = (field: 'address' | 'port') =>
+    failure?.kind === 'invalid' && PROBLEM_FIELD[failure.problem] === field ? true : undefined;
   return (
     <DialogFrame title={L10n.addByAddress}>
       <form onSubmit={submit} aria-busy={busy || undefined}>
@@ -89,7 +98,7 @@ export function AddByAddressDialog() {
           </button>
           <button
             type="submit"
-            className={dialogButton.filled}
+            className={cx(dialogButton.filled, styles.connect)}
             disabled={busy}
             aria-busy={busy || undefined}
           >

@@ -15,6 +15,7 @@ import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
 import { DiscoveredModule } from './discoveredModule';
 import { LocalModulePage } from './LocalModulePage';
+import { REMEMBERED_MODULES_KEY, RememberedModules } from './rememberedModules';
 
 const module = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20', serial: 'A1' });
 
@@ -46,6 +47,7 @@ beforeEach(async () => {
   installPlatform(fake);
   PreferenceStore.reset();
   await ModuleNames.load();
+  await RememberedModules.shared.load();
 });
 afterEach(() => appSettings.setLocale(AppLocale.fa));
 
@@ -217,19 +219,74 @@ describe('LocalModulePage', () => {
     });
   });
 
-  it('erases with the trimmed code from a masked field, and words the refusal', async () => {
-    const app = await openPage();
-    await userEvent.click(screen.getByRole('button', { name: L10n.factoryReset }));
-    const dialog = await screen.findByRole('dialog', { name: L10n.factoryReset });
-    expect(within(dialog).getByText(L10n.maintenanceCodeHint)).toBeInTheDocument();
-    const field = within(dialog).getByLabelText(L10n.maintenanceCode);
-    expect(field).toHaveAttribute('type', 'password');
-    await userEvent.type(field, ' 1234 ');
-    await userEvent.click(within(dialog).getByRole('button', { name: L10n.factoryReset }));
-    expect(await answer('POST /api/erase', new HttpFailure('timeout', 'slow'))).toEqual({
-      password: '1234',
-    });
-    expect(noticeText(app)).toBe(L10n.errorNetwork);
+  const text = (body: string, status: number): HttpResponse => ({
+    status,
+    headers: { 'content-type': 'text/plain' },
+    bytes: new TextEncoder().encode(body),
+  });
+
+  it.each<[string, AppLocale, HttpResponse | Error, () => string]>([
+    [
+      'a wrong code (en)',
+      AppLocale.en,
+      text('Wrong maintenance code', 403),
+      () => L10n.wrongMaintenanceCode,
+    ],
+    [
+      'a wrong code (fa)',
+      AppLocale.fa,
+      text('Wrong maintenance code', 403),
+      () => L10n.wrongMaintenanceCode,
+    ],
+    [
+      'the lock after wrong codes (fa)',
+      AppLocale.fa,
+      text('Too many wrong maintenance codes', 429),
+      () => L10n.eraseLockedOut,
+    ],
+    ['a silent module', AppLocale.en, new HttpFailure('timeout', 'slow'), () => L10n.errorNetwork],
+  ])(
+    'erases with the code from a masked digit field, and words %s in the language shown',
+    async (_, locale, reply, words) => {
+      appSettings.setLocale(locale);
+      const app = await openPage();
+      await userEvent.click(screen.getByRole('button', { name: L10n.factoryReset }));
+      const dialog = await screen.findByRole('dialog', { name: L10n.factoryReset });
+      expect(within(dialog).getByText(L10n.maintenanceCodeHint)).toBeInTheDocument();
+      const field = within(dialog).getByLabelText(L10n.maintenanceCode);
+      expect(field).toHaveAttribute('type', 'password');
+      expect(field).toHaveAttribute('inputmode', 'numeric');
+      // Typed on a Persian keyboard, with spaces around.
+      await userEvent.type(field, ' ۱۲۳۴ ');
+      await userEvent.click(within(dialog).getByRole('button', { name: L10n.factoryReset }));
+      expect(await answer('POST /api/erase', reply)).toEqual({ password: '1234' });
+      expect(noticeText(app)).toBe(words());
+    },
+  );
+
+  it('another module at the address is never shown as this one, and opens as itself', async () => {
+    const other = statusJson({ serial: 'B7', mac: 'CC:DD', l3: false });
+    await openPage(other);
+    // Its frames are not this module's status either.
+    await receive(JSON.stringify(other));
+    expect(screen.getByRole('heading', { name: 'Porch' })).toBeInTheDocument();
+    expect(screen.getByText(L10n.otherModuleAnswers('192.168.1.20'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Lamp / })).not.toBeInTheDocument();
+    expect(screen.queryByText('CC:DD')).not.toBeInTheDocument();
+    // The address is now known to be the other module's.
+    await waitFor(() =>
+      expect(JSON.parse(fake.preferences.values.get(REMEMBERED_MODULES_KEY) ?? '[]')).toEqual([
+        expect.objectContaining({ key: 'B7', host: '192.168.1.20', port: 80 }),
+      ]),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: L10n.openOtherModule('B7') }));
+    await answer('GET /api/status', json(other));
+    expect(screen.getByRole('heading', { name: 'B7' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Lamp / })).toHaveLength(3);
+    expect(screen.getByText('CC:DD')).toBeInTheDocument();
+    await userEvent.click(lamp(3));
+    expect(await answer('POST /api/control', json(other))).toEqual({ lamp: 3, on: true });
   });
 
   it('restarts only after the confirmation, and closing the page ends the link', async () => {

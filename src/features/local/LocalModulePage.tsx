@@ -1,13 +1,14 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { LightningIcon } from '@phosphor-icons/react/dist/csr/Lightning';
-import { useCallback, useEffect } from 'react';
+import { SwapIcon } from '@phosphor-icons/react/dist/csr/Swap';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useScreen } from '../../core/navigation/screen';
-import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useL10n } from '../../core/settings/useL10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
@@ -18,6 +19,7 @@ import { ConsoleSection } from './ConsoleSection';
 import type { DiscoveredModule } from './discoveredModule';
 import { FirmwareSection } from './FirmwareSection';
 import { LampsSection } from './LampPills';
+import { localErrorMessage, OtherModuleError } from './localErrorMessage';
 import { LocalModuleController } from './localModuleController';
 import type { LocalSocketState } from './localSocket';
 import { RecoverySection } from './RecoverySection';
@@ -52,8 +54,29 @@ function LinkIndicator({ controller }: { controller: LocalModuleController }) {
   );
 }
 
-/** One module on the home network, controlled directly, its status and log kept live. */
+/**
+ * One module on the home network, controlled directly, its status and log kept live. When
+ * another module answers at its address, the page can go on as that one instead.
+ */
 export function LocalModulePage({ module }: { module: DiscoveredModule }) {
+  const [shown, setShown] = useState(module);
+  // A new model for the other module: nothing of the first one's state carries over.
+  return (
+    <ModuleView
+      key={`${shown.moduleKey} ${shown.host}:${shown.port}`}
+      module={shown}
+      onOpen={setShown}
+    />
+  );
+}
+
+function ModuleView({
+  module,
+  onOpen,
+}: {
+  module: DiscoveredModule;
+  onOpen: (other: DiscoveredModule) => void;
+}) {
   const screen = useScreen();
   const controller = useOwnedModel(() => new LocalModuleController(module));
   // Only what decides between the spinner, the error and the sections: each section picks
@@ -73,7 +96,7 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
   const report = useCallback<Report>(
     (result) => {
       if (result.outcome === 'failed' && screen.isShown()) {
-        showErrorSnack(screen, errorMessage(result.error));
+        showErrorSnack(screen, () => localErrorMessage(result.error));
       }
     },
     [screen],
@@ -97,10 +120,23 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
   let body;
   if (loading) {
     body = <PageSpinner label={L10n.connectingNow} />;
+  } else if (!shown && error instanceof OtherModuleError) {
+    const other = error.module;
+    body = (
+      <EmptyState
+        icon={SwapIcon}
+        message={localErrorMessage(error)}
+        action={
+          <button type="button" className={styles.filledButton} onClick={() => onOpen(other)}>
+            {L10n.openOtherModule(other.moduleKey)}
+          </button>
+        }
+      />
+    );
   } else if (!shown) {
     body = (
       <ErrorRetry
-        message={error === undefined ? L10n.somethingWentWrong : mapApiErrorToMessage(error)}
+        message={error === undefined ? L10n.somethingWentWrong : localErrorMessage(error)}
         onRetry={() => void load()}
       />
     );

@@ -290,6 +290,13 @@ describe('LocalModulesPage add by address', () => {
     const connect = () =>
       userEvent.click(within(dialog).getByRole('button', { name: L10n.connect }));
 
+    // A broadcast address is an address, but no module's.
+    await userEvent.type(address, '255.255.255.255');
+    await connect();
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(L10n.moduleAddressNotHome);
+    expect(address).toHaveAttribute('aria-invalid', 'true');
+    expect(port).not.toHaveAttribute('aria-invalid');
+    await userEvent.clear(address);
     await userEvent.type(address, '192.168.1');
     await connect();
     expect(within(dialog).getByRole('alert')).toHaveTextContent(L10n.invalidModuleAddress);
@@ -421,6 +428,20 @@ describe('LocalModulesPage modules seen before', () => {
     expect(describedEarlier()[0]!.seen).toBe('Last seen: Just now');
     act(() => void vi.advanceTimersByTime(2 * MIN));
     expect(describedEarlier()[0]!.seen).toBe('Last seen: 2m ago');
+  });
+
+  it('never list a module found at its own access point', async () => {
+    fake.moduleHttp.handler = () => json({ serial: 'Z9' });
+    const app = await openPage();
+    expect(described().map((t) => t.key)).toEqual(['Z9']);
+    // Home again: the browse finds modules, and the access point's module leaves the list.
+    await announce(...FLEET);
+    expect(described().map((t) => t.key)).toEqual(['A1', 'B2', 'zol-01']);
+    expect(earlierRegion()).toBeNull();
+    act(() => void app.navigator.pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('local-modules-page')).toBeNull());
+    await vi.waitFor(() => expect(storedKeys()).toHaveLength(3));
+    expect(storedKeys().map((e) => e.key)).not.toContain('Z9');
   });
 
   it('also show under a search that failed to start', async () => {

@@ -38,6 +38,8 @@ export const RecoverySection = memo(function RecoverySection({
       labelShown: true,
       hint: '',
       masked: true,
+      // The code is digits; Persian and Arabic ones are read as Latin ones when sent.
+      inputMode: 'numeric',
       saveLabel: L10n.factoryReset,
       submit: (text) => text.trim(),
     });

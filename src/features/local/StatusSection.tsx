@@ -31,7 +31,7 @@ export const StatusSection = memo(function StatusSection({
       {ssid !== '' && <InfoRow label={L10n.wifiName} value={ssid} />}
       <InfoRow label={L10n.wifi} value={online ? L10n.connected : wifi} />
       <InfoRow label={L10n.serverConnection} value={mqtt ? L10n.connected : L10n.notConnected} />
-      <InfoRow label={L10n.signal} value={`${rssi} dBm`} />
+      <InfoRow label={L10n.signal} value={`${rssi} dBm`} ltr />
       <InfoRow label={L10n.firmwareVersion} value={version} />
       <InfoRow label={L10n.uptimeLabel} value={L10n.secondsShort(uptime)} />
       <InfoRow label={L10n.memoryLabel} value={`${heap} B`} mono />

@@ -12,6 +12,7 @@ import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { cx } from '../../ui_kit/kitColors';
 import type { LocalModuleApi } from './localModuleApi';
 import { WifiPickerModel } from './localModuleController';
 import type { WifiNetwork } from './wifiNetwork';
@@ -92,7 +93,7 @@ export function WifiPickerDialog({ api }: { api: Pick<LocalModuleApi, 'networks'
         </button>
         <button
           type="button"
-          className={dialogButton.text}
+          className={cx(dialogButton.text, styles.action)}
           disabled={scanning}
           onClick={() => model.searchAgain()}
         >

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkException } from '../../core/network/apiException';
+import { ApiException, NetworkException } from '../../core/network/apiException';
 import { appSettings } from '../../core/settings/appSettings';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
@@ -10,6 +10,7 @@ import type { ModuleHttpRequest } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { DiscoveredModule } from './discoveredModule';
+import { EraseRefusedError, OtherModuleError } from './localErrorMessage';
 import { LocalModuleApi } from './localModuleApi';
 import {
   _updateLabel,
@@ -65,9 +66,11 @@ async function answer(expected: string, response: HttpResponse | Error) {
   await elapse();
 }
 
+const remember = vi.fn<(modules: readonly DiscoveredModule[]) => Promise<void>>();
+
 /** A started controller whose first load has been answered with `status`. */
-async function started(status = statusJson()) {
-  const controller = new LocalModuleController(module);
+async function started(status = statusJson(), of = module) {
+  const controller = new LocalModuleController(of, { remembered: { remember } });
   controllers.push(controller);
   controller.start();
   await answer('GET /api/status', json(status));
@@ -200,6 +203,104 @@ describe('LocalModuleController runs', () => {
     await answer('POST /api/restart', new HttpFailure('transport', 'gone'));
     await expect(restart).resolves.toEqual(DONE);
     expect(controller.isBusy('restart')).toBe(false);
+  });
+});
+
+describe('LocalModuleController erase', () => {
+  const refusal = (status: number) => ({
+    status,
+    headers: { 'content-type': 'text/plain' },
+    bytes: new TextEncoder().encode('The module says no'),
+  });
+
+  it.each<[number, string, 'wrongCode' | 'locked' | undefined]>([
+    [403, 'a wrong code', 'wrongCode'],
+    [429, 'the lock after wrong codes', 'locked'],
+    [500, 'the module failure as it came', undefined],
+  ])('a %i refusal is %s; the code goes in Latin digits', async (status, _, reason) => {
+    const controller = await started();
+    const erase = controller.erase('۱۲۳۴');
+    await elapse();
+    expect(bodyOf(held[0]!.request)).toEqual({ password: '1234' });
+    await answer('POST /api/erase', refusal(status));
+    const result = await erase;
+    if (result.outcome !== 'failed') throw new Error('erase did not fail');
+    const { error } = result;
+    if (reason === undefined) {
+      expect(error).toBeInstanceOf(ApiException);
+    } else {
+      expect(error).toBeInstanceOf(EraseRefusedError);
+      expect((error as EraseRefusedError).reason).toBe(reason);
+      expect((error as EraseRefusedError).cause).toBeInstanceOf(ApiException);
+    }
+  });
+});
+
+describe('LocalModuleController another module at the address', () => {
+  const link = () => fake.sockets.sockets.at(-1)!;
+  const otherStatus = statusJson({ serial: 'B7', l1: true, l2: true, l3: true });
+  const otherModule = (controller: LocalModuleController) => {
+    const error = controller.state.error;
+    expect(error).toBeInstanceOf(OtherModuleError);
+    return { ...(error as OtherModuleError).module };
+  };
+  const B7 = { name: 'B7', host: '192.168.1.20', port: 80, serial: 'B7', version: undefined };
+
+  it('a first load from it shows nothing of it, sends it nothing, and tells the remembered list', async () => {
+    const controller = await started(otherStatus);
+    expect(controller.state).toMatchObject({ status: undefined, loading: false });
+    expect(otherModule(controller)).toEqual({ ...B7, product: undefined });
+    expect(remember).toHaveBeenLastCalledWith([expect.objectContaining(B7)]);
+    expect(await controller.toggleLamp(1)).toEqual(REFUSED);
+    await elapse();
+    expect(waiting()).toEqual([]);
+  });
+
+  it.each<[string, (controller: LocalModuleController) => Promise<unknown>]>([
+    [
+      'a reload',
+      async (controller) => {
+        const reload = controller.load();
+        await answer('GET /api/status', json(otherStatus));
+        await reload;
+      },
+    ],
+    [
+      'the reply to a lamp',
+      async (controller) => {
+        const tap = controller.toggleLamp(1);
+        await elapse();
+        await answer('POST /api/control', json(otherStatus));
+        const result = await tap;
+        expect(result.outcome === 'failed' && result.error).toBeInstanceOf(OtherModuleError);
+      },
+    ],
+  ])('%s from it takes the shown status away', async (_, meet) => {
+    const controller = await started();
+    await meet(controller);
+    expect(controller.state.status).toBeUndefined();
+    expect(otherModule(controller).serial).toBe('B7');
+  });
+
+  it('its frames are not applied, before the first reply or over a shown status', async () => {
+    const controller = new LocalModuleController(module, { remembered: { remember } });
+    controllers.push(controller);
+    controller.start();
+    link().receive(JSON.stringify(otherStatus));
+    await elapse();
+    expect(controller.state).toMatchObject({ loading: true, status: undefined });
+    await answer('GET /api/status', json(statusJson()));
+    link().receive(JSON.stringify(otherStatus));
+    await elapse();
+    expect(controller.state.status?.serial).toBe('A1');
+    expect(lampsOf(controller)).toEqual([false, false, null, null]);
+  });
+
+  it('a page for a module known by no serial takes the one that answers', async () => {
+    const unnamed = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20' });
+    const controller = await started(otherStatus, unnamed);
+    expect(controller.state.status?.serial).toBe('B7');
+    expect(controller.state.error).toBeUndefined();
   });
 });
 

@@ -4,11 +4,15 @@ import { type Outcome, REFUSED } from '../../core/outcome';
 import { PageModel } from '../../core/pageModel';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
+import { toLatinDigits } from '../../core/settings/latinDigits';
 import { ModuleCommands } from '../devices/moduleCommands';
 import type { DiscoveredModule } from './discoveredModule';
+import { eraseFailure, OtherModuleError } from './localErrorMessage';
 import { LocalModuleApi } from './localModuleApi';
 import type { LocalModuleStatus } from './localModuleStatus';
 import { LocalSocket, type LocalSocketEvent, type LocalSocketState } from './localSocket';
+import { moduleAnswering } from './moduleByAddress';
+import { RememberedModules } from './rememberedModules';
 import type { WifiNetwork } from './wifiNetwork';
 
 /** Lines the console keeps; older ones go first. */
@@ -21,7 +25,10 @@ export type BusyKey =
 export interface LocalModuleState {
   /** Absent until the first status arrives, by reply or by frame. */
   readonly status: LocalModuleStatus | undefined;
-  /** The failure of the last load, worded when drawn; shown only while no status is held. */
+  /**
+   * The failure of the last load, worded when drawn; shown only while no status is held. An
+   * `OtherModuleError` when another module answered at the address.
+   */
   readonly error: unknown;
   readonly loading: boolean;
   readonly socketState: LocalSocketState;
@@ -68,6 +75,8 @@ export interface LocalModuleDeps {
   api?: LocalModuleApi;
   /** A fresh socket per start, so a page shown again gets a live link. */
   socket?: () => LocalSocket;
+  /** Told of another module found at the address. */
+  remembered?: Pick<RememberedModules, 'remember'>;
 }
 
 const ignore = () => undefined;
@@ -82,6 +91,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
   readonly console = this.part(new ModuleConsole());
   readonly commands = this.part(new ModuleCommands());
   private readonly _makeSocket: () => LocalSocket;
+  private readonly _remembered: Pick<RememberedModules, 'remember'>;
   private _socket: LocalSocket | undefined;
   private _subscriptions: Unsubscribe[] = [];
   private readonly _loads = this.latestCall();
@@ -93,6 +103,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     super({ status: undefined, error: undefined, loading: true, socketState: 'connecting' });
     this.api = deps.api ?? new LocalModuleApi(module.host, module.port);
     this._makeSocket = deps.socket ?? (() => new LocalSocket(module.host));
+    this._remembered = deps.remembered ?? RememberedModules.shared;
   }
 
   /** The key of the user's name for the module. */
@@ -135,7 +146,10 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     this.setState(({ status }) => ({ loading: status === undefined, error: undefined }));
     try {
       const status = await this.api.status();
-      if (isCurrent()) this.setState({ status, loading: false });
+      if (!isCurrent()) return;
+      const other = this._otherIn(status);
+      if (other) this._foundOther(other);
+      else this.setState({ status, loading: false });
     } catch (error) {
       if (isCurrent()) this.setState({ loading: false, error });
     }
@@ -198,15 +212,44 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     );
   }
 
-  /** A code of only spaces sends nothing; the app holds no code of its own. */
+  /**
+   * A code of only spaces sends nothing; Persian and Arabic digits go as Latin ones. The app
+   * holds no code of its own.
+   */
   erase(typed: string): Promise<Outcome> {
-    const code = typed.trim();
+    const code = toLatinDigits(typed.trim());
     if (code === '') return Promise.resolve(REFUSED);
-    return this.commands.afterAnswer('erase', () => this.api.erase(code), ignore);
+    return this.commands.afterAnswer(
+      'erase',
+      () =>
+        this.api.erase(code).catch((error: unknown) => {
+          throw eraseFailure(error);
+        }),
+      ignore,
+    );
+  }
+
+  /**
+   * The module that answered with `status` when it is not the one this page is for; none when
+   * it is, or when the page knows no serial to tell them apart by.
+   */
+  private _otherIn(status: LocalModuleStatus): DiscoveredModule | undefined {
+    const expected = this.module.serial;
+    if (expected === undefined || status.serial === expected) return undefined;
+    return moduleAnswering(this.module.host, this.module.port, status);
+  }
+
+  /** Nothing of it is shown under this module's name; the address is now known to be its. */
+  private _foundOther(other: DiscoveredModule): void {
+    this.setState({ status: undefined, loading: false, error: new OtherModuleError(other) });
+    void this._remembered.remember([other]);
   }
 
   private _onEvent(event: LocalSocketEvent): void {
     if (event.kind === 'status') {
+      // Another module's frame is not this one's status; a load or a command's reply that
+      // comes from it turns the page to say so.
+      if (this._otherIn(event.status)) return;
       this.setState({ status: event.status, loading: false, error: undefined });
     } else {
       this.console.append(event.line);
@@ -217,22 +260,29 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
    * Shows `shown` at once and the module's answer after it (after the command delay, when one
    * is set); a failure puts back the status shown before.
    */
-  private _change(
+  private async _change(
     key: BusyKey,
     shown: LocalModuleStatus,
     send: () => Promise<LocalModuleStatus>,
   ): Promise<Outcome> {
     const before = this.state.status;
-    return this.commands.optimistic(key, {
+    const result = await this.commands.optimistic(key, {
       apply: () => this.setState({ status: shown }),
       send: async () => {
         // A page closed during the delay sends nothing; nobody reads the outcome then.
         if (!this.isAttached) return;
         const status = await send();
+        const other = this._otherIn(status);
+        if (other) throw new OtherModuleError(other);
         this.setState({ status });
       },
       undo: () => this.setState({ status: before }),
     });
+    // Once the undo has run, so the page leaves the other module's controls at once.
+    if (result.outcome === 'failed' && result.error instanceof OtherModuleError) {
+      this._foundOther(result.error.module);
+    }
+    return result;
   }
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '../../core/network/jsonReaders';
 import { PROPERTY_RUNS, readsSafely, wireRecord } from '../../testing/hostileJson';
-import { LocalModuleStatus } from './localModuleStatus';
+import { LocalModuleStatus, STATUS_TEXT_LIMIT } from './localModuleStatus';
 import { WifiNetwork } from './wifiNetwork';
 
 const defaults = {
@@ -44,6 +44,27 @@ describe('LocalModuleStatus.fromJson', () => {
     ],
   ])('gives the defaults for %s', (_, json) => {
     expect(fieldsOf(LocalModuleStatus.fromJson(json))).toEqual(defaults);
+  });
+
+  it('keeps each text field to a few hundred characters, cut with an ellipsis', () => {
+    // Every field whose default is a text.
+    type Field = keyof typeof defaults;
+    type TextField = { [K in Field]: (typeof defaults)[K] extends string ? K : never }[Field];
+    const TEXT_KEYS = (Object.keys(defaults) as Field[]).filter(
+      (key): key is TextField => typeof defaults[key] === 'string',
+    );
+    expect(TEXT_KEYS).toHaveLength(11);
+    const huge = 'x'.repeat(1 << 20);
+    const status = LocalModuleStatus.fromJson(
+      Object.fromEntries(TEXT_KEYS.map((key) => [key, huge])),
+    );
+    for (const key of TEXT_KEYS) {
+      expect(status[key]).toHaveLength(STATUS_TEXT_LIMIT);
+      expect(status[key].endsWith('…')).toBe(true);
+    }
+    // A host name at the longest DNS allows stays whole.
+    const longest = `${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`;
+    expect(LocalModuleStatus.fromJson({ ntp: longest }).ntp).toBe(longest);
   });
 
   it('reads a full reply, numbers as text where the key is a text', () => {

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/network/apiClient';
 import { type JsonRecord, TolerantReader } from '../../core/network/jsonReaders';
+import { clipText } from '../../core/text';
 
 /** One lamp key: on, off, or null when the module has no such lamp. */
 export type LampState = boolean | null;
@@ -8,6 +9,12 @@ export type LampState = boolean | null;
 export type LampStates = readonly LampState[];
 
 const LAMP_COUNT = 4;
+
+/**
+ * Each text field is kept up to this many characters: a host name fits (253), and a module that
+ * sends megabytes in one field does not have them held and drawn.
+ */
+export const STATUS_TEXT_LIMIT = 256;
 
 /** The module's own loose truth: true, 1 or "1"; nothing else (not "true", not "on"). */
 export function moduleTruth(value: JsonValue | undefined): boolean {
@@ -113,7 +120,8 @@ export class LocalModuleStatus implements LocalModuleStatusFields {
   /** Never fails: every key has a default, every value some reading. */
   static fromJson(json: JsonObject | JsonRecord): LocalModuleStatus {
     const read = new TolerantReader(json, 'LocalModuleStatus');
-    const text = (key: string, fallback = ''): string => read.text(key) ?? fallback;
+    const text = (key: string, fallback = ''): string =>
+      clipText(read.text(key) ?? fallback, STATUS_TEXT_LIMIT);
     return new LocalModuleStatus({
       serial: text('serial'),
       mac: text('mac'),

@@ -21,10 +21,38 @@ describe('readModuleAddress', () => {
     ['spaces around both', ' 10.0.0.7 ', ' 8080 ', { host: '10.0.0.7', port: 8080 }],
     ['Persian digits', '۱۹۲.۱۶۸.۱.۲۰', '۸۰', { host: '192.168.1.20', port: 80 }],
     ['Arabic-Indic digits', '١٠.٠.٠.١', '٨٠٨٠', { host: '10.0.0.1', port: 8080 }],
-    ['the extremes', '255.255.255.255', '65535', { host: '255.255.255.255', port: 65535 }],
-    ['the lowest port', '0.0.0.0', '1', { host: '0.0.0.0', port: 1 }],
+    ['the highest port', '192.168.255.255', '65535', { host: '192.168.255.255', port: 65535 }],
+    ['the lowest port', '127.0.0.1', '1', { host: '127.0.0.1', port: 1 }],
   ])('takes %s', (_, host, port, address) => {
     expect(readModuleAddress(host, port)).toEqual({ ok: true, address });
+  });
+
+  // Modules live on the home network: private, link-local and loopback addresses only.
+  it.each<[string, boolean]>([
+    ['10.0.0.0', true],
+    ['10.255.255.255', true],
+    ['172.16.0.1', true],
+    ['172.31.255.254', true],
+    ['192.168.0.1', true],
+    ['169.254.10.20', true],
+    ['127.0.0.1', true],
+    ['127.255.255.254', true],
+    ['8.8.8.8', false],
+    ['255.255.255.255', false],
+    ['0.0.0.0', false],
+    ['172.15.255.255', false],
+    ['172.32.0.1', false],
+    ['192.167.1.1', false],
+    ['192.169.1.1', false],
+    ['169.253.0.1', false],
+    ['169.255.0.1', false],
+    ['100.64.0.1', false],
+    ['224.0.0.251', false],
+    ['11.0.0.1', false],
+    ['۸.۸.۸.۸', false],
+  ])('%s is on the home network: %s', (host, home) => {
+    expect(readModuleAddress(host, '80').ok).toBe(home);
+    if (!home) expect(readModuleAddress(host, '80')).toEqual({ ok: false, problem: 'notHome' });
   });
 
   it.each<[string, string, 'address' | 'port']>([
@@ -100,6 +128,8 @@ describe('moduleByAddress', () => {
 
   it.each([
     ['192.168.1', '80', 'address'],
+    ['8.8.8.8', '80', 'notHome'],
+    ['255.255.255.255', '80', 'notHome'],
     ['192.168.1.20', '70000', 'port'],
   ])('sends nothing for %j port %j', async (host, port, problem) => {
     fake.moduleHttp.handler = () => json({ serial: 'X' });

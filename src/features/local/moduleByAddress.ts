@@ -1,13 +1,17 @@
 import { toLatinDigits } from '../../core/settings/latinDigits';
 import { DiscoveredModule } from './discoveredModule';
 import { LocalModuleApi } from './localModuleApi';
-import { isDottedIpv4, isModulePort } from './moduleHost';
+import type { LocalModuleStatus } from './localModuleStatus';
+import { isDottedIpv4, isHomeIpv4, isModulePort } from './moduleHost';
 
 /** The port a module answers on unless the user says otherwise. */
 export const DEFAULT_MODULE_PORT = 80;
 
-/** Which typed field cannot be a module's address. */
-export type ModuleAddressProblem = 'address' | 'port';
+/**
+ * Why the typing cannot be a module's address: not an address, an address outside the home
+ * network (a public or broadcast one), or not a port.
+ */
+export type ModuleAddressProblem = 'address' | 'notHome' | 'port';
 
 export interface ModuleAddress {
   readonly host: string;
@@ -36,6 +40,7 @@ const PORT_TEXT = /^\d{1,5}$/;
 export function readModuleAddress(hostText: string, portText: string): ModuleAddressReading {
   const host = toLatinDigits(hostText.trim());
   if (!isDottedIpv4(host)) return { ok: false, problem: 'address' };
+  if (!isHomeIpv4(host)) return { ok: false, problem: 'notHome' };
   const typedPort = toLatinDigits(portText.trim());
   if (!PORT_TEXT.test(typedPort)) return { ok: false, problem: 'port' };
   const port = Number.parseInt(typedPort, 10);
@@ -50,16 +55,26 @@ export async function moduleByAddress(hostText: string, portText: string): Promi
   const { host, port } = reading.address;
   try {
     const status = await new LocalModuleApi(host, port).status();
-    // The status carries no product code, so the module counts as a light switch.
-    const module = new DiscoveredModule({
-      name: status.serial === '' ? host : status.serial,
-      host,
-      port,
-      serial: status.serial === '' ? undefined : status.serial,
-      version: status.version === '' ? undefined : status.version,
-    });
-    return { kind: 'found', module };
+    return { kind: 'found', module: moduleAnswering(host, port, status) };
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/**
+ * The module that answered at `host` with `status`, as itself. The status carries no product
+ * code, so the module counts as a light switch.
+ */
+export function moduleAnswering(
+  host: string,
+  port: number,
+  status: LocalModuleStatus,
+): DiscoveredModule {
+  return new DiscoveredModule({
+    name: status.serial === '' ? host : status.serial,
+    host,
+    port,
+    serial: status.serial === '' ? undefined : status.serial,
+    version: status.version === '' ? undefined : status.version,
+  });
 }

@@ -118,6 +118,9 @@ describe('RememberedModules keeps what was found', () => {
         entry('NOSEEN', { lastSeen: undefined }),
         entry('SEENTEXT', { lastSeen: 'yesterday' }),
         entry('SEENNEG', { lastSeen: -1 }),
+        // Not on a home network: a public address, and whichever module runs its access point.
+        entry('PUBLIC', { host: '8.8.8.8' }),
+        entry('AP', { host: '192.168.4.1' }),
         // Loose extras read as absent rather than costing the entry.
         entry('LOOSE', { name: 5, product: ['zof'], version: 2, lastSeen: T0 - MINUTE }),
       ]),
@@ -188,6 +191,61 @@ describe('RememberedModules merges and caps', () => {
     await remembered.remember([new DiscoveredModule({ name: '', host: '192.168.1.5' })]);
     expect(remembered.list).toEqual([]);
     expect(writes()).toEqual([]);
+  });
+});
+
+describe('RememberedModules keeps only the home network', () => {
+  const accessPoint = DiscoveredModule.accessPoint('ZOL2G0007', '1.0.0');
+
+  it('a module found at its own access point is not kept; the browsed ones beside it are', async () => {
+    const remembered = new RememberedModules();
+    await remembered.remember([accessPoint]);
+    expect(remembered.list).toEqual([]);
+    expect(writes()).toEqual([]);
+    await remembered.remember([accessPoint, cooler]);
+    expect(keys(await reopened())).toEqual(['B2']);
+  });
+
+  it.each<[string, DiscoveredModule[], string[]]>([
+    [
+      'another key found at its address',
+      [new DiscoveredModule({ name: 'C3', host: '192.168.1.20', serial: 'C3' })],
+      ['C3', 'zol-01'],
+    ],
+    [
+      'another key at its address on another port',
+      [new DiscoveredModule({ name: 'C3', host: '192.168.1.20', port: 8080, serial: 'C3' })],
+      ['C3', 'zol-01'],
+    ],
+    // Both seen at once: which is there now is not for the list to decide.
+    [
+      'its own key found there beside another',
+      [cooler, new DiscoveredModule({ name: 'C3', host: '192.168.1.20', serial: 'C3' })],
+      ['B2', 'C3', 'zol-01'],
+    ],
+    [
+      'its own key found elsewhere',
+      [new DiscoveredModule({ ...cooler, host: '10.0.0.9' })],
+      ['B2', 'zol-01'],
+    ],
+  ])('an entry goes when %s', async (_, found, kept) => {
+    const remembered = new RememberedModules();
+    await remembered.remember([cooler, unserialised]);
+    vi.setSystemTime(T0 + 1000);
+    await remembered.remember(found);
+    expect([...keys(remembered)].sort()).toEqual(kept);
+    expect([...keys(await reopened())].sort()).toEqual(kept);
+  });
+
+  it('a module already kept, found again unchanged, still clears a stale entry at its address', async () => {
+    setUp([
+      entry('B2', { name: 'orvel-B2', host: '192.168.1.20', product: 'zof', version: '2.0.1' }),
+      entry('STALE', { host: '192.168.1.20', lastSeen: T0 - MINUTE }),
+    ]);
+    const remembered = await reopened();
+    await remembered.remember([cooler]);
+    expect(keys(remembered)).toEqual(['B2']);
+    expect(stored().map((e: { key: string }) => e.key)).toEqual(['B2']);
   });
 });
 

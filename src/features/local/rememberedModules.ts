@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/changeNotifier';
 import { clock } from '../../core/clock';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
-import { DiscoveredModule } from './discoveredModule';
-import { isDottedIpv4, isModulePort } from './moduleHost';
+import { ACCESS_POINT_HOST, DiscoveredModule } from './discoveredModule';
+import { isHomeIpv4, isModulePort } from './moduleHost';
 
 /** The one preference that holds the whole list, as JSON. */
 export const REMEMBERED_MODULES_KEY = 'remembered_modules';
@@ -20,6 +20,12 @@ const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
+
+/**
+ * A module's own access point is no place on the home network: whichever module runs one answers
+ * there, and only while the phone is joined to it.
+ */
+const isHomeNetworkHost = (host: string) => isHomeIpv4(host) && host !== ACCESS_POINT_HOST;
 
 /** A module found on this phone before, as it was when last seen. */
 export class RememberedModule {
@@ -66,8 +72,8 @@ export class RememberedModule {
     if (!isRecord(value)) return undefined;
     const { key, host, port, lastSeen } = value;
     if (typeof key !== 'string' || key === '') return undefined;
-    // Only an address every request would accept; anything else never reaches the page.
-    if (typeof host !== 'string' || !isDottedIpv4(host)) return undefined;
+    // Only a home-network address every request would accept; anything else never reaches the page.
+    if (typeof host !== 'string' || !isHomeNetworkHost(host)) return undefined;
     if (typeof port !== 'number' || !isModulePort(port)) return undefined;
     if (typeof lastSeen !== 'number' || !Number.isFinite(lastSeen) || lastSeen < 0) {
       return undefined;
@@ -169,23 +175,32 @@ export class RememberedModules extends ChangeNotifier {
 
   /**
    * Notes that these modules answered now. Writes only when one is new or changed, or when its
-   * stored sighting is older than `SEEN_WRITE_INTERVAL_MS`.
+   * stored sighting is older than `SEEN_WRITE_INTERVAL_MS`, or when an entry goes: a module
+   * answering at an address shows that one remembered there under another key is not there now.
+   * A module at its own access point is not kept.
    */
   async remember(modules: readonly DiscoveredModule[]): Promise<void> {
     if (!(await this.ready())) return;
     const now = clock.now();
+    const found = modules.filter(
+      (module) => module.moduleKey !== '' && isHomeNetworkHost(module.host),
+    );
     const byKey = new Map(this._list.map((entry) => [entry.key, entry]));
     const seen: RememberedModule[] = [];
-    for (const module of modules) {
-      if (module.moduleKey === '') continue;
+    for (const module of found) {
       const known = byKey.get(module.moduleKey);
       const next = RememberedModule.seen(module, now, known);
       if (known?.sameAs(next) && now - known.lastSeen < SEEN_WRITE_INTERVAL_MS) continue;
       seen.push(next);
     }
-    if (seen.length === 0) return;
+    const foundKeys = new Set(found.map((module) => module.moduleKey));
+    const foundHosts = new Set(found.map((module) => module.host));
+    const kept = this._list.filter(
+      (entry) => foundKeys.has(entry.key) || !foundHosts.has(entry.host),
+    );
+    if (seen.length === 0 && kept.length === this._list.length) return;
     // First in, so a sighting beats an older entry of its key even within the same millisecond.
-    this._set(tidy([...seen, ...this._list]));
+    this._set(tidy([...seen, ...kept]));
     await this._store();
   }
 
