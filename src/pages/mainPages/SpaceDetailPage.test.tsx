@@ -186,6 +186,47 @@ describe('SpaceDetailPage commands', () => {
   });
 });
 
+describe('SpaceDetailPage when the cloud does not answer', () => {
+  it('the failure notice offers the home network once the module shows there; the card follows the module', async () => {
+    let lamps = { l1: false, l2: true };
+    fake.moduleHttp.handler = (request) => {
+      if (!request.url.startsWith('http://192.168.1.40:80/')) throw offline();
+      const body = request.body === undefined ? undefined : JSON.parse(String(request.body));
+      if (body) lamps = { ...lamps, [`l${body.lamp}`]: body.on };
+      return json({ serial: 'zol-a', ...lamps });
+    };
+    await openPage([light('zol-a', [false, true])], []);
+    await userEvent.click(lamp(L10n.lighting, 1));
+    await answer('PUT /products/zol/generics/zol-a', offline());
+    expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'false');
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent(L10n.errorNetwork);
+    expect(within(notice).queryByRole('button')).not.toBeInTheDocument();
+
+    await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
+    act(() =>
+      fake.serviceBrowser.announce({
+        name: 'orvel-zol-a',
+        ipv4: ['192.168.1.40'],
+        port: 80,
+        txt: { serial: 'zol-a', product: 'zol' },
+      }),
+    );
+    const offer = await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork });
+    expect(fake.moduleHttp.requests.filter((r) => r.method === 'POST')).toEqual([]);
+
+    await userEvent.click(offer);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(
+        `${L10n.lighting} · ${L10n.lampsOn(2, 2)}`,
+      ),
+    );
+    expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'true');
+    expect(lamps).toEqual({ l1: true, l2: true });
+    expect(waiting()).toEqual([]);
+  });
+});
+
 describe('SpaceDetailPage renaming', () => {
   const rename = async (cardName: string) => {
     await userEvent.click(within(card(cardName)).getByRole('button', { name: L10n.settingsTab }));

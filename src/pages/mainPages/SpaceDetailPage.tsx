@@ -13,10 +13,15 @@ import type { CommandPatch } from '../../features/devices/commandPatch';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
+import { type HomeNetworkOffer, lampTally } from '../../features/devices/homeNetworkFallback';
+import {
+  homeNetworkFailureText,
+  showCommandFailure,
+} from '../../features/devices/homeNetworkNotice';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
 import type { Space } from '../../features/spaces/space';
-import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
+import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
@@ -100,12 +105,32 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
 
   const pull = usePullToRefresh(_load, screen.isShown);
 
+  /** The module's own answer is what the card shows now, and what the notice tells. */
+  const _sendOverHomeNetwork = useCallback(
+    async (offer: HomeNetworkOffer) => {
+      const result = await controller.sendOverHomeNetwork(offer);
+      if (result.outcome === 'failed') showErrorSnack(screen, homeNetworkFailureText(result.error));
+      const light = controller.state.lights.find((l) => l.slug === offer.slug);
+      if (result.outcome !== 'done' || !light) return;
+      const { on, total } = lampTally(light);
+      const name = controller.state.names[offer.slug];
+      showSnack(screen, () => `${name ?? L10n.lighting} · ${L10n.lampsOn(on, total)}`);
+    },
+    [controller, screen],
+  );
+
   const _send = useCallback(
     async (slug: string, patch: CommandPatch) => {
       const result = await controller.send(slug, patch);
-      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+      if (result.outcome !== 'failed') return;
+      await showCommandFailure(
+        screen,
+        result.error,
+        () => controller.homeNetworkOffer(slug, patch, result.error),
+        (offer) => void _sendOverHomeNetwork(offer),
+      );
     },
-    [controller, screen],
+    [_sendOverHomeNetwork, controller, screen],
   );
 
   const _rename = useCallback(
