@@ -4,7 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkException } from '../../../core/network/apiException';
+import {
+  ApiTimeoutException,
+  NetworkException,
+  ServerException,
+} from '../../../core/network/apiException';
 import { AppLocale, appSettings } from '../../../core/settings/appSettings';
 import { L10n } from '../../../core/settings/l10n';
 import { Project } from '../../../features/projects/project';
@@ -379,6 +383,50 @@ describe('SpacesPage when the project list failed', () => {
     expect(within(wizard).getByRole('checkbox', { name: /^Office/ })).toBeInTheDocument();
     expect(within(wizard).queryByRole('checkbox', { name: /Living|Kitchen/ })).toBeNull();
   });
+});
+
+describe('SpacesPage when the cloud does not answer', () => {
+  const offerLabel = () => ({ name: L10n.controlModulesOnWifi });
+
+  it.each([
+    ['the project list', 'no connection', new NetworkException('offline'), true],
+    ['the project list', 'no answer in time', new ApiTimeoutException(), true],
+    ['the project list', 'a 500 answer', new ServerException('Server error', 500, ''), false],
+  ])('%s failing with %s offers the modules on this Wi-Fi: %s', async (_l, _w, error, offered) => {
+    renderInApp(
+      <SpacesPage
+        project={undefined}
+        loading={false}
+        onCreateProject={() => undefined}
+        projectsError={error}
+        onRetryProjects={() => undefined}
+      />,
+      { dir: 'ltr' },
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: L10n.retry })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', offerLabel())).toHaveLength(offered ? 1 : 0);
+  });
+
+  it.each([
+    ['no connection', offline(), true],
+    ['a 503 answer', json({ detail: 'down' }, 503), false],
+  ])(
+    'a module list failing with %s: offered %s; the offer opens local control',
+    async (_w, response, offered) => {
+      holdWhen = (r) => r.url.includes('/products/zol/');
+      await showPage();
+      await answer('location=1', response);
+      await answer('location=2', response);
+      expect(screen.getByRole('button', { name: L10n.retry })).toBeInTheDocument();
+      if (!offered) {
+        expect(screen.queryByRole('button', offerLabel())).not.toBeInTheDocument();
+        return;
+      }
+      await userEvent.click(screen.getByRole('button', offerLabel()));
+      expect(await screen.findByTestId('local-modules-page')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('SpacesPage space detail', () => {

@@ -1,5 +1,6 @@
 import { BroadcastIcon } from '@phosphor-icons/react/dist/csr/Broadcast';
 import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
+import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
@@ -10,9 +11,11 @@ import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorM
 import { L10n } from '../../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../../core/useModel';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { isNetworkFailure } from '../../../features/devices/homeNetworkFallback';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import { Space } from '../../../features/spaces/space';
+import { RetryButton } from '../../../ui_kit/ErrorRetry';
 import { showErrorSnack, showSnack } from '../../../ui_kit/glass';
 import { Shimmer } from '../../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../../ui_kit/ShimmerBox';
@@ -170,6 +173,26 @@ export function SpacesPage({
 
   const pull = usePullToRefresh(reload, screen.isShown);
 
+  /** A failed load; when the cloud gave no answer, the modules on this Wi-Fi are a tap away. */
+  const loadFailure = (failure: unknown, onRetry: () => void) =>
+    isNetworkFailure(failure) ? (
+      <ZoEmpty
+        icon={CloudSlashIcon}
+        message={mapApiErrorToMessage(failure)}
+        button={
+          <div className={styles.failureActions}>
+            <RetryButton label={L10n.retry} onRetry={onRetry} compact />
+            <button type="button" className={styles.filled} onClick={() => void openLocalControl()}>
+              <BroadcastIcon size={18} aria-hidden />
+              {L10n.controlModulesOnWifi}
+            </button>
+          </div>
+        }
+      />
+    ) : (
+      <ZoLoadError message={mapApiErrorToMessage(failure)} onRetry={onRetry} error={failure} />
+    );
+
   let body: ReactNode;
   if (shellLoading || loading) {
     body = (
@@ -180,22 +203,10 @@ export function SpacesPage({
       </Shimmer>
     );
   } else if (error !== undefined) {
-    body = (
-      <ZoLoadError
-        message={mapApiErrorToMessage(error)}
-        onRetry={() => void reload()}
-        error={error}
-      />
-    );
+    body = loadFailure(error, () => void reload());
   } else if (!project && projectsError !== undefined) {
     // The list could not be read: the account may well have projects, so no create prompt.
-    body = (
-      <ZoLoadError
-        message={mapApiErrorToMessage(projectsError)}
-        onRetry={() => onRetryProjects?.()}
-        error={projectsError}
-      />
-    );
+    body = loadFailure(projectsError, () => onRetryProjects?.());
   } else if (!project) {
     body = (
       <ZoEmpty
