@@ -1,7 +1,9 @@
 import type { Screen } from '../../core/navigation/screen';
 import { errorMessage } from '../../core/network/errorMapper';
+import type { Outcome } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
-import { type HomeNetworkOffer, OtherModuleAnswered } from './homeNetworkFallback';
+import { showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { type HomeNetworkOffer, lampTally, OtherModuleAnswered } from './homeNetworkFallback';
 
 /**
  * A failed command's error notice, shown at once. When the module then turns up on the home
@@ -20,9 +22,24 @@ export async function showCommandFailure(
   screen.notices.offer(notice, { label: () => L10n.sendOverHomeNetwork, run: () => take(offer) });
 }
 
-/** Why the module did not take the change, worded when drawn. */
-export function homeNetworkFailureText(error: unknown): () => string {
-  return error instanceof OtherModuleAnswered
-    ? () => L10n.otherModuleAtAddress
-    : errorMessage(error);
+/**
+ * How the module took the change: why it did not, or its lamps as it answered them after the
+ * module's name. `light` is the module's record, which follows that answer by now.
+ */
+export function showHomeNetworkResult(
+  screen: Screen,
+  result: Outcome,
+  name: () => string,
+  light: Parameters<typeof lampTally>[0] | undefined,
+): void {
+  if (result.outcome === 'failed') {
+    const error = result.error;
+    showErrorSnack(
+      screen,
+      error instanceof OtherModuleAnswered ? () => L10n.otherModuleAtAddress : errorMessage(error),
+    );
+  }
+  if (result.outcome !== 'done' || !light) return;
+  const { on, total } = lampTally(light);
+  showSnack(screen, () => `${name()} · ${L10n.lampsOn(on, total)}`);
 }

@@ -13,15 +13,15 @@ import type { CommandPatch } from '../../features/devices/commandPatch';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
-import { type HomeNetworkOffer, lampTally } from '../../features/devices/homeNetworkFallback';
+import type { HomeNetworkOffer } from '../../features/devices/homeNetworkFallback';
 import {
-  homeNetworkFailureText,
   showCommandFailure,
+  showHomeNetworkResult,
 } from '../../features/devices/homeNetworkNotice';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
 import type { Space } from '../../features/spaces/space';
-import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
@@ -109,12 +109,9 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   const _sendOverHomeNetwork = useCallback(
     async (offer: HomeNetworkOffer) => {
       const result = await controller.sendOverHomeNetwork(offer);
-      if (result.outcome === 'failed') showErrorSnack(screen, homeNetworkFailureText(result.error));
-      const light = controller.state.lights.find((l) => l.slug === offer.slug);
-      if (result.outcome !== 'done' || !light) return;
-      const { on, total } = lampTally(light);
-      const name = controller.state.names[offer.slug];
-      showSnack(screen, () => `${name ?? L10n.lighting} · ${L10n.lampsOn(on, total)}`);
+      const { lights, names } = controller.state;
+      const light = lights.find((l) => l.slug === offer.slug);
+      showHomeNetworkResult(screen, result, () => names[offer.slug] ?? L10n.lighting, light);
     },
     [controller, screen],
   );

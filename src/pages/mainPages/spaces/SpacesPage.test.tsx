@@ -483,6 +483,44 @@ describe('SpacesPage commands', () => {
     expect(metric(L10n.liveLoad)).toBe('1040 W');
   });
 
+  it('a lamp key the cloud did not answer goes to the module once the notice is tapped', async () => {
+    let lamps = { l1: true, l2: true };
+    fake.moduleHttp.handler = (request) => {
+      if (!request.url.startsWith('http://192.168.1.50:80/')) throw offline();
+      const body = request.body === undefined ? undefined : JSON.parse(String(request.body));
+      if (body) lamps = { ...lamps, [`l${body.lamp}`]: body.on };
+      return json({ serial: 'ZOL-B', ...lamps });
+    };
+    world.lights[2] = [light('ZOL-B', [true, false])];
+    await showPage();
+    holdWhen = (r) => r.method === 'PUT';
+    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' }));
+    await answer('ZOL-B', offline());
+    await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
+    act(() =>
+      fake.serviceBrowser.announce({
+        name: 'orvel-ZOL-B',
+        ipv4: ['192.168.1.50'],
+        port: 80,
+        txt: { serial: 'ZOL-B', product: 'zol' },
+      }),
+    );
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent(L10n.errorNetwork);
+    await userEvent.click(
+      await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork }),
+    );
+    await vi.waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(`روشنایی · ${L10n.lampsOn(1, 2)}`),
+    );
+    // Both lamps as the module answered: lamp 2 lit, although the cloud had it dark.
+    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' })).not.toBeChecked();
+    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).toBeChecked();
+    expect(lamps).toEqual({ l1: false, l2: true });
+    expect(fake.moduleHttp.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
+  });
+
   it('a failure notice shown in Persian reads in English after switching language', async () => {
     appSettings.setLocale(AppLocale.fa);
     await showPage();

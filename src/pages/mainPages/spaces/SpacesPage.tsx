@@ -11,7 +11,14 @@ import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorM
 import { L10n } from '../../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../../core/useModel';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
-import { isNetworkFailure } from '../../../features/devices/homeNetworkFallback';
+import {
+  type HomeNetworkOffer,
+  isNetworkFailure,
+} from '../../../features/devices/homeNetworkFallback';
+import {
+  showCommandFailure,
+  showHomeNetworkResult,
+} from '../../../features/devices/homeNetworkNotice';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import { Space } from '../../../features/spaces/space';
@@ -72,12 +79,34 @@ export function SpacesPage({
     void controller.fetch();
   }, [controller, slug]);
 
+  /** The module's own answer is what the card shows now, and what the notice tells. */
+  const _sendOverHomeNetwork = useCallback(
+    async (offer: HomeNetworkOffer) => {
+      const result = await controller.sendOverHomeNetwork(offer);
+      const row = controller.state.devices.find((device) => device.slug === offer.slug);
+      showHomeNetworkResult(screen, result, () => row?.defaultName ?? '', row?.light);
+    },
+    [controller, screen],
+  );
+
+  /** A failed toggle's notice, which offers the home network when the module is found there. */
+  const _failed = useCallback(
+    (row: DeviceRow, key: number | 'whole', error: unknown) =>
+      showCommandFailure(
+        screen,
+        error,
+        () => controller.homeNetworkOffer(row, key, error),
+        (offer) => void _sendOverHomeNetwork(offer),
+      ),
+    [_sendOverHomeNetwork, controller, screen],
+  );
+
   const _toggleGang = useCallback(
     async (row: DeviceRow, key: number) => {
       const result = await controller.toggleGang(row, key);
-      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+      if (result.outcome === 'failed') await _failed(row, key, result.error);
     },
-    [controller, screen],
+    [_failed, controller],
   );
 
   const _toggleDevice = useCallback(
@@ -87,10 +116,10 @@ export function SpacesPage({
       if (result.outcome === 'done') {
         showSnack(screen, () => `${row.defaultName}: ${target ? L10n.statusOn : L10n.statusOff}`);
       } else if (result.outcome === 'failed') {
-        showErrorSnack(screen, errorMessage(result.error));
+        await _failed(row, 'whole', result.error);
       }
     },
-    [controller, screen],
+    [_failed, controller, screen],
   );
 
   const _openSpace = useCallback(

@@ -5,6 +5,11 @@ import { replaceBySlug } from '../../../core/replaceBySlug';
 import { CommandPatch, type LampKey } from '../../../features/devices/commandPatch';
 import { DeviceApi } from '../../../features/devices/deviceApi';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
+import {
+  HomeNetworkFallback,
+  type HomeNetworkOffer,
+  patchOf,
+} from '../../../features/devices/homeNetworkFallback';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
 import { ScenarioApi } from '../../../features/scenarios/scenarioApi';
@@ -55,6 +60,7 @@ export class SpacesController extends PageModel<SpacesState> {
   constructor(
     projectSlug: string | undefined,
     readonly api: SpacesApis = cloudApis(),
+    private readonly _homeNetwork = new HomeNetworkFallback(),
   ) {
     super({
       projectSlug,
@@ -139,18 +145,39 @@ export class SpacesController extends PageModel<SpacesState> {
 
   /** Lamp `key` of a light module to its other state. */
   async toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
-    const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
-    if (!isLampKey(key) || lamp === undefined) return REFUSED;
-    return this._command(row, CommandPatch.lampKey(key, !lamp));
+    const patch = gangPatch(row, key);
+    return patch ? this._command(row, patch) : REFUSED;
   }
 
   /** The whole module to the other state: every lamp key, or pump and motor together. */
   async toggleDevice(row: DeviceRow): Promise<Outcome> {
-    const target = !row.isOn;
-    if (row.type === 'zof') {
-      return row.fan ? this._command(row, CommandPatch.wholeFan(target)) : REFUSED;
-    }
-    return row.light ? this._command(row, CommandPatch.wholeLight(row.light, target)) : REFUSED;
+    const patch = devicePatch(row);
+    return patch ? this._command(row, patch) : REFUSED;
+  }
+
+  /**
+   * After a toggle of `row` failed (lamp `key`, or the whole module): the same change over the
+   * home network, when the cloud gave no answer and the module is found there.
+   */
+  homeNetworkOffer(
+    row: DeviceRow,
+    key: number | 'whole',
+    error: unknown,
+  ): Promise<HomeNetworkOffer | undefined> {
+    const patch = key === 'whole' ? devicePatch(row) : gangPatch(row, key);
+    return patch ? this._homeNetwork.offerFor(row.slug, patch, error) : Promise.resolve(undefined);
+  }
+
+  /** The user took the offer: the module itself takes the change; its answer is what shows. */
+  sendOverHomeNetwork(offer: HomeNetworkOffer): Promise<Outcome> {
+    let answer: CommandPatch = {};
+    return this.commands.afterAnswer(
+      offer.slug,
+      async () => {
+        answer = patchOf(await this._homeNetwork.send(offer));
+      },
+      () => this._applyToLight(offer.slug, answer),
+    );
   }
 
   runScenario(scenario: Scenario): Promise<Outcome> {
@@ -175,15 +202,32 @@ export class SpacesController extends PageModel<SpacesState> {
       () =>
         isFan ? this.api.devices.updateFan(slug, patch) : this.api.devices.updateLight(slug, patch),
       () =>
-        this.setState(({ devices }) => ({
-          devices: replaceBySlug(devices, slug, (current) =>
-            current.copyWith(
-              isFan
-                ? { fan: current.fan?.applying(patch) }
-                : { light: current.light?.applying(patch) },
-            ),
-          ),
-        })),
+        isFan
+          ? this.setState(({ devices }) => ({
+              devices: replaceBySlug(devices, slug, (current) =>
+                current.copyWith({ fan: current.fan?.applying(patch) }),
+              ),
+            }))
+          : this._applyToLight(slug, patch),
     );
   }
+
+  private _applyToLight(slug: string, patch: CommandPatch): void {
+    this.setState(({ devices }) => ({
+      devices: replaceBySlug(devices, slug, (current) =>
+        current.copyWith({ light: current.light?.applying(patch) }),
+      ),
+    }));
+  }
+}
+
+function gangPatch(row: DeviceRow, key: number): CommandPatch | undefined {
+  const lamp = isLampKey(key) ? row.light?.lamps[key - 1] : undefined;
+  return isLampKey(key) && lamp !== undefined ? CommandPatch.lampKey(key, !lamp) : undefined;
+}
+
+function devicePatch(row: DeviceRow): CommandPatch | undefined {
+  const target = !row.isOn;
+  if (row.type === 'zof') return row.fan ? CommandPatch.wholeFan(target) : undefined;
+  return row.light ? CommandPatch.wholeLight(row.light, target) : undefined;
 }
