@@ -13,7 +13,7 @@ import { FixedTexts } from '../../core/settings/fixedTexts';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { installPlatform, type ModuleHttpRequest } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { json } from '../../testing/json';
+import { moduleAtHome } from '../../testing/moduleAtHome';
 import { DiscoveredModule } from '../local/discoveredModule';
 import { REMEMBERED_MODULES_KEY, RememberedModules } from '../local/rememberedModules';
 import { CommandPatch } from './commandPatch';
@@ -196,7 +196,6 @@ describe('the default finder, on the phone network', () => {
 });
 
 describe('HomeNetworkFallback.send', () => {
-  const status = (serial: string, l1: boolean, l2: boolean) => json({ serial, l1, l2 });
   const offer = {
     slug: 'ZOL2T0001',
     module: module('ZOL2T0001'),
@@ -207,14 +206,7 @@ describe('HomeNetworkFallback.send', () => {
   };
 
   it('asks the module who it is, then sets each lamp; the last answer is the result', async () => {
-    let lamps = [false, false];
-    fake.moduleHttp.handler = (request) => {
-      if (request.body !== undefined) {
-        const { lamp, on } = JSON.parse(String(request.body)) as { lamp: number; on: boolean };
-        lamps = lamps.map((old, i) => (i === lamp - 1 ? on : old));
-      }
-      return status('ZOL2T0001', lamps[0]!, lamps[1]!);
-    };
+    moduleAtHome(fake, { serial: 'ZOL2T0001', host: '192.168.1.40', lamps: [false, false] });
     const answer = await new HomeNetworkFallback(finder()).send(offer);
     expect(answer.lamps).toEqual([true, true, null, null]);
     expect(shownRequests(fake.moduleHttp.requests)).toEqual([
@@ -225,7 +217,7 @@ describe('HomeNetworkFallback.send', () => {
   });
 
   it('switches nothing when another module now answers at the address', async () => {
-    fake.moduleHttp.handler = () => status('ZOL2T0005', false, false);
+    moduleAtHome(fake, { serial: 'ZOL2T0005', host: '192.168.1.40', lamps: [false, false] });
     const sending = new HomeNetworkFallback(finder()).send(offer);
     await expect(sending).rejects.toEqual(new OtherModuleAnswered('ZOL2T0001', 'ZOL2T0005'));
     expect(shownRequests(fake.moduleHttp.requests)).toEqual([

@@ -4,6 +4,7 @@ import {
   NetworkException,
   ReplyTooLargeException,
 } from '../../core/network/apiException';
+import type { Outcome } from '../../core/outcome';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import type { DiscoveredModule } from '../local/discoveredModule';
 import { LocalModuleApi } from '../local/localModuleApi';
@@ -11,6 +12,7 @@ import type { LocalModuleStatus } from '../local/localModuleStatus';
 import { ModuleDiscovery } from '../local/moduleDiscovery';
 import { RememberedModules } from '../local/rememberedModules';
 import type { CommandPatch, LampKey } from './commandPatch';
+import type { ModuleCommands } from './moduleCommands';
 
 /** How long a command the cloud did not answer looks for its module on the phone's network. */
 export const HOME_SEARCH_MS = 3000;
@@ -76,7 +78,7 @@ export function lampChanges(patch: CommandPatch): LampChange[] | undefined {
 }
 
 /** The lamps the module reports, as a patch, so a record shows what the module answered. */
-export function patchOf(status: LocalModuleStatus): CommandPatch {
+function patchOf(status: LocalModuleStatus): CommandPatch {
   const patch: Record<string, boolean> = {};
   status.lamps.forEach((on, index) => {
     if (typeof on === 'boolean') patch[`is_turn_lamp_${index + 1}`] = on;
@@ -97,7 +99,7 @@ export function lampTally(light: {
 }
 
 /** The module announcing this serial, looked for until it shows or `HOME_SEARCH_MS` passes. */
-export async function searchHomeNetwork(serial: string): Promise<DiscoveredModule | undefined> {
+async function searchHomeNetwork(serial: string): Promise<DiscoveredModule | undefined> {
   const discovery = new ModuleDiscovery();
   let check = () => {};
   try {
@@ -121,7 +123,7 @@ export async function searchHomeNetwork(serial: string): Promise<DiscoveredModul
 }
 
 /** The module as the local modules page last saw it, if this phone has. */
-export async function rememberedModule(serial: string): Promise<DiscoveredModule | undefined> {
+async function rememberedModule(serial: string): Promise<DiscoveredModule | undefined> {
   const remembered = RememberedModules.shared;
   if (!(await remembered.ready())) return undefined;
   return remembered.list.find((entry) => entry.key === serial)?.module;
@@ -158,6 +160,25 @@ export class HomeNetworkFallback {
     this._searches = finding.catch(() => undefined);
     const module = await finding;
     return module && { slug, module, changes };
+  }
+
+  /**
+   * The user took the offer: the module gets the change once no command for it travels, and
+   * `show` then gets the lamps as the module answered them.
+   */
+  take(
+    offer: HomeNetworkOffer,
+    commands: ModuleCommands,
+    show: (answer: CommandPatch) => void,
+  ): Promise<Outcome> {
+    let answer: CommandPatch = {};
+    return commands.afterAnswer(
+      offer.slug,
+      async () => {
+        answer = patchOf(await this.send(offer));
+      },
+      () => show(answer),
+    );
   }
 
   /**

@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
+import { moduleAtHome } from '../../testing/moduleAtHome';
 import { renderInApp } from '../../testing/renderInApp';
 import { fan, light, noContent } from './spaceDetailFixtures';
 import { SpaceDetailPage } from './SpaceDetailPage';
@@ -188,13 +189,11 @@ describe('SpaceDetailPage commands', () => {
 
 describe('SpaceDetailPage when the cloud does not answer', () => {
   it('the failure notice offers the home network once the module shows there; the card follows the module', async () => {
-    let lamps = { l1: false, l2: true };
-    fake.moduleHttp.handler = (request) => {
-      if (!request.url.startsWith('http://192.168.1.40:80/')) throw offline();
-      const body = request.body === undefined ? undefined : JSON.parse(String(request.body));
-      if (body) lamps = { ...lamps, [`l${body.lamp}`]: body.on };
-      return json({ serial: 'zol-a', ...lamps });
-    };
+    const module = moduleAtHome(fake, {
+      serial: 'zol-a',
+      host: '192.168.1.40',
+      lamps: [false, true],
+    });
     await openPage([light('zol-a', [false, true])], []);
     await userEvent.click(lamp(L10n.lighting, 1));
     await answer('PUT /products/zol/generics/zol-a', offline());
@@ -204,16 +203,9 @@ describe('SpaceDetailPage when the cloud does not answer', () => {
     expect(within(notice).queryByRole('button')).not.toBeInTheDocument();
 
     await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
-    act(() =>
-      fake.serviceBrowser.announce({
-        name: 'orvel-zol-a',
-        ipv4: ['192.168.1.40'],
-        port: 80,
-        txt: { serial: 'zol-a', product: 'zol' },
-      }),
-    );
+    act(() => module.announce());
     const offer = await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork });
-    expect(fake.moduleHttp.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(module.commands()).toEqual([]);
 
     await userEvent.click(offer);
     await vi.waitFor(() =>
@@ -222,7 +214,7 @@ describe('SpaceDetailPage when the cloud does not answer', () => {
       ),
     );
     expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamps).toEqual({ l1: true, l2: true });
+    expect(module.lamps()).toEqual([true, true]);
     expect(waiting()).toEqual([]);
   });
 });

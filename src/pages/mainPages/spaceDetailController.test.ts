@@ -12,6 +12,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
+import { moduleAtHome } from '../../testing/moduleAtHome';
 import { SpaceDetailController } from './spaceDetailController';
 import { fan, light, noContent } from './spaceDetailFixtures';
 
@@ -153,15 +154,9 @@ describe('SpaceDetailController over the home network', () => {
     search: vi.fn<ModuleFinder['search']>(async () => atHome),
     remembered: vi.fn<ModuleFinder['remembered']>(async () => undefined),
   });
-  /** The module's own state; it answers every request with it. */
-  let lamps: { l1: boolean; l2: boolean };
+  let module: ReturnType<typeof moduleAtHome>;
   beforeEach(() => {
-    lamps = { l1: false, l2: false };
-    fake.moduleHttp.handler = (request) => {
-      const body = request.body === undefined ? undefined : JSON.parse(String(request.body));
-      if (body) lamps = { ...lamps, [`l${body.lamp}`]: body.on };
-      return json({ serial: 'zol-a', ...lamps });
-    };
+    module = moduleAtHome(fake, { serial: 'zol-a', host: '192.168.1.40', lamps: [false, false] });
   });
 
   it('a lamp key the cloud did not answer is undone; taken by the module, the card shows its answer', async () => {
@@ -191,6 +186,7 @@ describe('SpaceDetailController over the home network', () => {
     // Lamp 2 reads as the module has it, not as the cloud had listed it.
     expect(controller.state.lights[0]?.lamps).toEqual([true, false, undefined, undefined]);
     expect(fake.moduleHttp.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(module.lamps()).toEqual([true, false]);
     expect(held).toEqual([]);
   });
 

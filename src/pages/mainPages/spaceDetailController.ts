@@ -10,7 +10,6 @@ import { FanSwitch } from '../../features/devices/fanSwitch';
 import {
   HomeNetworkFallback,
   type HomeNetworkOffer,
-  patchOf,
 } from '../../features/devices/homeNetworkFallback';
 import type { LightSwitch } from '../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../features/devices/moduleCommands';
@@ -126,13 +125,8 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
    * the module answered. Refused while a command for the module travels.
    */
   sendOverHomeNetwork(offer: HomeNetworkOffer): Promise<Outcome> {
-    let answer: CommandPatch = {};
-    return this.commands.afterAnswer(
-      offer.slug,
-      async () => {
-        answer = patchOf(await this._homeNetwork.send(offer));
-      },
-      () => this._apply(offer.slug, answer),
+    return this._homeNetwork.take(offer, this.commands, (answer) =>
+      this._apply(offer.slug, answer),
     );
   }
 

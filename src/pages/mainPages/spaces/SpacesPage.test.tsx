@@ -17,6 +17,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fa
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { type HeldRequest, hold } from '../../../testing/held';
 import { json } from '../../../testing/json';
+import { moduleAtHome } from '../../../testing/moduleAtHome';
 import { renderInApp } from '../../../testing/renderInApp';
 import type { PageHandle } from '../pageHandle';
 import { SpacesPage } from './SpacesPage';
@@ -484,27 +485,18 @@ describe('SpacesPage commands', () => {
   });
 
   it('a lamp key the cloud did not answer goes to the module once the notice is tapped', async () => {
-    let lamps = { l1: true, l2: true };
-    fake.moduleHttp.handler = (request) => {
-      if (!request.url.startsWith('http://192.168.1.50:80/')) throw offline();
-      const body = request.body === undefined ? undefined : JSON.parse(String(request.body));
-      if (body) lamps = { ...lamps, [`l${body.lamp}`]: body.on };
-      return json({ serial: 'ZOL-B', ...lamps });
-    };
+    const module = moduleAtHome(fake, {
+      serial: 'ZOL-B',
+      host: '192.168.1.50',
+      lamps: [true, true],
+    });
     world.lights[2] = [light('ZOL-B', [true, false])];
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
     await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' }));
     await answer('ZOL-B', offline());
     await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
-    act(() =>
-      fake.serviceBrowser.announce({
-        name: 'orvel-ZOL-B',
-        ipv4: ['192.168.1.50'],
-        port: 80,
-        txt: { serial: 'ZOL-B', product: 'zol' },
-      }),
-    );
+    act(() => module.announce());
     const notice = screen.getByRole('alert');
     expect(notice).toHaveTextContent(L10n.errorNetwork);
     await userEvent.click(
@@ -516,8 +508,8 @@ describe('SpacesPage commands', () => {
     // Both lamps as the module answered: lamp 2 lit, although the cloud had it dark.
     expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' })).not.toBeChecked();
     expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).toBeChecked();
-    expect(lamps).toEqual({ l1: false, l2: true });
-    expect(fake.moduleHttp.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(module.lamps()).toEqual([false, true]);
+    expect(module.commands()).toHaveLength(1);
     expect(puts()).toHaveLength(1);
   });
 

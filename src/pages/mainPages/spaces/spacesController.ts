@@ -8,7 +8,6 @@ import type { DeviceRow } from '../../../features/devices/deviceRow';
 import {
   HomeNetworkFallback,
   type HomeNetworkOffer,
-  patchOf,
 } from '../../../features/devices/homeNetworkFallback';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
@@ -170,13 +169,8 @@ export class SpacesController extends PageModel<SpacesState> {
 
   /** The user took the offer: the module itself takes the change; its answer is what shows. */
   sendOverHomeNetwork(offer: HomeNetworkOffer): Promise<Outcome> {
-    let answer: CommandPatch = {};
-    return this.commands.afterAnswer(
-      offer.slug,
-      async () => {
-        answer = patchOf(await this._homeNetwork.send(offer));
-      },
-      () => this._applyToLight(offer.slug, answer),
+    return this._homeNetwork.take(offer, this.commands, (answer) =>
+      this._applyToLight(offer.slug, answer),
     );
   }
 
