@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { demoToken, startCloud } from './testFixture';
+import { demoToken, registerNumber, startCloud } from './testFixture';
 
 let env: Awaited<ReturnType<typeof startCloud>>;
 let base: string;
@@ -121,6 +121,35 @@ describe('fault injection', () => {
       body: JSON.stringify({ mobile: '09121234567' }),
     });
     expect(answer.status).toBe(500);
+  });
+
+  it('"*" and "always": every call of one account goes unanswered until its faults are cleared', async () => {
+    const other = await registerNumber(env.cloud, '09127770001');
+    const ask = (path: string, as = token) =>
+      fetch(`${base}${path}`, {
+        headers: { authorization: `Token ${as}` },
+        signal: AbortSignal.timeout(300),
+      }).then(
+        (answer) => answer.status,
+        () => 'unanswered',
+      );
+    await addFault({ path: '*', count: 'always', neverAnswer: true, token });
+    await addFault({ path: '/products/*', count: 'always', hangUp: true, token: other });
+    for (let i = 0; i < 3; i += 1) {
+      expect(await ask('/products/project/generics')).toBe('unanswered');
+      expect(await ask('/auth/user/profile/')).toBe('unanswered');
+    }
+    // A hang-up ends the call at once instead of holding it.
+    await expect(
+      fetch(`${base}/products/project/generics`, { headers: { authorization: `Token ${other}` } }),
+    ).rejects.toThrow();
+    expect(await ask('/auth/user/profile/', other)).toBe(200);
+
+    const cleared = await fetch(`${base}/__dev/faults?token=${token}`, { method: 'DELETE' });
+    expect(cleared.status).toBe(204);
+    expect(await ask('/products/project/generics')).toBe(200);
+    const left = (await (await fetch(`${base}/__dev/faults`)).json()) as { faults: unknown[] };
+    expect(left.faults).toEqual([expect.objectContaining({ token: other, count: 'always' })]);
   });
 
   it('with a token, applies only to calls signed in with it', async () => {

@@ -8,15 +8,17 @@ import { fieldErrors, MSG } from './errors';
 export interface Fault {
   /** HTTP method, or "*" for any. */
   method: string;
-  /** An exact path, or a prefix ending in "*". */
+  /** An exact path, a prefix ending in "*", or "*" for every path. */
   path: string;
-  /** How many of the next matching calls it applies to. */
-  count: number;
+  /** How many of the next matching calls it applies to, or all of them until cleared. */
+  count: number | 'always';
   delayMs?: number;
   status?: number;
   body?: unknown;
   malformedJson?: boolean;
   neverAnswer?: boolean;
+  /** Closes the connection without an answer, as a dropped link does. */
+  hangUp?: boolean;
   /** Only calls signed in with this token, so tests side by side do not take each other's. */
   token?: string;
 }
@@ -37,7 +39,7 @@ export class FaultBook {
         (f.method === method || (f.method === '*' && method !== 'OPTIONS')) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
-    if (!fault) return undefined;
+    if (!fault || fault.count === 'always') return fault;
     fault.count -= 1;
     if (fault.count <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
@@ -60,6 +62,11 @@ export class FaultBook {
       } catch {
         return undefined;
       }
+    }
+    if (fault.hangUp) {
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
     }
     if (fault.neverAnswer) {
       reply.hijack();
@@ -91,8 +98,10 @@ export class FaultBook {
       this.faults.push(...added);
       return reply.code(201).send({ faults: this.faults });
     });
-    app.delete('/__dev/faults', async (_request, reply) => {
-      this.faults = [];
+    // With `?token=`, only that account's faults, so tests side by side keep theirs.
+    app.delete('/__dev/faults', async (request, reply) => {
+      const { token } = request.query as { token?: string };
+      this.faults = token === undefined ? [] : this.faults.filter((f) => f.token !== token);
       return reply.code(204).send();
     });
   }
@@ -109,12 +118,16 @@ function readFault(body: unknown): Fault {
   const reader = new BodyReader(body);
   const method = (reader.string('method', { max: 10 }) ?? '*').toUpperCase();
   const path = reader.string('path', { required: true, max: 500 });
-  if (path !== undefined && !path.startsWith('/')) reader.fail('path', 'مسیر باید با / شروع شود.');
-  const count = reader.int('count', { min: 1, max: 10_000 }) ?? 1;
+  if (path !== undefined && !path.startsWith('/') && path !== '*') {
+    reader.fail('path', 'مسیر باید با / شروع شود.');
+  }
+  const count =
+    reader.body.count === 'always' ? 'always' : (reader.int('count', { min: 1, max: 10_000 }) ?? 1);
   const delayMs = reader.int('delayMs', { min: 0, max: 600_000 });
   const status = reader.int('status', { min: 100, max: 599 });
   const malformedJson = reader.bool('malformedJson');
   const neverAnswer = reader.bool('neverAnswer');
+  const hangUp = reader.bool('hangUp');
   const token = reader.string('token', { max: 200 });
   reader.done();
   if (path === undefined) throw fieldErrors({ path: [MSG.required] });
@@ -124,6 +137,7 @@ function readFault(body: unknown): Fault {
   if (reader.has('body')) fault.body = reader.body.body;
   if (malformedJson) fault.malformedJson = true;
   if (neverAnswer) fault.neverAnswer = true;
+  if (hangUp) fault.hangUp = true;
   if (token !== undefined) fault.token = token;
   return fault;
 }

@@ -21,6 +21,18 @@ export function NoticeHost({ notices }: { notices: NoticeCenter }) {
           onClick={() => notices.hideCurrent()}
         >
           {textOf(notice.message)}
+          {notice.action && (
+            <button
+              type="button"
+              className={styles.action}
+              onClick={(event) => {
+                event.stopPropagation();
+                notices.act(notice.id);
+              }}
+            >
+              {textOf(notice.action.label)}
+            </button>
+          )}
         </div>
       )}
     </div>

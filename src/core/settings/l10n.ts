@@ -4094,4 +4094,36 @@ export class L10n {
       de: 'Zu viele falsche Codes. Das Löschen ist für einige Minuten gesperrt.',
     });
   }
+
+  // The home network when the cloud does not answer
+
+  static get sendOverHomeNetwork(): string {
+    return L10n._t({
+      fa: 'ارسال از طریق شبکه خانه',
+      en: 'Send over home network',
+      ar: 'الإرسال عبر شبكة المنزل',
+      tr: 'Ev ağı üzerinden gönder',
+      de: 'Über das Heimnetz senden',
+    });
+  }
+
+  static get controlModulesOnWifi(): string {
+    return L10n._t({
+      fa: 'کنترل ماژول‌های روی این وای‌فای',
+      en: 'Control modules on this Wi-Fi',
+      ar: 'التحكم بالوحدات على شبكة الواي فاي هذه',
+      tr: "Bu Wi-Fi'daki modülleri kontrol et",
+      de: 'Module in diesem WLAN steuern',
+    });
+  }
+
+  static get otherModuleAtAddress(): string {
+    return L10n._t({
+      fa: 'اکنون ماژول دیگری در نشانی این ماژول پاسخ می‌دهد.',
+      en: "Another module now answers at this module's address.",
+      ar: 'تجيب الآن وحدة أخرى على عنوان هذه الوحدة.',
+      tr: 'Bu modülün adresinde artık başka bir modül yanıt veriyor.',
+      de: 'Unter der Adresse dieses Moduls antwortet jetzt ein anderes Modul.',
+    });
+  }
 }

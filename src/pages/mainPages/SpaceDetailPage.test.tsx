@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
+import { moduleAtHome } from '../../testing/moduleAtHome';
 import { renderInApp } from '../../testing/renderInApp';
 import { fan, light, noContent } from './spaceDetailFixtures';
 import { SpaceDetailPage } from './SpaceDetailPage';
@@ -183,6 +184,38 @@ describe('SpaceDetailPage commands', () => {
     expect(preset(L10n.speedFast)).toHaveAttribute('aria-pressed', 'true');
     expect(preset(L10n.speedSlow)).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('alert')).toHaveTextContent(L10n.errorNetwork);
+  });
+});
+
+describe('SpaceDetailPage when the cloud does not answer', () => {
+  it('the failure notice offers the home network once the module shows there; the card follows the module', async () => {
+    const module = moduleAtHome(fake, {
+      serial: 'zol-a',
+      host: '192.168.1.40',
+      lamps: [false, true],
+    });
+    await openPage([light('zol-a', [false, true])], []);
+    await userEvent.click(lamp(L10n.lighting, 1));
+    await answer('PUT /products/zol/generics/zol-a', offline());
+    expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'false');
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent(L10n.errorNetwork);
+    expect(within(notice).queryByRole('button')).not.toBeInTheDocument();
+
+    await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
+    act(() => module.announce());
+    const offer = await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork });
+    expect(module.commands()).toEqual([]);
+
+    await userEvent.click(offer);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(
+        `${L10n.lighting} · ${L10n.lampsOn(2, 2)}`,
+      ),
+    );
+    expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'true');
+    expect(module.lamps()).toEqual([true, true]);
+    expect(waiting()).toEqual([]);
   });
 });
 

@@ -13,6 +13,11 @@ import type { CommandPatch } from '../../features/devices/commandPatch';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanControls } from '../../features/devices/FanControls';
 import { FanSwitch } from '../../features/devices/fanSwitch';
+import type { HomeNetworkOffer } from '../../features/devices/homeNetworkFallback';
+import {
+  showCommandFailure,
+  showHomeNetworkResult,
+} from '../../features/devices/homeNetworkNotice';
 import { LightControls } from '../../features/devices/LightControls';
 import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
 import type { Space } from '../../features/spaces/space';
@@ -100,12 +105,29 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
 
   const pull = usePullToRefresh(_load, screen.isShown);
 
+  /** The module's own answer is what the card shows now, and what the notice tells. */
+  const _sendOverHomeNetwork = useCallback(
+    async (offer: HomeNetworkOffer) => {
+      const result = await controller.sendOverHomeNetwork(offer);
+      const { lights, names } = controller.state;
+      const light = lights.find((l) => l.slug === offer.slug);
+      showHomeNetworkResult(screen, result, () => names[offer.slug] ?? L10n.lighting, light);
+    },
+    [controller, screen],
+  );
+
   const _send = useCallback(
     async (slug: string, patch: CommandPatch) => {
       const result = await controller.send(slug, patch);
-      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+      if (result.outcome !== 'failed') return;
+      await showCommandFailure(
+        screen,
+        result.error,
+        () => controller.homeNetworkOffer(slug, patch, result.error),
+        (offer) => void _sendOverHomeNetwork(offer),
+      );
     },
-    [controller, screen],
+    [_sendOverHomeNetwork, controller, screen],
   );
 
   const _rename = useCallback(

@@ -4,11 +4,15 @@ import { ApiClient } from '../../core/network/apiClient';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { CommandPatch } from '../../features/devices/commandPatch';
+import { HomeNetworkFallback, type ModuleFinder } from '../../features/devices/homeNetworkFallback';
+import { LightSwitch } from '../../features/devices/lightSwitch';
+import { DiscoveredModule } from '../../features/local/discoveredModule';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
+import { moduleAtHome } from '../../testing/moduleAtHome';
 import { SpaceDetailController } from './spaceDetailController';
 import { fan, light, noContent } from './spaceDetailFixtures';
 
@@ -35,9 +39,13 @@ async function answer(response: HttpResponse | Error) {
 }
 
 /** A controller that has loaded one light and one fan. */
-async function loaded() {
+async function loaded(homeNetwork?: HomeNetworkFallback) {
   const client = new ApiClient(fake.cloudHttp, { baseUrl: 'https://cloud.test' });
-  const controller = new SpaceDetailController(client, { id: 7, slug: 'hall-7', name: 'Hall' });
+  const controller = new SpaceDetailController(
+    client,
+    { id: 7, slug: 'hall-7', name: 'Hall' },
+    homeNetwork,
+  );
   const load = controller.load();
   await answer(json([light('zol-a', [false, true])]));
   await answer(json([fan('zof-a')]));
@@ -133,5 +141,81 @@ describe('SpaceDetailController changes', () => {
 
     expect(await controller.rename('zol-a', '')).toEqual({ outcome: 'done' });
     expect(controller.state.names).toEqual({});
+  });
+});
+
+describe('SpaceDetailController over the home network', () => {
+  const atHome = new DiscoveredModule({
+    name: 'orvel-zol-a',
+    host: '192.168.1.40',
+    serial: 'zol-a',
+  });
+  const finder = () => ({
+    search: vi.fn<ModuleFinder['search']>(async () => atHome),
+    remembered: vi.fn<ModuleFinder['remembered']>(async () => undefined),
+  });
+  let module: ReturnType<typeof moduleAtHome>;
+  beforeEach(() => {
+    module = moduleAtHome(fake, { serial: 'zol-a', host: '192.168.1.40', lamps: [false, false] });
+  });
+
+  it('a lamp key the cloud did not answer is undone; taken by the module, the card shows its answer', async () => {
+    const find = finder();
+    const controller = await loaded(new HomeNetworkFallback(find));
+    const patch = CommandPatch.lampKey(1, true);
+    const sending = controller.send('zol-a', patch);
+    await answer(new HttpFailure('transport', 'offline'));
+    const result = await sending;
+    expect(result.outcome).toBe('failed');
+    expect(LightSwitch.lamps(controller.state.lights[0]!)).toEqual([
+      false,
+      true,
+      undefined,
+      undefined,
+    ]);
+
+    const offer = await controller.homeNetworkOffer(
+      'zol-a',
+      patch,
+      result.outcome === 'failed' && result.error,
+    );
+    expect(offer?.module).toBe(atHome);
+    // Found, and not a word to the module before the tap.
+    expect(fake.moduleHttp.requests).toEqual([]);
+
+    const taking = controller.sendOverHomeNetwork(offer!);
+    expect(controller.commands.isBusy('zol-a')).toBe(true);
+    expect(await controller.sendOverHomeNetwork(offer!)).toEqual({ outcome: 'refused' });
+    expect(await taking).toEqual({ outcome: 'done' });
+    expect(controller.commands.isBusy('zol-a')).toBe(false);
+    // Lamp 2 reads as the module has it, not as the cloud had listed it.
+    expect(LightSwitch.lamps(controller.state.lights[0]!)).toEqual([
+      true,
+      false,
+      undefined,
+      undefined,
+    ]);
+    expect(fake.moduleHttp.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(module.lamps()).toEqual([true, false]);
+    expect(held).toEqual([]);
+  });
+
+  it.each([
+    ['the cloud accepted', noContent],
+    ['the cloud answered 500', json({ detail: 'down' }, 500)],
+    ['the cloud answered 400', json({ detail: 'bad' }, 400)],
+  ])('%s: nothing looks for the module', async (_what, response) => {
+    const find = finder();
+    const controller = await loaded(new HomeNetworkFallback(find));
+    const patch = CommandPatch.lampKey(1, true);
+    const sending = controller.send('zol-a', patch);
+    await answer(response);
+    const result = await sending;
+    if (result.outcome === 'failed') {
+      expect(await controller.homeNetworkOffer('zol-a', patch, result.error)).toBeUndefined();
+    }
+    expect(find.search).not.toHaveBeenCalled();
+    expect(find.remembered).not.toHaveBeenCalled();
+    expect(fake.moduleHttp.requests).toEqual([]);
   });
 });

@@ -7,6 +7,10 @@ import type { CommandPatch } from '../../features/devices/commandPatch';
 import { DeviceApi } from '../../features/devices/deviceApi';
 import type { DeviceFamily } from '../../features/devices/deviceRow';
 import { FanSwitch } from '../../features/devices/fanSwitch';
+import {
+  HomeNetworkFallback,
+  type HomeNetworkOffer,
+} from '../../features/devices/homeNetworkFallback';
 import { LightSwitch } from '../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../features/devices/moduleCommands';
 import type { Space } from '../../features/spaces/space';
@@ -47,6 +51,7 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
   constructor(
     private readonly _client: ApiClient,
     readonly space: Space,
+    private readonly _homeNetwork = new HomeNetworkFallback(),
   ) {
     super({
       loading: true,
@@ -101,6 +106,29 @@ export class SpaceDetailController extends PageModel<SpaceDetailState> {
         type === 'zof' ? this.api.updateFan(slug, patch) : this.api.updateLight(slug, patch),
       undo: () => this._apply(slug, undoPatch),
     });
+  }
+
+  /**
+   * After a command failed: the same change over the home network, when the cloud gave no answer
+   * and the module is found there. Nothing is looked for after an answer, even an error.
+   */
+  homeNetworkOffer(
+    slug: string,
+    patch: CommandPatch,
+    error: unknown,
+  ): Promise<HomeNetworkOffer | undefined> {
+    if (!this._find(slug)) return Promise.resolve(undefined);
+    return this._homeNetwork.offerFor(slug, patch, error);
+  }
+
+  /**
+   * The user took the offer: the change goes to the module itself, and the card then shows what
+   * the module answered. Refused while a command for the module travels.
+   */
+  sendOverHomeNetwork(offer: HomeNetworkOffer): Promise<Outcome> {
+    return this._homeNetwork.take(offer, this.commands, (answer) =>
+      this._apply(offer.slug, answer),
+    );
   }
 
   /**

@@ -4,7 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkException } from '../../../core/network/apiException';
+import {
+  ApiTimeoutException,
+  NetworkException,
+  ServerException,
+} from '../../../core/network/apiException';
 import { AppLocale, appSettings } from '../../../core/settings/appSettings';
 import { L10n } from '../../../core/settings/l10n';
 import type { Project } from '../../../features/projects/project';
@@ -13,6 +17,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fa
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { type HeldRequest, hold } from '../../../testing/held';
 import { json } from '../../../testing/json';
+import { moduleAtHome } from '../../../testing/moduleAtHome';
 import { renderInApp } from '../../../testing/renderInApp';
 import type { PageHandle } from '../pageHandle';
 import { SpacesPage } from './SpacesPage';
@@ -381,6 +386,50 @@ describe('SpacesPage when the project list failed', () => {
   });
 });
 
+describe('SpacesPage when the cloud does not answer', () => {
+  const offerLabel = () => ({ name: L10n.controlModulesOnWifi });
+
+  it.each([
+    ['the project list', 'no connection', new NetworkException('offline'), true],
+    ['the project list', 'no answer in time', new ApiTimeoutException(), true],
+    ['the project list', 'a 500 answer', new ServerException('Server error', 500, ''), false],
+  ])('%s failing with %s offers the modules on this Wi-Fi: %s', async (_l, _w, error, offered) => {
+    renderInApp(
+      <SpacesPage
+        project={undefined}
+        loading={false}
+        onCreateProject={() => undefined}
+        projectsError={error}
+        onRetryProjects={() => undefined}
+      />,
+      { dir: 'ltr' },
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: L10n.retry })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', offerLabel())).toHaveLength(offered ? 1 : 0);
+  });
+
+  it.each([
+    ['no connection', offline(), true],
+    ['a 503 answer', json({ detail: 'down' }, 503), false],
+  ])(
+    'a module list failing with %s: offered %s; the offer opens local control',
+    async (_w, response, offered) => {
+      holdWhen = (r) => r.url.includes('/products/zol/');
+      await showPage();
+      await answer('location=1', response);
+      await answer('location=2', response);
+      expect(screen.getByRole('button', { name: L10n.retry })).toBeInTheDocument();
+      if (!offered) {
+        expect(screen.queryByRole('button', offerLabel())).not.toBeInTheDocument();
+        return;
+      }
+      await userEvent.click(screen.getByRole('button', offerLabel()));
+      expect(await screen.findByTestId('local-modules-page')).toBeInTheDocument();
+    },
+  );
+});
+
 describe('SpacesPage space detail', () => {
   it('a card opens its space; coming back reloads what may have changed there', async () => {
     const { app } = await showPage();
@@ -433,6 +482,35 @@ describe('SpacesPage commands', () => {
     expect(card('ZOL-B')).not.toHaveAttribute('aria-busy');
     expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).not.toBeChecked();
     expect(metric(L10n.liveLoad)).toBe('1040 W');
+  });
+
+  it('a lamp key the cloud did not answer goes to the module once the notice is tapped', async () => {
+    const module = moduleAtHome(fake, {
+      serial: 'ZOL-B',
+      host: '192.168.1.50',
+      lamps: [true, true],
+    });
+    world.lights[2] = [light('ZOL-B', [true, false])];
+    await showPage();
+    holdWhen = (r) => r.method === 'PUT';
+    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' }));
+    await answer('ZOL-B', offline());
+    await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
+    act(() => module.announce());
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent(L10n.errorNetwork);
+    await userEvent.click(
+      await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork }),
+    );
+    await vi.waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(`روشنایی · ${L10n.lampsOn(1, 2)}`),
+    );
+    // Both lamps as the module answered: lamp 2 lit, although the cloud had it dark.
+    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' })).not.toBeChecked();
+    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).toBeChecked();
+    expect(module.lamps()).toEqual([false, true]);
+    expect(module.commands()).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
   });
 
   it('a failure notice shown in Persian reads in English after switching language', async () => {

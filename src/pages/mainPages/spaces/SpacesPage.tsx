@@ -1,5 +1,6 @@
 import { BroadcastIcon } from '@phosphor-icons/react/dist/csr/Broadcast';
 import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
+import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 import { FolderPlusIcon } from '@phosphor-icons/react/dist/csr/FolderPlus';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 import { TrayIcon } from '@phosphor-icons/react/dist/csr/Tray';
@@ -10,9 +11,18 @@ import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorM
 import { L10n } from '../../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../../core/useModel';
 import { DeviceRow } from '../../../features/devices/deviceRow';
+import {
+  type HomeNetworkOffer,
+  isNetworkFailure,
+} from '../../../features/devices/homeNetworkFallback';
+import {
+  showCommandFailure,
+  showHomeNetworkResult,
+} from '../../../features/devices/homeNetworkNotice';
 import type { Project } from '../../../features/projects/project';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import type { Space } from '../../../features/spaces/space';
+import { RetryButton } from '../../../ui_kit/ErrorRetry';
 import { showErrorSnack, showSnack } from '../../../ui_kit/glass';
 import { Shimmer } from '../../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../../ui_kit/ShimmerBox';
@@ -69,12 +79,39 @@ export function SpacesPage({
     void controller.fetch();
   }, [controller, slug]);
 
+  /** The module's own answer is what the card shows now, and what the notice tells. */
+  const _sendOverHomeNetwork = useCallback(
+    async (offer: HomeNetworkOffer) => {
+      const result = await controller.sendOverHomeNetwork(offer);
+      const row = controller.state.devices.find((device) => device.slug === offer.slug);
+      showHomeNetworkResult(
+        screen,
+        result,
+        () => (row ? DeviceRow.defaultName(row) : ''),
+        row?.light,
+      );
+    },
+    [controller, screen],
+  );
+
+  /** A failed toggle's notice, which offers the home network when the module is found there. */
+  const _failed = useCallback(
+    (row: DeviceRow, key: number | 'whole', error: unknown) =>
+      showCommandFailure(
+        screen,
+        error,
+        () => controller.homeNetworkOffer(row, key, error),
+        (offer) => void _sendOverHomeNetwork(offer),
+      ),
+    [_sendOverHomeNetwork, controller, screen],
+  );
+
   const _toggleGang = useCallback(
     async (row: DeviceRow, key: number) => {
       const result = await controller.toggleGang(row, key);
-      if (result.outcome === 'failed') showErrorSnack(screen, errorMessage(result.error));
+      if (result.outcome === 'failed') await _failed(row, key, result.error);
     },
-    [controller, screen],
+    [_failed, controller],
   );
 
   const _toggleDevice = useCallback(
@@ -87,10 +124,10 @@ export function SpacesPage({
           () => `${DeviceRow.defaultName(row)}: ${target ? L10n.statusOn : L10n.statusOff}`,
         );
       } else if (result.outcome === 'failed') {
-        showErrorSnack(screen, errorMessage(result.error));
+        await _failed(row, 'whole', result.error);
       }
     },
-    [controller, screen],
+    [_failed, controller, screen],
   );
 
   const _openSpace = useCallback(
@@ -174,6 +211,26 @@ export function SpacesPage({
 
   const pull = usePullToRefresh(reload, screen.isShown);
 
+  /** A failed load; when the cloud gave no answer, the modules on this Wi-Fi are a tap away. */
+  const loadFailure = (failure: unknown, onRetry: () => void) =>
+    isNetworkFailure(failure) ? (
+      <ZoEmpty
+        icon={CloudSlashIcon}
+        message={mapApiErrorToMessage(failure)}
+        button={
+          <div className={styles.failureActions}>
+            <RetryButton label={L10n.retry} onRetry={onRetry} compact />
+            <button type="button" className={styles.filled} onClick={() => void openLocalControl()}>
+              <BroadcastIcon size={18} aria-hidden />
+              {L10n.controlModulesOnWifi}
+            </button>
+          </div>
+        }
+      />
+    ) : (
+      <ZoLoadError message={mapApiErrorToMessage(failure)} onRetry={onRetry} error={failure} />
+    );
+
   let body: ReactNode;
   if (shellLoading || loading) {
     body = (
@@ -184,22 +241,10 @@ export function SpacesPage({
       </Shimmer>
     );
   } else if (error !== undefined) {
-    body = (
-      <ZoLoadError
-        message={mapApiErrorToMessage(error)}
-        onRetry={() => void reload()}
-        error={error}
-      />
-    );
+    body = loadFailure(error, () => void reload());
   } else if (!project && projectsError !== undefined) {
     // The list could not be read: the account may well have projects, so no create prompt.
-    body = (
-      <ZoLoadError
-        message={mapApiErrorToMessage(projectsError)}
-        onRetry={() => onRetryProjects?.()}
-        error={projectsError}
-      />
-    );
+    body = loadFailure(projectsError, () => onRetryProjects?.());
   } else if (!project) {
     body = (
       <ZoEmpty

@@ -6,6 +6,10 @@ import { CommandPatch, type LampKey } from '../../../features/devices/commandPat
 import { DeviceApi } from '../../../features/devices/deviceApi';
 import { DeviceRow } from '../../../features/devices/deviceRow';
 import { FanSwitch } from '../../../features/devices/fanSwitch';
+import {
+  HomeNetworkFallback,
+  type HomeNetworkOffer,
+} from '../../../features/devices/homeNetworkFallback';
 import { LightSwitch } from '../../../features/devices/lightSwitch';
 import { ModuleCommands } from '../../../features/devices/moduleCommands';
 import type { Scenario, ScenarioDraft } from '../../../features/scenarios/scenario';
@@ -57,6 +61,7 @@ export class SpacesController extends PageModel<SpacesState> {
   constructor(
     projectSlug: string | undefined,
     readonly api: SpacesApis = cloudApis(),
+    private readonly _homeNetwork = new HomeNetworkFallback(),
   ) {
     super({
       projectSlug,
@@ -141,18 +146,34 @@ export class SpacesController extends PageModel<SpacesState> {
 
   /** Lamp `key` of a light module to its other state. */
   async toggleGang(row: DeviceRow, key: number): Promise<Outcome> {
-    const lamp = isLampKey(key) && row.light ? LightSwitch.lamps(row.light)[key - 1] : undefined;
-    if (!isLampKey(key) || lamp === undefined) return REFUSED;
-    return this._command(row, CommandPatch.lampKey(key, !lamp));
+    const patch = gangPatch(row, key);
+    return patch ? this._command(row, patch) : REFUSED;
   }
 
   /** The whole module to the other state: every lamp key, or pump and motor together. */
   async toggleDevice(row: DeviceRow): Promise<Outcome> {
-    const target = !DeviceRow.isOn(row);
-    if (row.type === 'zof') {
-      return row.fan ? this._command(row, CommandPatch.wholeFan(target)) : REFUSED;
-    }
-    return row.light ? this._command(row, CommandPatch.wholeLight(row.light, target)) : REFUSED;
+    const patch = devicePatch(row);
+    return patch ? this._command(row, patch) : REFUSED;
+  }
+
+  /**
+   * After a toggle of `row` failed (lamp `key`, or the whole module): the same change over the
+   * home network, when the cloud gave no answer and the module is found there.
+   */
+  homeNetworkOffer(
+    row: DeviceRow,
+    key: number | 'whole',
+    error: unknown,
+  ): Promise<HomeNetworkOffer | undefined> {
+    const patch = key === 'whole' ? devicePatch(row) : gangPatch(row, key);
+    return patch ? this._homeNetwork.offerFor(row.slug, patch, error) : Promise.resolve(undefined);
+  }
+
+  /** The user took the offer: the module itself takes the change; its answer is what shows. */
+  sendOverHomeNetwork(offer: HomeNetworkOffer): Promise<Outcome> {
+    return this._homeNetwork.take(offer, this.commands, (answer) =>
+      this._applyToLight(offer.slug, answer),
+    );
   }
 
   runScenario(scenario: Scenario): Promise<Outcome> {
@@ -177,13 +198,34 @@ export class SpacesController extends PageModel<SpacesState> {
       () =>
         isFan ? this.api.devices.updateFan(slug, patch) : this.api.devices.updateLight(slug, patch),
       () =>
-        this.setState(({ devices }) => ({
-          devices: replaceBySlug(devices, slug, (current) =>
-            isFan
-              ? { ...current, fan: current.fan && FanSwitch.applying(current.fan, patch) }
-              : { ...current, light: current.light && LightSwitch.applying(current.light, patch) },
-          ),
-        })),
+        isFan
+          ? this.setState(({ devices }) => ({
+              devices: replaceBySlug(devices, slug, (current) => ({
+                ...current,
+                fan: current.fan && FanSwitch.applying(current.fan, patch),
+              })),
+            }))
+          : this._applyToLight(slug, patch),
     );
   }
+
+  private _applyToLight(slug: string, patch: CommandPatch): void {
+    this.setState(({ devices }) => ({
+      devices: replaceBySlug(devices, slug, (current) => ({
+        ...current,
+        light: current.light && LightSwitch.applying(current.light, patch),
+      })),
+    }));
+  }
+}
+
+function gangPatch(row: DeviceRow, key: number): CommandPatch | undefined {
+  const lamp = isLampKey(key) && row.light ? LightSwitch.lamps(row.light)[key - 1] : undefined;
+  return isLampKey(key) && lamp !== undefined ? CommandPatch.lampKey(key, !lamp) : undefined;
+}
+
+function devicePatch(row: DeviceRow): CommandPatch | undefined {
+  const target = !DeviceRow.isOn(row);
+  if (row.type === 'zof') return row.fan ? CommandPatch.wholeFan(target) : undefined;
+  return row.light ? CommandPatch.wholeLight(row.light, target) : undefined;
 }
