@@ -7,14 +7,20 @@ import { expect, splashGone, test } from './fixtures';
 import { makeHome } from './home';
 import { demoToken, openSignedIn } from './session';
 
-const textIn =
-  (lang: AppLocaleCode) =>
-  (read: () => string): string => {
-    appSettings.locale = AppLocale.fromCode(lang);
-    return read();
+/** The catalogue's texts the tests look for, in each language they run in. */
+function textsIn(lang: AppLocaleCode) {
+  appSettings.locale = AppLocale.fromCode(lang);
+  return {
+    noScenarios: L10n.noScenarios,
+    scenariosTab: L10n.scenariosTab,
+    settingsTab: L10n.settingsTab,
+    newScenario: L10n.newScenario,
+    createTitle: L10n.createScenarioTitle,
+    scenarioName: L10n.scenarioNameLabel,
+    languages: L10n.languageSettings,
   };
-
-const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+const TEXTS = { fa: textsIn('fa'), en: textsIn('en') };
 
 /** The bundled face's file, as the dev server and a build name it. */
 const FACE_FILE = /\/emoji(-[\w-]+)?\.woff2$/;
@@ -119,7 +125,7 @@ test('the emoji face is fetched from the app itself, and only once a screen draw
   page,
   request,
 }) => {
-  const t = textIn('fa');
+  const t = TEXTS.fa;
   const home = await makeHome(request, { Hall: [] });
   const fetched = faceRequests(page);
 
@@ -131,12 +137,12 @@ test('the emoji face is fetched from the app itself, and only once a screen draw
   await openSignedIn(page, home.token);
   await splashGone(page);
   const spaces = page.getByTestId('spaces-page');
-  await expect(spaces.getByText(t(() => L10n.noScenarios))).toBeVisible();
+  await expect(spaces.getByText(t.noScenarios)).toBeVisible();
   expect(await faceStatus(page)).toBe('unloaded');
   expect(fetched).toEqual([]);
 
   await addScenario(request, home.token, home.project.slug);
-  await page.getByRole('tab', { name: t(() => L10n.scenariosTab) }).tap();
+  await page.getByRole('tab', { name: t.scenariosTab }).tap();
   const scenarios = page.getByTestId('scenarios-page');
   await expect(scenarios.getByRole('article', { name: 'Evening' })).toBeVisible();
   await expect.poll(() => faceStatus(page)).toBe('loaded');
@@ -146,7 +152,7 @@ test('the emoji face is fetched from the app itself, and only once a screen draw
 });
 
 for (const lang of ['fa', 'en'] as const) {
-  const t = textIn(lang);
+  const t = TEXTS[lang];
 
   test(`scenario icons and language flags draw with the bundled face (${lang})`, async ({
     page,
@@ -160,30 +166,24 @@ for (const lang of ['fa', 'en'] as const) {
     await expect.poll(() => faceStatus(page)).toBe('loaded');
     await expectBundledEmoji(page, spaces, 4);
 
-    await page.getByRole('tab', { name: t(() => L10n.scenariosTab) }).tap();
+    await page.getByRole('tab', { name: t.scenariosTab }).tap();
     const scenarios = page.getByTestId('scenarios-page');
     await expect(scenarios.getByRole('article')).toHaveCount(4);
     await expectBundledEmoji(page, scenarios, 4);
     await page.screenshot({ path: test.info().outputPath(`scenarios-${lang}.png`) });
 
     // The wizard's icon grid: every scenario icon at once.
-    await scenarios
-      .getByRole('button', { name: t(() => L10n.newScenario) })
-      .first()
-      .tap();
-    const wizard = page.getByRole('dialog', { name: t(() => L10n.createScenarioTitle) });
-    await expect(wizard.getByLabel(t(() => L10n.scenarioNameLabel))).toBeVisible();
+    await scenarios.getByRole('button', { name: t.newScenario }).first().tap();
+    const wizard = page.getByRole('dialog', { name: t.createTitle });
+    await expect(wizard.getByLabel(t.scenarioName)).toBeVisible();
     await expectBundledEmoji(page, wizard, 8);
     await page.screenshot({ path: test.info().outputPath(`scenario-icons-${lang}.png`) });
     await page.keyboard.press('Escape');
     await expect(wizard).toHaveCount(0);
 
-    await page.getByRole('tab', { name: t(() => L10n.settingsTab) }).tap();
-    await page
-      .getByTestId('settings-page')
-      .getByRole('button', { name: escaped(t(() => L10n.languageSettings)) })
-      .tap();
-    const languages = page.getByRole('dialog', { name: t(() => L10n.languageSettings) });
+    await page.getByRole('tab', { name: t.settingsTab }).tap();
+    await page.getByTestId('settings-page').getByRole('button', { name: t.languages }).tap();
+    const languages = page.getByRole('dialog', { name: t.languages });
     await expect(languages.getByRole('button')).toHaveCount(AppLocale.values.length);
     await expectBundledEmoji(page, languages, AppLocale.values.length);
     await page.screenshot({ path: test.info().outputPath(`language-flags-${lang}.png`) });
