@@ -1,6 +1,7 @@
 import '@fontsource-variable/vazirmatn';
 import '@fontsource-variable/inter';
 import './core/theme/tokens.css';
+import './assets/fonts/emoji.css';
 
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
