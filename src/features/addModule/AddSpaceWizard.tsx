@@ -17,6 +17,7 @@ import { SheetShell } from '../../ui_kit/SheetShell';
 import { WizardLabel } from '../../ui_kit/WizardLabel';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoPill } from '../../ui_kit/ZoPill';
+import { DiscoveredModule } from '../local/discoveredModule';
 import { ModuleDiscovery } from '../local/moduleDiscovery';
 import {
   type AddSpaceWizardInput,
@@ -302,7 +303,7 @@ function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
           <p className={styles.hint}>{L10n.networkModulesHint}</p>
           <ul className={styles.found} aria-labelledby={listId}>
             {offered.map((m) => (
-              <li key={m.moduleKey}>
+              <li key={DiscoveredModule.moduleKey(m)}>
                 <button
                   type="button"
                   className={styles.foundModule}
@@ -310,7 +311,9 @@ function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
                 >
                   <bdi className={styles.mono}>{m.serial}</bdi>
                   <span className={styles.foundKind}>
-                    {m.isCooler ? FixedTexts.coolerDefaultName : FixedTexts.lightDefaultName}
+                    {DiscoveredModule.isCooler(m)
+                      ? FixedTexts.coolerDefaultName
+                      : FixedTexts.lightDefaultName}
                   </span>
                 </button>
               </li>

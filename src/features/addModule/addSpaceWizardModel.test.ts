@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/apiException';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
-import { DiscoveredModule } from '../local/discoveredModule';
+import type { DiscoveredModule } from '../local/discoveredModule';
 import type { Space } from '../spaces/space';
 import {
   type AddSpaceWizardInput,
@@ -173,8 +173,12 @@ describe('the wizard steps', () => {
   });
 
   it('offers only the modules with a serial that the account does not hold', () => {
-    const found = (name: string, serial?: string) =>
-      new DiscoveredModule({ name, host: '10.0.0.7', serial });
+    const found = (name: string, serial?: string): DiscoveredModule => ({
+      name,
+      host: '10.0.0.7',
+      port: 80,
+      serial,
+    });
     const model = wizard('space', [], undefined, ['ZOL1A0001', ' zof0d0004 ']);
     const offered = model.toOffer([
       found('orvel-ZOL1A0001', 'ZOL1A0001'),

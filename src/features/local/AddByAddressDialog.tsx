@@ -115,5 +115,5 @@ export async function showAddByAddressDialog(
   screen: Screen,
 ): Promise<DiscoveredModule | undefined> {
   const result = await screen.navigator.showDialog<DiscoveredModule>(() => <AddByAddressDialog />);
-  return result instanceof DiscoveredModule ? result : undefined;
+  return DiscoveredModule.is(result) ? result : undefined;
 }

@@ -7,6 +7,7 @@ import { useL10n } from '../../core/settings/useL10n';
 import { InfoRow } from '../../ui_kit/InfoRow';
 import { SectionCard } from '../../ui_kit/SectionCard';
 import { _updateLabel, updateProgress } from './localModuleController';
+import { LocalModuleStatus } from './localModuleStatus';
 import { type SectionProps, useBusy, useStatus } from './useLocalModule';
 
 import styles from './LocalModulePage.module.css';
@@ -19,7 +20,7 @@ export const FirmwareSection = memo(function FirmwareSection({
   useL10n();
   const version = useStatus(controller, (status) => status.version) ?? '';
   const label = useStatus(controller, _updateLabel) ?? '';
-  const updating = useStatus(controller, (status) => status.isUpdating) === true;
+  const updating = useStatus(controller, LocalModuleStatus.isUpdating) === true;
   const progress = useStatus(controller, updateProgress);
   const busy = useBusy(controller, 'update');
   return (

@@ -13,11 +13,11 @@ import type { ModuleHttpRequest } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
-import { DiscoveredModule } from './discoveredModule';
+import type { DiscoveredModule } from './discoveredModule';
 import { LocalModulePage } from './LocalModulePage';
 import { REMEMBERED_MODULES_KEY, RememberedModules } from './rememberedModules';
 
-const module = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20', serial: 'A1' });
+const module: DiscoveredModule = { name: 'zol-01', host: '192.168.1.20', port: 80, serial: 'A1' };
 
 const statusJson = (changes: Record<string, unknown> = {}) => ({
   serial: 'A1',

@@ -16,7 +16,7 @@ import { cx } from '../../ui_kit/kitColors';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
 import { ConsoleSection } from './ConsoleSection';
-import type { DiscoveredModule } from './discoveredModule';
+import { DiscoveredModule } from './discoveredModule';
 import { FirmwareSection } from './FirmwareSection';
 import { LampsSection } from './LampPills';
 import { localErrorMessage, OtherModuleError } from './localErrorMessage';
@@ -63,7 +63,7 @@ export function LocalModulePage({ module }: { module: DiscoveredModule }) {
   // A new model for the other module: nothing of the first one's state carries over.
   return (
     <ModuleView
-      key={`${shown.moduleKey} ${shown.host}:${shown.port}`}
+      key={`${DiscoveredModule.moduleKey(shown)} ${shown.host}:${shown.port}`}
       module={shown}
       onOpen={setShown}
     />
@@ -128,7 +128,7 @@ function ModuleView({
         message={localErrorMessage(error)}
         action={
           <button type="button" className={styles.filledButton} onClick={() => onOpen(other)}>
-            {L10n.openOtherModule(other.moduleKey)}
+            {L10n.openOtherModule(DiscoveredModule.moduleKey(other))}
           </button>
         }
       />

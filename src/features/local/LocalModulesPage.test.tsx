@@ -12,14 +12,14 @@ import { HttpFailure, installPlatform, type ResolvedService } from '../../platfo
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
 import { renderInApp } from '../../testing/renderInApp';
-import type { DiscoveredModule } from './discoveredModule';
+import { DiscoveredModule } from './discoveredModule';
 import { LocalModulesPage } from './LocalModulesPage';
 import { REMEMBERED_MODULES_KEY, RememberedModules } from './rememberedModules';
 
 // The module page talks to its module; here it only has to show which one it was given.
 vi.mock('./LocalModulePage', () => ({
   LocalModulePage: ({ module }: { module: DiscoveredModule }) => (
-    <p data-testid="module-page">{`${module.host}:${module.port} ${module.moduleKey}`}</p>
+    <p data-testid="module-page">{`${module.host}:${module.port} ${DiscoveredModule.moduleKey(module)}`}</p>
   ),
 }));
 

@@ -24,9 +24,9 @@ import { StatusPill } from '../../ui_kit/StatusPill';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { showRenameModuleDialog } from '../devices/renameModuleDialog';
 import { showAddByAddressDialog } from './AddByAddressDialog';
-import type { DiscoveredModule } from './discoveredModule';
+import { DiscoveredModule } from './discoveredModule';
 import { ModuleDiscovery } from './moduleDiscovery';
-import { type RememberedModule, RememberedModules } from './rememberedModules';
+import { RememberedModule, RememberedModules } from './rememberedModules';
 
 import styles from './LocalModulesPage.module.css';
 
@@ -69,7 +69,8 @@ interface ModuleTileProps {
 /** One module: the whole card opens it, the pencil renames it. */
 function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
   const id = useId();
-  const key = module.moduleKey;
+  const key = DiscoveredModule.moduleKey(module);
+  const cooler = DiscoveredModule.isCooler(module);
   const name = ModuleNames.custom(key) ?? L10n.moduleNameUnset;
   const described = `${id}-kind ${id}-line${earlier ? ` ${id}-seen` : ''}`;
   return (
@@ -100,11 +101,8 @@ function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
                 <PencilSimpleIcon size={16} aria-hidden />
               </button>
             </div>
-            <span id={`${id}-kind`} className={styles.kind} style={kindStyle(module.isCooler)}>
-              <StatusPill
-                label={module.isCooler ? L10n.waterCooler : L10n.lighting}
-                colors={KIND_COLOURS}
-              />
+            <span id={`${id}-kind`} className={styles.kind} style={kindStyle(cooler)}>
+              <StatusPill label={cooler ? L10n.waterCooler : L10n.lighting} colors={KIND_COLOURS} />
             </span>
             <span id={`${id}-line`} className={styles.line}>
               <bdi>{module.host}</bdi>
@@ -168,7 +166,7 @@ function EarlierModules({ entries, onOpen, onRename, onForget }: EarlierModulesP
         {entries.map((entry) => (
           <ModuleTile
             key={entry.key}
-            module={entry.module}
+            module={RememberedModule.module(entry)}
             onOpen={onOpen}
             onRename={onRename}
             earlier={{ lastSeen: entry.lastSeen, now, onForget }}
@@ -223,7 +221,7 @@ export function LocalModulesPage() {
 
   const _rename = useCallback(
     async (module: DiscoveredModule) => {
-      const key = module.moduleKey;
+      const key = DiscoveredModule.moduleKey(module);
       const name = await showRenameModuleDialog(screen, ModuleNames.custom(key), key);
       // A dismissed dialog saved nothing, so it says nothing.
       if (name === undefined || !screen.isShown()) return;
@@ -246,7 +244,7 @@ export function LocalModulesPage() {
   const rename = useCallback((m: DiscoveredModule) => void _rename(m), [_rename]);
   const forget = useCallback((key: string) => void remembered.forget(key), [remembered]);
 
-  const liveKeys = new Set(live.map((module) => module.moduleKey));
+  const liveKeys = new Set(live.map(DiscoveredModule.moduleKey));
   const earlier = remembered.list.filter((entry) => !liveKeys.has(entry.key));
   // With modules seen before under it, the empty or error view gives them the room.
   const fill = earlier.length === 0 ? styles.fill : undefined;

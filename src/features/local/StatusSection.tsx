@@ -5,6 +5,7 @@ import { L10n } from '../../core/settings/l10n';
 import { useL10n } from '../../core/settings/useL10n';
 import { InfoRow } from '../../ui_kit/InfoRow';
 import { SectionCard } from '../../ui_kit/SectionCard';
+import { LocalModuleStatus } from './localModuleStatus';
 import { type SectionProps, useStatus } from './useLocalModule';
 
 /** What the module reports about itself, row by row. */
@@ -16,7 +17,7 @@ export const StatusSection = memo(function StatusSection({
   const mac = useStatus(controller, (status) => status.mac) ?? '';
   const ip = useStatus(controller, (status) => status.ip) ?? '';
   const ssid = useStatus(controller, (status) => status.ssid) ?? '';
-  const online = useStatus(controller, (status) => status.isOnline) === true;
+  const online = useStatus(controller, LocalModuleStatus.isOnline) === true;
   const wifi = useStatus(controller, (status) => status.wifi) ?? '';
   const mqtt = useStatus(controller, (status) => status.mqtt) === true;
   const rssi = useStatus(controller, (status) => status.rssi) ?? 0;

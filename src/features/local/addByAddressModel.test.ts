@@ -38,7 +38,7 @@ describe('AddByAddressModel', () => {
     expect(held.map((h) => h.request.url)).toEqual(['http://10.0.0.7:8080/api/status']);
     held[0]!.answer(json({ serial: 'C3' }));
     const module = await first;
-    expect(module?.moduleKey).toBe('C3');
+    expect(module?.serial).toBe('C3');
     expect(model.state).toMatchObject({ connecting: false, failure: undefined });
   });
 

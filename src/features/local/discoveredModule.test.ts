@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  type BrowsedService,
-  byModuleKey,
-  DiscoveredModule,
-  instanceName,
-  txtText,
-} from './discoveredModule';
+import { type BrowsedService, DiscoveredModule, instanceName, txtText } from './discoveredModule';
 import { isDottedIpv4 } from './moduleHost';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
+
+/** A module at a private address on the usual port, with the fields given. */
+const found = (fields: Partial<DiscoveredModule>): DiscoveredModule => ({
+  name: 'm',
+  host: '10.0.0.1',
+  port: 80,
+  ...fields,
+});
 
 function browsed(service: Partial<BrowsedService> = {}): DiscoveredModule | undefined {
   return DiscoveredModule.fromService({ name: 'zol-01', ipv4: ['192.168.1.20'], ...service });
@@ -85,7 +87,7 @@ describe('DiscoveredModule kind, key and equality', () => {
     ['ZOF', false],
     [undefined, false],
   ])('product %j is a cooler: %j', (product, cooler) => {
-    expect(new DiscoveredModule({ name: 'm', host: '10.0.0.1', product }).isCooler).toBe(cooler);
+    expect(DiscoveredModule.isCooler(found({ product }))).toBe(cooler);
   });
 
   it.each([
@@ -93,33 +95,45 @@ describe('DiscoveredModule kind, key and equality', () => {
     [undefined, 'zol-01', 'zol-01'],
     ['', 'zol-01', 'zol-01'],
   ])('serial %j and name %j are keyed %j', (serial, name, key) => {
-    expect(new DiscoveredModule({ name, host: '10.0.0.1', serial }).moduleKey).toBe(key);
+    expect(DiscoveredModule.moduleKey(found({ name, serial }))).toBe(key);
   });
 
   it('an empty serial in the TXT record keys the module by its name', () => {
-    expect(browsed({ name: 'zol-01.local', txt: { serial: '' } })?.moduleKey).toBe('zol-01');
+    expect(
+      DiscoveredModule.moduleKey(browsed({ name: 'zol-01.local', txt: { serial: '' } })!),
+    ).toBe('zol-01');
   });
 
   it('two finds are the same module when their names match, whatever else differs', () => {
-    const a = new DiscoveredModule({ name: 'zol-01', host: '10.0.0.1', serial: 'A' });
-    const moved = new DiscoveredModule({ name: 'zol-01', host: '10.0.0.2', port: 8080 });
-    const other = new DiscoveredModule({ name: 'zol-02', host: '10.0.0.1', serial: 'A' });
-    expect([a.equals(moved), a.equals(other)]).toEqual([true, false]);
+    const a = found({ name: 'zol-01', serial: 'A' });
+    const moved = found({ name: 'zol-01', host: '10.0.0.2', port: 8080 });
+    const other = found({ name: 'zol-02', serial: 'A' });
+    expect([DiscoveredModule.equals(a, moved), DiscoveredModule.equals(a, other)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a module', found({ serial: 'A' }), true],
+    ['a dismissed dialog', undefined, false],
+    ['null', null, false],
+    ['a text', 'zol-01', false],
+    ['an object without a port', { name: 'm', host: '10.0.0.1' }, false],
+    ['a port given as text', { name: 'm', host: '10.0.0.1', port: '80' }, false],
+  ])('%s is a module: %s', (_, value, expected) => {
+    expect(DiscoveredModule.is(value)).toBe(expected);
   });
 
   it('sorts by module key code unit by code unit, not by collation', () => {
     const modules = [
-      new DiscoveredModule({ name: 'zol-01', host: '10.0.0.1' }),
-      new DiscoveredModule({ name: 'x', host: '10.0.0.2', serial: 'a1' }),
-      new DiscoveredModule({ name: 'y', host: '10.0.0.3', serial: 'Z9' }),
-      new DiscoveredModule({ name: 'z', host: '10.0.0.4', serial: 'B2' }),
+      found({ name: 'zol-01' }),
+      found({ name: 'x', serial: 'a1' }),
+      found({ name: 'y', serial: 'Z9' }),
+      found({ name: 'z', serial: 'B2' }),
     ];
-    expect([...modules].sort(byModuleKey).map((m) => m.moduleKey)).toEqual([
-      'B2',
-      'Z9',
-      'a1',
-      'zol-01',
-    ]);
+    const sorted = [...modules].sort(DiscoveredModule.byModuleKey);
+    expect(sorted.map(DiscoveredModule.moduleKey)).toEqual(['B2', 'Z9', 'a1', 'zol-01']);
   });
 });
 
@@ -132,6 +146,6 @@ describe('DiscoveredModule at the access point', () => {
     const module = DiscoveredModule.accessPoint(serial, version);
     expect(module).toMatchObject({ ...expected, host: '192.168.4.1', port: 80 });
     expect(module.product).toBeUndefined();
-    expect(module.isCooler).toBe(false);
+    expect(DiscoveredModule.isCooler(module)).toBe(false);
   });
 });

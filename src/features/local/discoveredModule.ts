@@ -34,81 +34,75 @@ export function txtText(value: string | Uint8Array | undefined): string | undefi
 }
 
 /** A module found on the local network, by its DNS-SD announcement or at its access point. */
-export class DiscoveredModule {
+export interface DiscoveredModule {
   readonly name: string;
   /** Dotted IPv4 address to connect to. */
   readonly host: string;
   /** HTTP port. */
   readonly port: number;
-  readonly serial: string | undefined;
+  readonly serial?: string | undefined;
   /** Product code: "zof" for a cooler switch; anything else, or none, is a light switch. */
-  readonly product: string | undefined;
+  readonly product?: string | undefined;
   /** Firmware version. */
-  readonly version: string | undefined;
+  readonly version?: string | undefined;
+}
 
-  constructor(fields: {
-    name: string;
-    host: string;
-    port?: number;
-    serial?: string;
-    product?: string;
-    version?: string;
-  }) {
-    this.name = fields.name;
-    this.host = fields.host;
-    this.port = fields.port ?? DEFAULT_PORT;
-    this.serial = fields.serial;
-    this.product = fields.product;
-    this.version = fields.version;
-  }
-
+export const DiscoveredModule = {
   /**
    * The module a browsed service announces, or none while it has no IPv4 address. Addresses
    * that are not dotted IPv4 are never used, so no name or other form reaches a request.
    */
-  static fromService(service: BrowsedService): DiscoveredModule | undefined {
+  fromService(service: BrowsedService): DiscoveredModule | undefined {
     const host = service.ipv4?.find(isDottedIpv4);
     if (host === undefined) return undefined;
     const txt = service.txt ?? {};
-    return new DiscoveredModule({
+    return {
       name: instanceName(service.name),
       host,
       port: isModulePort(service.port) ? service.port : DEFAULT_PORT,
       serial: txtText(txt.serial),
       product: txtText(txt.product),
       version: txtText(txt.version),
-    });
-  }
+    };
+  },
 
   /** The module that answered at the access-point address; its version is kept even when empty. */
-  static accessPoint(serial: string, version: string): DiscoveredModule {
-    return new DiscoveredModule({
+  accessPoint(serial: string, version: string): DiscoveredModule {
+    return {
       name: serial === '' ? ACCESS_POINT_HOST : serial,
       host: ACCESS_POINT_HOST,
       port: DEFAULT_PORT,
       serial: serial === '' ? undefined : serial,
+      product: undefined,
       version,
-    });
-  }
+    };
+  },
 
-  get isCooler(): boolean {
-    return this.product === COOLER_PRODUCT;
-  }
+  /** Tells a module from whatever else a dialog may close with. */
+  is(value: unknown): value is DiscoveredModule {
+    if (typeof value !== 'object' || value === null) return false;
+    const { name, host, port } = value as Partial<Record<keyof DiscoveredModule, unknown>>;
+    return typeof name === 'string' && typeof host === 'string' && typeof port === 'number';
+  },
+
+  isCooler(module: DiscoveredModule): boolean {
+    return module.product === COOLER_PRODUCT;
+  },
 
   /** Sorts the list and keys the user's name for the module: the serial, else the name. */
-  get moduleKey(): string {
-    return this.serial === undefined || this.serial === '' ? this.name : this.serial;
-  }
+  moduleKey({ serial, name }: DiscoveredModule): string {
+    return serial === undefined || serial === '' ? name : serial;
+  },
 
   /** Two finds of the same instance name are the same module. */
-  equals(other: DiscoveredModule): boolean {
-    return this.name === other.name;
-  }
-}
+  equals(a: DiscoveredModule, b: DiscoveredModule): boolean {
+    return a.name === b.name;
+  },
 
-/** By module key, code unit by code unit (not by the phone's collation). */
-export function byModuleKey(a: DiscoveredModule, b: DiscoveredModule): number {
-  const x = a.moduleKey;
-  const y = b.moduleKey;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
+  /** By module key, code unit by code unit (not by the phone's collation). */
+  byModuleKey(a: DiscoveredModule, b: DiscoveredModule): number {
+    const x = DiscoveredModule.moduleKey(a);
+    const y = DiscoveredModule.moduleKey(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  },
+};

@@ -1,12 +1,12 @@
 import { ApiException } from '../../core/network/apiException';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
-import type { DiscoveredModule } from './discoveredModule';
+import { DiscoveredModule } from './discoveredModule';
 
 /** Another module answered at the page's address; `module` is that one, as itself. */
 export class OtherModuleError extends Error {
   constructor(readonly module: DiscoveredModule) {
-    super(`Another module answers at ${module.host}: ${module.moduleKey}`);
+    super(`Another module answers at ${module.host}: ${DiscoveredModule.moduleKey(module)}`);
     this.name = 'OtherModuleError';
   }
 }

@@ -96,7 +96,6 @@ describe('requests on the wire', () => {
   ])('%s answers with the status the module sent back', async (_, call) => {
     fake.moduleHttp.handler = () => json(statusReply);
     const status = await call(api);
-    expect(status).toBeInstanceOf(LocalModuleStatus);
     expect([status.serial, status.lamps, status.ntp, status.polarity]).toEqual([
       'ZL1',
       [true, null, null, null],

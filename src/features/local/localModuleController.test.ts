@@ -9,7 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import type { ModuleHttpRequest } from '../../platform/http';
 import { type HeldRequest, hold } from '../../testing/held';
 import { json } from '../../testing/json';
-import { DiscoveredModule } from './discoveredModule';
+import type { DiscoveredModule } from './discoveredModule';
 import { EraseRefusedError, OtherModuleError } from './localErrorMessage';
 import { LocalModuleApi } from './localModuleApi';
 import {
@@ -22,7 +22,7 @@ import {
 import { LocalModuleStatus } from './localModuleStatus';
 import { WifiNetwork } from './wifiNetwork';
 
-const module = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20', serial: 'A1' });
+const module: DiscoveredModule = { name: 'zol-01', host: '192.168.1.20', port: 80, serial: 'A1' };
 
 const statusJson = (changes: Record<string, unknown> = {}) => ({
   serial: 'A1',
@@ -242,7 +242,7 @@ describe('LocalModuleController another module at the address', () => {
   const otherModule = (controller: LocalModuleController) => {
     const error = controller.state.error;
     expect(error).toBeInstanceOf(OtherModuleError);
-    return { ...(error as OtherModuleError).module };
+    return (error as OtherModuleError).module;
   };
   const B7 = { name: 'B7', host: '192.168.1.20', port: 80, serial: 'B7', version: undefined };
 
@@ -297,7 +297,7 @@ describe('LocalModuleController another module at the address', () => {
   });
 
   it('a page for a module known by no serial takes the one that answers', async () => {
-    const unnamed = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.20' });
+    const unnamed: DiscoveredModule = { name: 'zol-01', host: '192.168.1.20', port: 80 };
     const controller = await started(otherStatus, unnamed);
     expect(controller.state.status?.serial).toBe('B7');
     expect(controller.state.error).toBeUndefined();

@@ -6,10 +6,10 @@ import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { toLatinDigits } from '../../core/settings/latinDigits';
 import { ModuleCommands } from '../devices/moduleCommands';
-import type { DiscoveredModule } from './discoveredModule';
+import { DiscoveredModule } from './discoveredModule';
 import { eraseFailure, OtherModuleError } from './localErrorMessage';
 import { LocalModuleApi } from './localModuleApi';
-import type { LocalModuleStatus } from './localModuleStatus';
+import { LocalModuleStatus } from './localModuleStatus';
 import { LocalSocket, type LocalSocketEvent, type LocalSocketState } from './localSocket';
 import { moduleAnswering } from './moduleByAddress';
 import { RememberedModules } from './rememberedModules';
@@ -108,7 +108,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
 
   /** The key of the user's name for the module. */
   get moduleKey(): string {
-    return this.module.moduleKey;
+    return DiscoveredModule.moduleKey(this.module);
   }
 
   get socket(): LocalSocket | undefined {
@@ -164,7 +164,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     }
     const on = !current;
     const lamps = status.lamps.map((value, index) => (index === lamp - 1 ? on : value));
-    return this._change(`lamp${lamp}` as BusyKey, status.copyWith({ lamps }), () =>
+    return this._change(`lamp${lamp}` as BusyKey, { ...status, lamps }, () =>
       this.api.setLamp(lamp, on),
     );
   }
@@ -173,7 +173,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
   setPolarity(activeHigh: boolean): Promise<Outcome> {
     const status = this.state.status;
     if (!status || this.commands.anyBusy) return Promise.resolve(REFUSED);
-    return this._change('polarity', status.copyWith({ polarity: activeHigh }), () =>
+    return this._change('polarity', { ...status, polarity: activeHigh }, () =>
       this.api.setPolarity(activeHigh),
     );
   }
@@ -185,9 +185,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
     if (!status || server === '' || server === status.ntp || this.commands.isBusy('ntp')) {
       return Promise.resolve(REFUSED);
     }
-    return this._change('ntp', status.copyWith({ ntp: server }), () =>
-      this.api.setNtpServer(server),
-    );
+    return this._change('ntp', { ...status, ntp: server }, () => this.api.setNtpServer(server));
   }
 
   /** The password goes as typed, empty too; the module's frames bring the outcome. */
@@ -288,7 +286,7 @@ export class LocalModuleController extends PageModel<LocalModuleState> {
 
 /** The firmware update's state in a few words. */
 export function _updateLabel(status: LocalModuleStatus): string {
-  if (status.isUpdating) {
+  if (LocalModuleStatus.isUpdating(status)) {
     // Western digits in every language, as the module reports it.
     return status.otaProgress < 1 ? L10n.updatingNow : `${L10n.updatingNow} ${status.otaProgress}%`;
   }

@@ -28,8 +28,6 @@ const defaults = {
   otaProgress: 0,
 };
 
-const fieldsOf = (status: LocalModuleStatus) => ({ ...status });
-
 describe('LocalModuleStatus.fromJson', () => {
   it.each<[string, JsonRecord]>([
     ['an empty object', {}],
@@ -43,7 +41,7 @@ describe('LocalModuleStatus.fromJson', () => {
       ),
     ],
   ])('gives the defaults for %s', (_, json) => {
-    expect(fieldsOf(LocalModuleStatus.fromJson(json))).toEqual(defaults);
+    expect(LocalModuleStatus.fromJson(json)).toEqual(defaults);
   });
 
   it('keeps each text field to a few hundred characters, cut with an ellipsis', () => {
@@ -90,7 +88,7 @@ describe('LocalModuleStatus.fromJson', () => {
       ota: 'downloading',
       otaProgress: 42,
     });
-    expect(fieldsOf(status)).toEqual({
+    expect(status).toEqual({
       ...defaults,
       serial: '1001',
       mac: 'AA:BB',
@@ -111,8 +109,8 @@ describe('LocalModuleStatus.fromJson', () => {
       ota: 'downloading',
       otaProgress: 42,
     });
-    expect(status.isOnline).toBe(true);
-    expect(status.isUpdating).toBe(true);
+    expect(LocalModuleStatus.isOnline(status)).toBe(true);
+    expect(LocalModuleStatus.isUpdating(status)).toBe(true);
   });
 
   it.each<[unknown, boolean]>([
@@ -164,18 +162,8 @@ describe('LocalModuleStatus.fromJson', () => {
     ['CONNECTED', 'complete', false, false],
   ])('wifi %j is online: %s; ota %j is updating: %s', (wifi, ota, online, updating) => {
     const status = LocalModuleStatus.fromJson({ wifi, ota });
-    expect([status.isOnline, status.isUpdating]).toEqual([online, updating]);
-  });
-
-  it('copyWith replaces only the fields given, and keeps four lamps', () => {
-    const base = LocalModuleStatus.fromJson({ serial: 'S', l1: 1, ntp: 'a', polarity: 1 });
-    expect(fieldsOf(base.copyWith({}))).toEqual(fieldsOf(base));
-    const lit = base.copyWith({ lamps: [false, true] });
-    expect(lit.lamps).toEqual([false, true, null, null]);
-    expect([lit.ntp, lit.polarity, lit.serial]).toEqual(['a', true, 'S']);
-    const changed = base.copyWith({ ntp: 'b', polarity: false });
-    expect([changed.ntp, changed.polarity, changed.lamps]).toEqual(['b', false, base.lamps]);
-    expect(base.ntp).toBe('a');
+    const read = [LocalModuleStatus.isOnline(status), LocalModuleStatus.isUpdating(status)];
+    expect(read).toEqual([online, updating]);
   });
 });
 

@@ -38,35 +38,8 @@ export function moduleInteger(value: JsonValue | undefined): number {
   return Number.isFinite(number) ? number + 0 : 0;
 }
 
-/** Exactly four elements: missing ones are null, extra ones are dropped. */
-function fourLamps(lamps: readonly LampState[]): LampStates {
-  return Array.from({ length: LAMP_COUNT }, (_, index) => lamps[index] ?? null);
-}
-
-interface LocalModuleStatusFields {
-  readonly serial: string;
-  readonly mac: string;
-  readonly version: string;
-  readonly wifi: string;
-  readonly ip: string;
-  readonly ssid: string;
-  readonly mode: string;
-  readonly lamps: LampStates;
-  readonly mqtt: boolean;
-  readonly enrolled: boolean;
-  readonly registration: string;
-  readonly registrationError: string;
-  readonly polarity: boolean;
-  readonly ntp: string;
-  readonly rssi: number;
-  readonly uptime: number;
-  readonly heap: number;
-  readonly ota: string;
-  readonly otaProgress: number;
-}
-
 /** A module's status as its HTTP replies and live frames carry it. */
-export class LocalModuleStatus implements LocalModuleStatusFields {
+export interface LocalModuleStatus {
   readonly serial: string;
   readonly mac: string;
   readonly version: string;
@@ -94,35 +67,15 @@ export class LocalModuleStatus implements LocalModuleStatusFields {
   readonly ota: string;
   /** Percent, 0 to 100. */
   readonly otaProgress: number;
+}
 
-  private constructor(fields: LocalModuleStatusFields) {
-    this.serial = fields.serial;
-    this.mac = fields.mac;
-    this.version = fields.version;
-    this.wifi = fields.wifi;
-    this.ip = fields.ip;
-    this.ssid = fields.ssid;
-    this.mode = fields.mode;
-    this.lamps = fields.lamps;
-    this.mqtt = fields.mqtt;
-    this.enrolled = fields.enrolled;
-    this.registration = fields.registration;
-    this.registrationError = fields.registrationError;
-    this.polarity = fields.polarity;
-    this.ntp = fields.ntp;
-    this.rssi = fields.rssi;
-    this.uptime = fields.uptime;
-    this.heap = fields.heap;
-    this.ota = fields.ota;
-    this.otaProgress = fields.otaProgress;
-  }
-
+export const LocalModuleStatus = {
   /** Never fails: every key has a default, every value some reading. */
-  static fromJson(json: JsonObject | JsonRecord): LocalModuleStatus {
+  fromJson(json: JsonObject | JsonRecord): LocalModuleStatus {
     const read = new TolerantReader(json, 'LocalModuleStatus');
     const text = (key: string, fallback = ''): string =>
       clipText(read.text(key) ?? fallback, STATUS_TEXT_LIMIT);
-    return new LocalModuleStatus({
+    return {
       serial: text('serial'),
       mac: text('mac'),
       version: text('version'),
@@ -146,27 +99,14 @@ export class LocalModuleStatus implements LocalModuleStatusFields {
       heap: moduleInteger(json.heap),
       ota: text('ota', 'idle'),
       otaProgress: moduleInteger(json.otaProgress),
-    });
-  }
+    };
+  },
 
-  get isOnline(): boolean {
-    return this.wifi === 'connected';
-  }
+  isOnline(status: LocalModuleStatus): boolean {
+    return status.wifi === 'connected';
+  },
 
-  get isUpdating(): boolean {
-    return this.ota === 'checking' || this.ota === 'downloading';
-  }
-
-  copyWith(changes: {
-    lamps?: readonly LampState[];
-    ntp?: string;
-    polarity?: boolean;
-  }): LocalModuleStatus {
-    return new LocalModuleStatus({
-      ...this,
-      lamps: changes.lamps === undefined ? this.lamps : fourLamps(changes.lamps),
-      ntp: changes.ntp ?? this.ntp,
-      polarity: changes.polarity ?? this.polarity,
-    });
-  }
-}
+  isUpdating({ ota }: LocalModuleStatus): boolean {
+    return ota === 'checking' || ota === 'downloading';
+  },
+};

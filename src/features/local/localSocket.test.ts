@@ -5,11 +5,10 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakeP
 import { PING_MS, READY_TICKS, SILENT_TICKS } from '../../platform/sockets/page/relayedSockets';
 import { FakeSocketClass, FakeWebSocket } from '../../testing/fakeWebSocket';
 import { inProcessRelay } from '../../testing/inProcessRelay';
-import { LocalModuleStatus } from './localModuleStatus';
 import {
-  LocalLogEvent,
+  type LocalLogEvent,
   LocalSocket,
-  LocalStatusEvent,
+  type LocalSocketEvent,
   LOG_LINE_LIMIT,
   STATUS_FRAME_LIMIT,
 } from './localSocket';
@@ -49,6 +48,8 @@ function link() {
   return newest;
 }
 
+const log = (line: string): LocalLogEvent => ({ kind: 'log', line });
+
 /** Lets deferred deliveries arrive, and moves the fake clock on. */
 const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -57,12 +58,11 @@ describe('LocalSocket frames', () => {
     const { heard } = start();
     link().receive('{"serial":"A1","l1":1}');
     await elapse();
-    const event = heard[2];
-    expect(event).toBeInstanceOf(LocalStatusEvent);
-    const status = (event as LocalStatusEvent).status;
-    expect(status).toBeInstanceOf(LocalModuleStatus);
-    expect(status.serial).toBe('A1');
-    expect(status.lamps).toEqual([true, null, null, null]);
+    const event = heard[2] as LocalSocketEvent;
+    expect(event.kind).toBe('status');
+    const status = event.kind === 'status' ? event.status : undefined;
+    expect(status?.serial).toBe('A1');
+    expect(status?.lamps).toEqual([true, null, null, null]);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('LocalSocket frames', () => {
     const { heard } = start();
     link().receive(frame);
     await elapse();
-    expect(heard).toEqual(['connecting', 'open', new LocalLogEvent(frame)]);
+    expect(heard).toEqual(['connecting', 'open', log(frame)]);
   });
 
   it('cuts a huge log line, marked, and never reads a huge frame as a status', async () => {
@@ -89,8 +89,8 @@ describe('LocalSocket frames', () => {
     link().receive(`{"serial":"A1","version":"${'9'.repeat(STATUS_FRAME_LIMIT)}"}`);
     await elapse();
     const [line, frame] = heard.slice(2) as LocalLogEvent[];
-    expect(line).toEqual(new LocalLogEvent(`${'x'.repeat(LOG_LINE_LIMIT - 1)}…`));
-    expect(frame).toBeInstanceOf(LocalLogEvent);
+    expect(line).toEqual(log(`${'x'.repeat(LOG_LINE_LIMIT - 1)}…`));
+    expect(frame?.kind).toBe('log');
     expect(frame!.line).toHaveLength(LOG_LINE_LIMIT);
   });
 
@@ -101,7 +101,7 @@ describe('LocalSocket frames', () => {
     expect(heard).toEqual(['connecting']);
     link().receive('hello');
     await elapse();
-    expect(heard).toEqual(['connecting', 'open', new LocalLogEvent('hello')]);
+    expect(heard).toEqual(['connecting', 'open', log('hello')]);
   });
 });
 
@@ -117,12 +117,7 @@ describe('LocalSocket state', () => {
     link().receive('one');
     link().receive('two');
     await elapse();
-    expect(heard).toEqual([
-      'connecting',
-      'open',
-      new LocalLogEvent('one'),
-      new LocalLogEvent('two'),
-    ]);
+    expect(heard).toEqual(['connecting', 'open', log('one'), log('two')]);
   });
 
   it('after a dropped link: closed, a new attempt 1 s later, and open again at its first frame', async () => {
@@ -139,13 +134,7 @@ describe('LocalSocket state', () => {
     link().receive('back');
     link().receive('again');
     await elapse();
-    expect(heard.slice(3)).toEqual([
-      'closed',
-      'connecting',
-      'open',
-      new LocalLogEvent('back'),
-      new LocalLogEvent('again'),
-    ]);
+    expect(heard.slice(3)).toEqual(['closed', 'connecting', 'open', log('back'), log('again')]);
   });
 
   it('a link accepted that never speaks stays connecting until it ends', async () => {
@@ -219,7 +208,7 @@ describe('LocalSocket dispose', () => {
     old.receive('late');
     old.fail();
     await elapse(60_000);
-    expect(heard).toEqual(['connecting', 'open', new LocalLogEvent('up')]);
+    expect(heard).toEqual(['connecting', 'open', log('up')]);
     expect(old.closed).toBe(true);
     expect(fake.sockets.sockets).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
@@ -274,7 +263,7 @@ describe('LocalSocket through the sockets worker', () => {
         socket.onmessage?.({ data: 'lost' });
         // The first check after it hung still counts the words before.
         await elapse((SILENT_TICKS + 1) * PING_MS);
-        return ['connecting', 'open', new LocalLogEvent('one'), 'closed'];
+        return ['connecting', 'open', log('one'), 'closed'];
       },
     ],
   ])(
@@ -289,7 +278,7 @@ describe('LocalSocket through the sockets worker', () => {
       await elapse(1000);
       link().receive('back');
       await elapse();
-      expect(heard).toEqual([...before, 'connecting', 'open', new LocalLogEvent('back')]);
+      expect(heard).toEqual([...before, 'connecting', 'open', log('back')]);
     },
   );
 });

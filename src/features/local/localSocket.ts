@@ -11,15 +11,15 @@ export const LocalSocketState = { values: ['connecting', 'open', 'closed'] as co
 export type LocalSocketState = (typeof LocalSocketState.values)[number];
 
 /** A status the module pushed. */
-export class LocalStatusEvent {
-  readonly kind = 'status';
-  constructor(readonly status: LocalModuleStatus) {}
+export interface LocalStatusEvent {
+  readonly kind: 'status';
+  readonly status: LocalModuleStatus;
 }
 
 /** One line of the module's log, as it arrived or cut at `LOG_LINE_LIMIT`. */
-export class LocalLogEvent {
-  readonly kind = 'log';
-  constructor(readonly line: string) {}
+export interface LocalLogEvent {
+  readonly kind: 'log';
+  readonly line: string;
 }
 
 /** What a module's live socket carries; a closed union, nothing else is one. */
@@ -138,12 +138,12 @@ export class LocalSocket {
     if (text.length <= STATUS_FRAME_LIMIT && text.startsWith(STATUS_PREFIX)) {
       try {
         const json = JSON.parse(text) as JsonValue;
-        if (isJsonObject(json)) return new LocalStatusEvent(LocalModuleStatus.fromJson(json));
+        if (isJsonObject(json)) return { kind: 'status', status: LocalModuleStatus.fromJson(json) };
       } catch {
         // Falls through to the log line.
       }
     }
-    return new LocalLogEvent(clipText(text, LOG_LINE_LIMIT));
+    return { kind: 'log', line: clipText(text, LOG_LINE_LIMIT) };
   }
 
   private _tearDown(): void {

@@ -6,6 +6,7 @@ import { L10n } from '../../core/settings/l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { json } from '../../testing/json';
+import { DiscoveredModule } from './discoveredModule';
 import { moduleByAddress, readModuleAddress } from './moduleByAddress';
 
 let fake: FakePlatform;
@@ -91,7 +92,7 @@ describe('moduleByAddress', () => {
     expect(result.kind).toBe('found');
     if (result.kind !== 'found') return;
     // The typed address is the one used, whatever the module says its own is.
-    expect({ ...result.module }).toEqual({
+    expect(result.module).toEqual({
       name: 'ZL-7F3A',
       host: '192.168.1.20',
       port: 8080,
@@ -99,14 +100,14 @@ describe('moduleByAddress', () => {
       product: undefined,
       version: '1.4.2',
     });
-    expect(result.module.moduleKey).toBe('ZL-7F3A');
-    expect(result.module.isCooler).toBe(false);
+    expect(DiscoveredModule.moduleKey(result.module)).toBe('ZL-7F3A');
+    expect(DiscoveredModule.isCooler(result.module)).toBe(false);
   });
 
   it('names a module without a serial by its address', async () => {
     fake.moduleHttp.handler = () => json({ serial: '', version: '' });
     const result = await moduleByAddress('10.0.0.7', '80');
-    expect(result.kind === 'found' && { ...result.module }).toEqual({
+    expect(result.kind === 'found' && result.module).toEqual({
       name: '10.0.0.7',
       host: '10.0.0.7',
       port: 80,

@@ -1,5 +1,5 @@
 import { toLatinDigits } from '../../core/settings/latinDigits';
-import { DiscoveredModule } from './discoveredModule';
+import type { DiscoveredModule } from './discoveredModule';
 import { LocalModuleApi } from './localModuleApi';
 import type { LocalModuleStatus } from './localModuleStatus';
 import { isDottedIpv4, isHomeIpv4, isModulePort } from './moduleHost';
@@ -70,11 +70,12 @@ export function moduleAnswering(
   port: number,
   status: LocalModuleStatus,
 ): DiscoveredModule {
-  return new DiscoveredModule({
+  return {
     name: status.serial === '' ? host : status.serial,
     host,
     port,
     serial: status.serial === '' ? undefined : status.serial,
+    product: undefined,
     version: status.version === '' ? undefined : status.version,
-  });
+  };
 }

@@ -10,6 +10,7 @@ import {
 } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { held } from '../../testing/held';
+import { DiscoveredModule } from './discoveredModule';
 import { ModuleDiscovery } from './moduleDiscovery';
 
 let fake: FakePlatform;
@@ -56,7 +57,12 @@ async function started(): Promise<{ discovery: ModuleDiscovery; heard: ReturnTyp
 }
 
 const shown = (discovery: ModuleDiscovery) =>
-  discovery.modules.map((m) => ({ name: m.name, host: m.host, port: m.port, key: m.moduleKey }));
+  discovery.modules.map((m) => ({
+    name: m.name,
+    host: m.host,
+    port: m.port,
+    key: DiscoveredModule.moduleKey(m),
+  }));
 
 describe('ModuleDiscovery, browsing', () => {
   it('browses "_orvel._tcp" in "local." and lists resolved services by module key', async () => {
@@ -92,8 +98,8 @@ describe('ModuleDiscovery, browsing', () => {
       serial: 'ZF2002',
       product: 'zof',
       version: '2.0.1',
-      isCooler: true,
     });
+    expect(DiscoveredModule.isCooler(discovery.modules[0]!)).toBe(true);
   });
 
   it('notifies on every change of the browse, with a new list each time', async () => {
@@ -209,7 +215,7 @@ describe('ModuleDiscovery, access-point probe', () => {
     [
       'a status object',
       () => reply(200, status),
-      [{ name: 'Z9', serial: 'Z9', version: '1.2', product: undefined, isCooler: false }],
+      [{ name: 'Z9', serial: 'Z9', version: '1.2', product: undefined }],
     ],
     [
       'a status without serial',

@@ -10,12 +10,7 @@ import {
   type ServiceBrowserListener,
   type ServiceWatch,
 } from '../../platform';
-import {
-  ACCESS_POINT_HOST,
-  type BrowsedService,
-  byModuleKey,
-  DiscoveredModule,
-} from './discoveredModule';
+import { ACCESS_POINT_HOST, type BrowsedService, DiscoveredModule } from './discoveredModule';
 import { LocalModuleStatus } from './localModuleStatus';
 
 export const SERVICE_TYPE = '_orvel._tcp';
@@ -153,7 +148,7 @@ export class ModuleDiscovery extends PageModel<ModuleDiscoveryState> {
     }
     // The access-point module never shows beside browsed ones.
     const modules = found.length === 0 && accessPointModule ? [accessPointModule] : found;
-    modules.sort(byModuleKey);
+    modules.sort(DiscoveredModule.byModuleKey);
     this.setState({ ...changes, modules, accessPointModule });
     if (modules.length === 0) void this._probeAccessPoint();
   }

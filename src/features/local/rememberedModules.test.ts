@@ -8,6 +8,7 @@ import {
   MAX_REMEMBERED,
   readRemembered,
   REMEMBERED_MODULES_KEY,
+  RememberedModule,
   RememberedModules,
 } from './rememberedModules';
 
@@ -34,14 +35,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const cooler = new DiscoveredModule({
+const cooler: DiscoveredModule = {
   name: 'orvel-B2',
   host: '192.168.1.20',
+  port: 80,
   serial: 'B2',
   product: 'zof',
   version: '2.0.1',
+};
+const unserialised: DiscoveredModule = { name: 'zol-01', host: '192.168.1.21', port: 8080 };
+/** A light switch on the usual port. */
+const light = (name: string, host: string, serial?: string): DiscoveredModule => ({
+  name,
+  host,
+  port: 80,
+  serial,
 });
-const unserialised = new DiscoveredModule({ name: 'zol-01', host: '192.168.1.21', port: 8080 });
 
 const writes = () => fake.preferences.writes.filter((w) => w.key === REMEMBERED_MODULES_KEY);
 const stored = () => JSON.parse(fake.preferences.values.get(REMEMBERED_MODULES_KEY) ?? 'null');
@@ -83,9 +92,31 @@ describe('RememberedModules keeps what was found', () => {
       version: '2.0.1',
       lastSeen: T0,
     });
-    expect(kept!.module).toMatchObject({ moduleKey: 'B2', isCooler: true, host: '192.168.1.20' });
-    expect(plain!.module).toMatchObject({ moduleKey: 'zol-01', serial: undefined, port: 8080 });
+    const [keptModule, plainModule] = [kept!, plain!].map(RememberedModule.module);
+    expect(keptModule).toMatchObject({ serial: 'B2', host: '192.168.1.20' });
+    expect(plainModule).toMatchObject({ serial: undefined, port: 8080 });
+    expect([keptModule!, plainModule!].map(DiscoveredModule.moduleKey)).toEqual(['B2', 'zol-01']);
+    expect(DiscoveredModule.isCooler(keptModule!)).toBe(true);
     expect(plain!.lastSeen).toBe(T0 + 5 * MINUTE);
+  });
+
+  it('stores the same text as earlier builds, and reads theirs back as it was', async () => {
+    // Written by a build whose stored form is already on phones; it must keep reading and writing.
+    const STORED =
+      '[{"key":"zol-01","name":"zol-01","host":"192.168.1.21","port":8080,"lastSeen":1735733100000},' +
+      '{"key":"B2","name":"orvel-B2","host":"192.168.1.20","port":80,"product":"zof",' +
+      '"version":"2.0.1","lastSeen":1735732800000}]';
+    const remembered = new RememberedModules();
+    await remembered.remember([cooler]);
+    vi.setSystemTime(T0 + 5 * MINUTE);
+    await remembered.remember([unserialised]);
+    expect(fake.preferences.values.get(REMEMBERED_MODULES_KEY)).toBe(STORED);
+
+    setUp(STORED);
+    const read = (await reopened()).list;
+    expect(read.map(RememberedModule.module)).toEqual([unserialised, cooler]);
+    expect(read.map((entry) => entry.lastSeen)).toEqual([T0 + 5 * MINUTE, T0]);
+    expect(JSON.stringify(read.map(RememberedModule.toJson))).toBe(STORED);
   });
 
   it.each([
@@ -147,13 +178,13 @@ describe('RememberedModules merges and caps', () => {
     await remembered.remember([cooler]);
     vi.setSystemTime(T0 + MINUTE / 2);
     // Found again by address: a new place and firmware, but no product code in the reply.
-    const byAddress = new DiscoveredModule({
+    const byAddress: DiscoveredModule = {
       name: 'B2',
       host: '10.0.0.9',
       port: 8080,
       serial: 'B2',
       version: '2.1.0',
-    });
+    };
     await remembered.remember([byAddress]);
     expect(remembered.list).toHaveLength(1);
     expect(remembered.list[0]).toMatchObject({
@@ -163,13 +194,12 @@ describe('RememberedModules merges and caps', () => {
       product: 'zof',
       lastSeen: T0 + MINUTE / 2,
     });
-    expect(stored()).toEqual([remembered.list[0]!.toJson()]);
+    expect(stored()).toEqual([RememberedModule.toJson(remembered.list[0]!)]);
   });
 
   it(`keeps the ${MAX_REMEMBERED} seen most recently; one seen again is kept over older ones`, async () => {
     const remembered = new RememberedModules();
-    const module = (i: number) =>
-      new DiscoveredModule({ name: `m${i}`, host: `10.0.0.${i + 1}`, serial: `S${i}` });
+    const module = (i: number) => light(`m${i}`, `10.0.0.${i + 1}`, `S${i}`);
     for (let i = 0; i < MAX_REMEMBERED + 5; i++) {
       vi.setSystemTime(T0 + i * 1000);
       await remembered.remember([module(i)]);
@@ -188,7 +218,7 @@ describe('RememberedModules merges and caps', () => {
 
   it('a module without a key is not kept', async () => {
     const remembered = new RememberedModules();
-    await remembered.remember([new DiscoveredModule({ name: '', host: '192.168.1.5' })]);
+    await remembered.remember([light('', '192.168.1.5')]);
     expect(remembered.list).toEqual([]);
     expect(writes()).toEqual([]);
   });
@@ -207,27 +237,19 @@ describe('RememberedModules keeps only the home network', () => {
   });
 
   it.each<[string, DiscoveredModule[], string[]]>([
-    [
-      'another key found at its address',
-      [new DiscoveredModule({ name: 'C3', host: '192.168.1.20', serial: 'C3' })],
-      ['C3', 'zol-01'],
-    ],
+    ['another key found at its address', [light('C3', '192.168.1.20', 'C3')], ['C3', 'zol-01']],
     [
       'another key at its address on another port',
-      [new DiscoveredModule({ name: 'C3', host: '192.168.1.20', port: 8080, serial: 'C3' })],
+      [{ ...light('C3', '192.168.1.20', 'C3'), port: 8080 }],
       ['C3', 'zol-01'],
     ],
     // Both seen at once: which is there now is not for the list to decide.
     [
       'its own key found there beside another',
-      [cooler, new DiscoveredModule({ name: 'C3', host: '192.168.1.20', serial: 'C3' })],
+      [cooler, light('C3', '192.168.1.20', 'C3')],
       ['B2', 'C3', 'zol-01'],
     ],
-    [
-      'its own key found elsewhere',
-      [new DiscoveredModule({ ...cooler, host: '10.0.0.9' })],
-      ['B2', 'zol-01'],
-    ],
+    ['its own key found elsewhere', [{ ...cooler, host: '10.0.0.9' }], ['B2', 'zol-01']],
   ])('an entry goes when %s', async (_, found, kept) => {
     const remembered = new RememberedModules();
     await remembered.remember([cooler, unserialised]);
@@ -266,7 +288,7 @@ describe('RememberedModules writes sparingly', () => {
     expect(heard).toHaveBeenCalledTimes(2); // the load and the first find
 
     // New firmware is worth a write straight away.
-    const updated = new DiscoveredModule({ ...cooler, version: '2.0.2' });
+    const updated = { ...cooler, version: '2.0.2' };
     await remembered.remember([updated, unserialised]);
     expect(writes()).toHaveLength(2);
     expect(stored().map((e: { version?: string }) => e.version)).toContain('2.0.2');

@@ -28,47 +28,35 @@ const optionalText = (value: unknown): string | undefined =>
 const isHomeNetworkHost = (host: string) => isHomeIpv4(host) && host !== ACCESS_POINT_HOST;
 
 /** A module found on this phone before, as it was when last seen. */
-export class RememberedModule {
-  /** The module as the pages take it; its module key is `key` again. */
-  readonly module: DiscoveredModule;
+export interface RememberedModule {
+  /** The module key: the serial, else the instance name. */
+  readonly key: string;
+  /** The instance name it was found under. */
+  readonly name: string;
+  readonly host: string;
+  readonly port: number;
+  readonly product?: string | undefined;
+  readonly version?: string | undefined;
+  /** Milliseconds since the epoch. */
+  readonly lastSeen: number;
+}
 
-  private constructor(
-    /** The module key: the serial, else the instance name. */
-    readonly key: string,
-    /** The instance name it was found under. */
-    readonly name: string,
-    readonly host: string,
-    readonly port: number,
-    readonly product: string | undefined,
-    readonly version: string | undefined,
-    /** Milliseconds since the epoch. */
-    readonly lastSeen: number,
-  ) {
-    this.module = new DiscoveredModule({
-      name,
-      host,
-      port,
-      serial: key === name ? undefined : key,
-      product,
-      version,
-    });
-  }
-
+export const RememberedModule = {
   /** `module` seen at `now`; what this find does not know (a product code) is kept from `known`. */
-  static seen(module: DiscoveredModule, now: number, known?: RememberedModule): RememberedModule {
-    return new RememberedModule(
-      module.moduleKey,
-      module.name,
-      module.host,
-      module.port,
-      module.product ?? known?.product,
-      module.version ?? known?.version,
-      now,
-    );
-  }
+  seen(module: DiscoveredModule, now: number, known?: RememberedModule): RememberedModule {
+    return {
+      key: DiscoveredModule.moduleKey(module),
+      name: module.name,
+      host: module.host,
+      port: module.port,
+      product: module.product ?? known?.product,
+      version: module.version ?? known?.version,
+      lastSeen: now,
+    };
+  },
 
   /** A stored entry, or none when it cannot lead anywhere safely. */
-  static fromJson(value: unknown): RememberedModule | undefined {
+  fromJson(value: unknown): RememberedModule | undefined {
     if (!isRecord(value)) return undefined;
     const { key, host, port, lastSeen } = value;
     if (typeof key !== 'string' || key === '') return undefined;
@@ -78,40 +66,39 @@ export class RememberedModule {
     if (typeof lastSeen !== 'number' || !Number.isFinite(lastSeen) || lastSeen < 0) {
       return undefined;
     }
-    return new RememberedModule(
+    return {
       key,
-      optionalText(value.name) ?? key,
+      name: optionalText(value.name) ?? key,
       host,
       port,
-      optionalText(value.product),
-      optionalText(value.version),
+      product: optionalText(value.product),
+      version: optionalText(value.version),
       lastSeen,
-    );
-  }
-
-  toJson(): Json {
-    return {
-      key: this.key,
-      name: this.name,
-      host: this.host,
-      port: this.port,
-      product: this.product,
-      version: this.version,
-      lastSeen: this.lastSeen,
     };
-  }
+  },
+
+  /** The stored form, keys in this order; absent texts are left out. */
+  toJson(entry: RememberedModule): Json {
+    const { key, name, host, port, product, version, lastSeen } = entry;
+    return { key, name, host, port, product, version, lastSeen };
+  },
+
+  /** The module as the pages take it; its module key is the entry's key again. */
+  module({ key, name, host, port, product, version }: RememberedModule): DiscoveredModule {
+    return { name, host, port, serial: key === name ? undefined : key, product, version };
+  },
 
   /** The same module at the same place, as far as a user can tell. */
-  sameAs(other: RememberedModule): boolean {
+  sameAs(a: RememberedModule, b: RememberedModule): boolean {
     return (
-      this.name === other.name &&
-      this.host === other.host &&
-      this.port === other.port &&
-      this.product === other.product &&
-      this.version === other.version
+      a.name === b.name &&
+      a.host === b.host &&
+      a.port === b.port &&
+      a.product === b.product &&
+      a.version === b.version
     );
-  }
-}
+  },
+};
 
 const newestFirst = (a: RememberedModule, b: RememberedModule) => b.lastSeen - a.lastSeen;
 
@@ -183,17 +170,22 @@ export class RememberedModules extends ChangeNotifier {
     if (!(await this.ready())) return;
     const now = clock.now();
     const found = modules.filter(
-      (module) => module.moduleKey !== '' && isHomeNetworkHost(module.host),
+      (module) => DiscoveredModule.moduleKey(module) !== '' && isHomeNetworkHost(module.host),
     );
     const byKey = new Map(this._list.map((entry) => [entry.key, entry]));
     const seen: RememberedModule[] = [];
     for (const module of found) {
-      const known = byKey.get(module.moduleKey);
+      const known = byKey.get(DiscoveredModule.moduleKey(module));
       const next = RememberedModule.seen(module, now, known);
-      if (known?.sameAs(next) && now - known.lastSeen < SEEN_WRITE_INTERVAL_MS) continue;
+      if (
+        known &&
+        RememberedModule.sameAs(known, next) &&
+        now - known.lastSeen < SEEN_WRITE_INTERVAL_MS
+      )
+        continue;
       seen.push(next);
     }
-    const foundKeys = new Set(found.map((module) => module.moduleKey));
+    const foundKeys = new Set(found.map(DiscoveredModule.moduleKey));
     const foundHosts = new Set(found.map((module) => module.host));
     const kept = this._list.filter(
       (entry) => foundKeys.has(entry.key) || !foundHosts.has(entry.host),
@@ -219,7 +211,7 @@ export class RememberedModules extends ChangeNotifier {
   }
 
   private async _store(): Promise<void> {
-    const text = JSON.stringify(this._list.map((entry) => entry.toJson()));
+    const text = JSON.stringify(this._list.map(RememberedModule.toJson));
     try {
       const prefs = await PreferenceStore.instance();
       await prefs.setString(REMEMBERED_MODULES_KEY, text);
