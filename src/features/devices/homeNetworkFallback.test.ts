@@ -14,7 +14,7 @@ import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { installPlatform, type ModuleHttpRequest } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { moduleAtHome } from '../../testing/moduleAtHome';
-import { DiscoveredModule } from '../local/discoveredModule';
+import type { DiscoveredModule } from '../local/discoveredModule';
 import { REMEMBERED_MODULES_KEY, RememberedModules } from '../local/rememberedModules';
 import { CommandPatch } from './commandPatch';
 import {
@@ -36,8 +36,13 @@ afterEach(() => vi.useRealTimers());
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-const module = (serial: string, host = '192.168.1.40') =>
-  new DiscoveredModule({ name: `orvel-${serial}`, host, serial, product: 'zol' });
+const module = (serial: string, host = '192.168.1.40'): DiscoveredModule => ({
+  name: `orvel-${serial}`,
+  host,
+  port: 80,
+  serial,
+  product: 'zol',
+});
 
 /** A finder whose search finds `found` (none for null), and tells who asked it. */
 function finder(found: DiscoveredModule | null = module('ZOL2T0001')) {

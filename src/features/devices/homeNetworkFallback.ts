@@ -10,7 +10,7 @@ import type { DiscoveredModule } from '../local/discoveredModule';
 import { LocalModuleApi } from '../local/localModuleApi';
 import type { LocalModuleStatus } from '../local/localModuleStatus';
 import { ModuleDiscovery } from '../local/moduleDiscovery';
-import { RememberedModules } from '../local/rememberedModules';
+import { RememberedModule, RememberedModules } from '../local/rememberedModules';
 import type { CommandPatch, LampKey } from './commandPatch';
 import type { ModuleCommands } from './moduleCommands';
 
@@ -126,7 +126,8 @@ async function searchHomeNetwork(serial: string): Promise<DiscoveredModule | und
 async function rememberedModule(serial: string): Promise<DiscoveredModule | undefined> {
   const remembered = RememberedModules.shared;
   if (!(await remembered.ready())) return undefined;
-  return remembered.list.find((entry) => entry.key === serial)?.module;
+  const entry = remembered.list.find((known) => known.key === serial);
+  return entry && RememberedModule.module(entry);
 }
 
 const homeNetwork: ModuleFinder = { search: searchHomeNetwork, remembered: rememberedModule };

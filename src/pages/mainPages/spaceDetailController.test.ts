@@ -6,7 +6,7 @@ import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { CommandPatch } from '../../features/devices/commandPatch';
 import { HomeNetworkFallback, type ModuleFinder } from '../../features/devices/homeNetworkFallback';
 import { LightSwitch } from '../../features/devices/lightSwitch';
-import { DiscoveredModule } from '../../features/local/discoveredModule';
+import type { DiscoveredModule } from '../../features/local/discoveredModule';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -145,11 +145,12 @@ describe('SpaceDetailController changes', () => {
 });
 
 describe('SpaceDetailController over the home network', () => {
-  const atHome = new DiscoveredModule({
+  const atHome: DiscoveredModule = {
     name: 'orvel-zol-a',
     host: '192.168.1.40',
+    port: 80,
     serial: 'zol-a',
-  });
+  };
   const finder = () => ({
     search: vi.fn<ModuleFinder['search']>(async () => atHome),
     remembered: vi.fn<ModuleFinder['remembered']>(async () => undefined),
