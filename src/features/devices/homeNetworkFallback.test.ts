@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   ApiException,
@@ -25,6 +25,9 @@ import {
 } from './homeNetworkFallback';
 
 let fake: FakePlatform;
+
+// The road's code loads on first use; loaded here, so the fake clock alone sets the pace.
+beforeAll(() => import('./homeNetworkRoad'));
 
 beforeEach(() => {
   vi.useFakeTimers();

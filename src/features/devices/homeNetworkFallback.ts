@@ -1,4 +1,3 @@
-import { clock } from '../../core/clock';
 import {
   ApiTimeoutException,
   NetworkException,
@@ -7,10 +6,7 @@ import {
 import type { Outcome } from '../../core/outcome';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import type { DiscoveredModule } from '../local/discoveredModule';
-import { LocalModuleApi } from '../local/localModuleApi';
 import type { LocalModuleStatus } from '../local/localModuleStatus';
-import { ModuleDiscovery } from '../local/moduleDiscovery';
-import { RememberedModule, RememberedModules } from '../local/rememberedModules';
 import type { CommandPatch, LampKey } from './commandPatch';
 import type { ModuleCommands } from './moduleCommands';
 
@@ -98,39 +94,14 @@ export function lampTally(light: {
   return { on: present.filter(Boolean).length, total: present.length };
 }
 
-/** The module announcing this serial, looked for until it shows or `HOME_SEARCH_MS` passes. */
-async function searchHomeNetwork(serial: string): Promise<DiscoveredModule | undefined> {
-  const discovery = new ModuleDiscovery();
-  let check = () => {};
-  try {
-    return await new Promise<DiscoveredModule | undefined>((resolve) => {
-      const timer = clock.setTimeout(() => resolve(undefined), HOME_SEARCH_MS);
-      check = () => {
-        const found = discovery.modules.find((module) => module.serial === serial);
-        // A browse that cannot start will not find it later either.
-        if (found === undefined && discovery.error === undefined) return;
-        clock.clearTimeout(timer);
-        resolve(found);
-      };
-      discovery.addListener(check);
-      void discovery.start();
-    });
-  } finally {
-    discovery.removeListener(check);
-    await discovery.stop();
-    discovery.detach();
-  }
-}
+// The road's own code (discovery, the module's API, the remembered list) loads only once a
+// cloud command has gone unanswered, so the pages that offer it do not carry it.
+const road = () => import('./homeNetworkRoad');
 
-/** The module as the local modules page last saw it, if this phone has. */
-async function rememberedModule(serial: string): Promise<DiscoveredModule | undefined> {
-  const remembered = RememberedModules.shared;
-  if (!(await remembered.ready())) return undefined;
-  const entry = remembered.list.find((known) => known.key === serial);
-  return entry && RememberedModule.module(entry);
-}
-
-const homeNetwork: ModuleFinder = { search: searchHomeNetwork, remembered: rememberedModule };
+const homeNetwork: ModuleFinder = {
+  search: async (serial) => (await road()).searchHomeNetwork(serial),
+  remembered: async (serial) => (await road()).rememberedModule(serial),
+};
 
 /**
  * The home network's road for a lamp command the cloud did not answer. It looks for the module
@@ -187,10 +158,6 @@ export class HomeNetworkFallback {
    * address seen before may have gone to another one). The module's last answer.
    */
   async send(offer: HomeNetworkOffer): Promise<LocalModuleStatus> {
-    const api = new LocalModuleApi(offer.module.host, offer.module.port);
-    let answer = await api.status();
-    if (answer.serial !== offer.slug) throw new OtherModuleAnswered(offer.slug, answer.serial);
-    for (const { lamp, on } of offer.changes) answer = await api.setLamp(lamp, on);
-    return answer;
+    return (await road()).sendLampChanges(offer);
   }
 }
