@@ -86,6 +86,7 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
     <SheetShell
       title={space ? L10n.addSpaceWizardTitle : L10n.addDeviceWizardTitle}
       className={styles.sheet}
+      closeButton={false}
     >
       <div className={styles.header}>
         <p className={styles.stepLine} id={headingId}>

@@ -80,7 +80,6 @@ export function KitGallery() {
       <SheetShell title="Sample sheet">
         <InfoRow label="Serial" value="ZOL-3F-00A1" mono />
         <InfoRow label="Firmware" value="2.4.1" />
-        <PillButton label="Close" onTap={() => screen.navigator.back()} />
       </SheetShell>
     ));
 
