@@ -4028,4 +4028,16 @@ export class L10n {
       de: 'Erneut anmelden',
     });
   }
+
+  // Shell, navigation and sign-in, as a screen reader reads them
+
+  static get signInMethod(): string {
+    return L10n._t({
+      fa: 'روش ورود',
+      en: 'Sign-in method',
+      ar: 'طريقة تسجيل الدخول',
+      tr: 'Giriş yöntemi',
+      de: 'Anmeldeart',
+    });
+  }
 }
