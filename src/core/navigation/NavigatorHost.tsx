@@ -66,7 +66,7 @@ function Overlay({
       id: entry.id,
       open: entry.open,
       close: (result?: unknown) => navigator.closeOverlay(entry.id, result),
-      returnFocus: () => focus.target(entry.id),
+      returnFocus: () => focus.handBack(entry.id),
     }),
     [entry.id, entry.open, navigator, focus],
   );

@@ -63,6 +63,17 @@ export class FocusReturn {
     return () => this._navigator.removeListener(sync);
   }
 
+  /**
+   * What overlay `id`'s popup hands focus to as it goes: the target, or false when focus has
+   * already moved on into another overlay that is open (one opened as this one closed).
+   */
+  handBack(id: number): HTMLElement | null | false {
+    const holder = this._document.activeElement?.closest(`[${OVERLAY_ATTRIBUTE}]`);
+    const holderId = Number(holder?.getAttribute(OVERLAY_ATTRIBUTE));
+    if (holder && holderId !== id && this._navigator.isOverlayOpen(holderId)) return false;
+    return this.target(id);
+  }
+
   /** The element to focus once overlay `id` has closed, or null to leave it to the popup. */
   target(id: number): HTMLElement | null {
     const opened = this._opened.get(id);
