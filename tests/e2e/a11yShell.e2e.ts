@@ -16,6 +16,13 @@ const textIn =
     return read();
   };
 
+/** The app in `lang`, signed out on the welcome page, the splash gone. */
+async function openSignedOut(page: Page, lang: AppLocaleCode): Promise<void> {
+  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.locale', lang), lang);
+  await page.goto('/');
+  await splashGone(page);
+}
+
 /** Signed in with `token`, the shell shown in `lang` and the splash gone. */
 async function openIn(page: Page, token: string, lang: AppLocaleCode): Promise<void> {
   await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.locale', lang), lang);
@@ -39,6 +46,20 @@ const titled = (t: ReturnType<typeof textIn>, page: string) =>
   `${page} – ${t(() => L10n.appTitle)}`;
 
 const LANGS = ['fa', 'en'] as const;
+
+/** The page of the space of the first card on the home page, once its cards are in. */
+async function openFirstSpace(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('spaces-page')
+    .getByRole('article')
+    .first()
+    .getByRole('button')
+    .first()
+    .tap();
+  const detail = page.getByTestId('space-detail-page');
+  await expect(detail.getByRole('article').first()).toBeVisible();
+  return detail;
+}
 
 test.describe('notices and the dock', () => {
   for (const lang of LANGS) {
@@ -74,14 +95,7 @@ test.describe('notices and the dock', () => {
     request,
   }) => {
     await openIn(page, await demoToken(request), 'en');
-    await page
-      .getByTestId('spaces-page')
-      .getByRole('article')
-      .first()
-      .getByRole('button')
-      .first()
-      .tap();
-    await expect(page.getByTestId('space-detail-page')).toBeVisible();
+    await openFirstSpace(page);
     await page.evaluate(() => window.__ambrel!.notices.show('Saved', { policy: 'replace' }));
     const box = (await page.getByRole('status').filter({ hasText: 'Saved' }).boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(844 - 40);
@@ -249,12 +263,7 @@ test.describe('a change of page is announced', () => {
     test(`each page names itself in the title and takes focus on its heading (${lang})`, async ({
       page,
     }) => {
-      await page.addInitScript(
-        (lang) => localStorage.setItem('CapacitorStorage.locale', lang),
-        lang,
-      );
-      await page.goto('/');
-      await splashGone(page);
+      await openSignedOut(page, lang);
       await page.getByRole('radio', { name: t(() => L10n.loginWithPassword) }).tap();
       await page.getByLabel(t(() => L10n.loginIdentifier)).fill(DEMO.username);
       await page
@@ -352,15 +361,7 @@ test.describe('focus stays clear of the floating bars', () => {
   test("on a space's page, under its top bar", async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 560 });
     await openIn(page, await demoToken(request), 'fa');
-    await page
-      .getByTestId('spaces-page')
-      .getByRole('article')
-      .first()
-      .getByRole('button')
-      .first()
-      .tap();
-    const detail = page.getByTestId('space-detail-page');
-    await expect(detail.getByRole('article').first()).toBeVisible();
+    const detail = await openFirstSpace(page);
     const bar = page.getByRole('banner').filter({ has: page.getByRole('heading', { level: 1 }) });
     expect(await focusUnderBars(page, detail, [bar], 'Tab', 20)).toEqual([]);
     expect(await focusUnderBars(page, detail, [bar], 'Shift+Tab', 20)).toEqual([]);
@@ -431,15 +432,7 @@ test.describe('reading order and landmarks', () => {
       request,
     }) => {
       await openIn(page, await demoToken(request), lang);
-      await page
-        .getByTestId('spaces-page')
-        .getByRole('article')
-        .first()
-        .getByRole('button')
-        .first()
-        .tap();
-      const detail = page.getByTestId('space-detail-page');
-      await expect(detail.getByRole('article').first()).toBeVisible();
+      const detail = await openFirstSpace(page);
       const heading = page.locator('h1:focus');
       await expect(heading).toHaveCount(1);
       await page.keyboard.press('Shift+Tab');
@@ -453,12 +446,7 @@ test.describe('reading order and landmarks', () => {
     test(`the sign-in method is a named radio group that takes the arrows (${lang})`, async ({
       page,
     }) => {
-      await page.addInitScript(
-        (lang) => localStorage.setItem('CapacitorStorage.locale', lang),
-        lang,
-      );
-      await page.goto('/');
-      await splashGone(page);
+      await openSignedOut(page, lang);
       const group = page.getByRole('radiogroup', { name: t(() => L10n.signInMethod) });
       const code = group.getByRole('radio', { name: t(() => L10n.loginWithCode) });
       const password = group.getByRole('radio', { name: t(() => L10n.loginWithPassword) });
