@@ -7,7 +7,6 @@ import { NavigatorHost } from './core/navigation/NavigatorHost';
 import type { NoticeCenter } from './core/navigation/notices';
 import { FailureView } from './core/navigation/PageFailure';
 import { appSettings } from './core/settings/appSettings';
-import { L10n } from './core/settings/l10n';
 import { SplashGate } from './core/splash/SplashGate';
 import { AppBackdrop } from './core/theme/AppBackdrop';
 import { applyTheme, effectiveDark } from './core/theme/applyTheme';
@@ -65,7 +64,6 @@ export function MyApp({ navigator, notices, history }: MyAppProps) {
     applyTheme(theme, root);
     root.dir = direction;
     root.lang = locale.code;
-    document.title = L10n.appTitle;
   });
 
   return (

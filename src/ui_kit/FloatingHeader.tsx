@@ -30,7 +30,11 @@ export interface FloatingHeaderProps {
   className?: string;
 }
 
-/** The main shell's header: project, latency chip, assistant and avatar. */
+/**
+ * The main shell's header: project, latency chip, assistant and avatar. On a narrow screen the
+ * assistant's "Coming soon" and then the chip's figure give way (still read out), so the
+ * project's name keeps its room.
+ */
 export function FloatingHeader({
   project,
   onProject,
@@ -44,33 +48,39 @@ export function FloatingHeader({
   useListenable(appSettings);
   const hasFloorPlan = !!project?.floorPlan;
   return (
-    <GlassPanel radius={24} className={cx(styles.header, className)}>
-      <button type="button" className={styles.project} onClick={onProject}>
-        <span className={styles.projectIcon} aria-hidden>
-          <FolderSimpleIcon size={18} weight="fill" />
-        </span>
-        <span className={styles.projectText}>
-          <span className={styles.caption}>{L10n.currentProject}</span>
-          <span className={styles.projectLine}>
-            <span className={styles.projectName}>{project ? project.name : L10n.noProject}</span>
-            {hasFloorPlan && <ZoBadge text={L10n.cadBadge} color="var(--c-primary)" />}
+    <header className={cx(styles.bar, className)}>
+      <GlassPanel radius={24} className={styles.header}>
+        <button type="button" className={styles.project} onClick={onProject}>
+          <span className={styles.projectIcon} aria-hidden>
+            <FolderSimpleIcon size={18} weight="fill" />
           </span>
-        </span>
-      </button>
-      <button type="button" className={styles.latency} dir="ltr" onClick={onLatency}>
-        <span className={styles.latencyDot} aria-hidden />
-        {FixedTexts.latency}
-      </button>
-      <_ZoButton onTap={onAssistant} />
-      <button
-        type="button"
-        className={styles.avatar}
-        aria-label={avatarLabel ?? L10n.editProfileTitle}
-        onClick={onAvatar}
-      >
-        {avatar}
-      </button>
-    </GlassPanel>
+          <span className={styles.projectText}>
+            <span className={styles.caption}>{L10n.currentProject}</span>
+            <span className={styles.projectLine}>
+              <span className={styles.projectName}>{project ? project.name : L10n.noProject}</span>
+              {hasFloorPlan && (
+                <span className={styles.badge}>
+                  <ZoBadge text={L10n.cadBadge} color="var(--c-primary)" />
+                </span>
+              )}
+            </span>
+          </span>
+        </button>
+        <button type="button" className={styles.latency} dir="ltr" onClick={onLatency}>
+          <span className={styles.latencyDot} aria-hidden />
+          <span className={styles.latencyText}>{FixedTexts.latency}</span>
+        </button>
+        <_ZoButton onTap={onAssistant} />
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={avatarLabel ?? L10n.editProfileTitle}
+          onClick={onAvatar}
+        >
+          {avatar}
+        </button>
+      </GlassPanel>
+    </header>
   );
 }
 

@@ -18,8 +18,8 @@ export interface GlassScaffoldProps {
 export function GlassScaffold({ title, children, actions, className }: GlassScaffoldProps) {
   const navigator = useNavigator();
   return (
+    // The bar comes first in reading and Tab order, as it is drawn; it floats over the body.
     <div className={cx(styles.scaffold, className)}>
-      <main className={styles.body}>{children}</main>
       <OrvelTopBar
         title={title}
         actions={actions}
@@ -28,6 +28,7 @@ export function GlassScaffold({ title, children, actions, className }: GlassScaf
           if (navigator.canPop()) navigator.pop();
         }}
       />
+      <main className={styles.body}>{children}</main>
     </div>
   );
 }

@@ -14,10 +14,15 @@ export interface SheetShellProps {
   icon?: Icon;
   /** Over the whole screen instead of from the bottom, always with the header. */
   screen?: boolean;
+  /**
+   * The labelled close button beside the title, on by default: a sheet must offer a way out
+   * that a screen reader can reach. Off only for a sheet that draws its own.
+   */
+  closeButton?: boolean;
 }
 
 export interface BareSheetShellProps {
-  /** Names the sheet for assistive technology. */
+  /** Names the sheet for assistive technology. Its close button sits at the top end corner. */
   label: string;
   className?: string;
   children?: ReactNode;
@@ -31,9 +36,9 @@ const bare = lazyView<BareSheetShellProps>(() =>
 );
 
 /**
- * The frame of a bottom sheet shown with `navigator.showSheet`: drag handle, title, content.
- * Swiping down, tapping outside, Escape and the back step all close it without a result. Its
- * drawer code loads with the first sheet shown.
+ * The frame of a bottom sheet shown with `navigator.showSheet`: drag handle, title with a close
+ * button, content. The close button, swiping down, tapping outside, Escape and the back step
+ * all close it without a result. Its drawer code loads with the first sheet shown.
  */
 export const SheetShell = frame.View;
 /** A bottom sheet whose whole face is the caller's, on the same drawer as `SheetShell`. */

@@ -4,7 +4,8 @@ import type { Icon } from '@phosphor-icons/react';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import type { ReactNode } from 'react';
 
-import { useOverlay } from '../core/navigation/screen';
+import { OVERLAY_ATTRIBUTE } from '../core/navigation/focusReturn';
+import { type OverlayHandle, useOverlay } from '../core/navigation/screen';
 import { L10n } from '../core/settings/l10n';
 import { cx } from './kitColors';
 import type { BareSheetShellProps, SheetShellProps } from './SheetShell';
@@ -21,6 +22,15 @@ function useCloseOnDismiss() {
   };
 }
 
+/** What every popup of a sheet carries: modal to assistive technology, focus handed back. */
+function popupProps(overlay: OverlayHandle) {
+  return {
+    'aria-modal': true,
+    finalFocus: () => overlay.returnFocus(),
+    [OVERLAY_ATTRIBUTE]: overlay.id,
+  } as const;
+}
+
 /** The drawer every bottom sheet rises on: backdrop, and a popup with the caller's face. */
 function BottomSheet({
   className,
@@ -31,12 +41,13 @@ function BottomSheet({
   label?: string;
   children: ReactNode;
 }) {
+  const overlay = useOverlay();
   return (
     <Drawer.Root {...useCloseOnDismiss()}>
       <Drawer.Portal>
         <Drawer.Backdrop className={styles.backdrop} />
         <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={className} aria-label={label}>
+          <Drawer.Popup className={className} aria-label={label} {...popupProps(overlay)}>
             {children}
           </Drawer.Popup>
         </Drawer.Viewport>
@@ -45,29 +56,41 @@ function BottomSheet({
   );
 }
 
+function CloseButton({ className }: { className?: string }) {
+  const overlay = useOverlay();
+  return (
+    <button
+      type="button"
+      className={cx(styles.close, className)}
+      aria-label={L10n.closeSheetLabel}
+      onClick={() => overlay.close()}
+    >
+      <XIcon size={20} weight="bold" aria-hidden />
+    </button>
+  );
+}
+
 /** `Title` names the sheet or the screen for assistive technology. */
 function Header({
   icon: HeaderIcon,
   title,
   Title,
+  closeButton,
+  className = styles.header,
+  titleClassName = styles.headerTitle,
 }: {
   icon: Icon | undefined;
   title: ReactNode;
   Title: typeof Drawer.Title | typeof Dialog.Title;
+  closeButton: boolean;
+  className?: string;
+  titleClassName?: string;
 }) {
-  const overlay = useOverlay();
   return (
-    <div className={styles.header}>
+    <div className={className}>
       {HeaderIcon && <HeaderIcon className={styles.icon} size={22} weight="fill" aria-hidden />}
-      <Title className={styles.headerTitle}>{title}</Title>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={L10n.closeSheetLabel}
-        onClick={() => overlay.close()}
-      >
-        <XIcon size={20} weight="bold" aria-hidden />
-      </button>
+      <Title className={titleClassName}>{title}</Title>
+      {closeButton && <CloseButton />}
     </div>
   );
 }
@@ -76,14 +99,22 @@ function Header({
 const scrolling = cx(styles.content, styles.scrolling);
 
 /** The sheet itself, on the drawer (or a dialog over the whole screen); `SheetShell` loads it. */
-export function SheetShellFrame({ title, children, className, icon, screen }: SheetShellProps) {
+export function SheetShellFrame({
+  title,
+  children,
+  className,
+  icon,
+  screen,
+  closeButton = true,
+}: SheetShellProps) {
   const dismiss = useCloseOnDismiss();
+  const overlay = useOverlay();
   if (screen) {
     return (
       <Dialog.Root {...dismiss}>
         <Dialog.Portal>
-          <Dialog.Popup className={cx(styles.screen, className)}>
-            <Header icon={icon} title={title} Title={Dialog.Title} />
+          <Dialog.Popup className={cx(styles.screen, className)} {...popupProps(overlay)}>
+            <Header icon={icon} title={title} Title={Dialog.Title} closeButton={closeButton} />
             <div className={scrolling} tabIndex={0}>
               {children}
             </div>
@@ -96,7 +127,7 @@ export function SheetShellFrame({ title, children, className, icon, screen }: Sh
     return (
       <BottomSheet className={cx(styles.sheet, styles.headed, className)}>
         <div className={styles.handle} aria-hidden />
-        <Header icon={icon} title={title} Title={Drawer.Title} />
+        <Header icon={icon} title={title} Title={Drawer.Title} closeButton={closeButton} />
         <Drawer.Content className={scrolling} tabIndex={0}>
           {children}
         </Drawer.Content>
@@ -106,7 +137,14 @@ export function SheetShellFrame({ title, children, className, icon, screen }: Sh
   return (
     <BottomSheet className={cx(styles.sheet, styles.plain, className)}>
       <div className={styles.handle} aria-hidden />
-      <Drawer.Title className={styles.title}>{title}</Drawer.Title>
+      <Header
+        icon={undefined}
+        title={title}
+        Title={Drawer.Title}
+        closeButton={closeButton}
+        className={styles.plainHeader}
+        titleClassName={styles.title}
+      />
       <Drawer.Content className={styles.content}>{children}</Drawer.Content>
     </BottomSheet>
   );
@@ -114,7 +152,8 @@ export function SheetShellFrame({ title, children, className, icon, screen }: Sh
 
 export function BareSheetShellFrame({ label, className, children }: BareSheetShellProps) {
   return (
-    <BottomSheet className={cx(styles.sheet, className)} label={label}>
+    <BottomSheet className={cx(styles.sheet, styles.bare, className)} label={label}>
+      <CloseButton className={styles.cornerClose} />
       {children}
     </BottomSheet>
   );

@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-    await expect(page).toHaveTitle('آمبرل');
+    await expect(page).toHaveTitle('ورود به حساب کاربری – آمبرل');
     await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ورود یا ثبت‌نام' })).toBeVisible();
   });
@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('button', { name: 'Login or register' })).toBeVisible();
-    await expect(page).toHaveTitle('Ambrel');
+    await expect(page).toHaveTitle('ورود به حساب کاربری – Ambrel');
     await expect(page.getByTestId('splash')).toHaveCount(0);
     // The choice survives a restart, once its write has landed.
     await expect

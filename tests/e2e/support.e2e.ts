@@ -116,7 +116,8 @@ for (const lang of ['fa', 'en'] as const) {
     await page.getByRole('button', { name: new RegExp(`^${t.assistant}`) }).tap();
     const assistant = page.getByRole('dialog', { name: t.assistant });
     await expect(assistant).toBeVisible();
-    await expect(assistant.getByRole('button')).toHaveCount(0);
+    // Nothing to press but its way out.
+    await expect(assistant.getByRole('button')).toHaveAccessibleName(t.close);
     expect(await seriousA11yFaults(page)).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 
 import type { DialogFrameProps } from './DialogFrame';
+import { OVERLAY_ATTRIBUTE } from './focusReturn';
 import { useOverlay } from './screen';
 
 import styles from './DialogFrame.module.css';
@@ -18,7 +19,12 @@ export function DialogFrameView({ title, description, children }: DialogFramePro
       <Dialog.Portal>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Viewport className={styles.viewport}>
-          <Dialog.Popup className={styles.dialog}>
+          <Dialog.Popup
+            className={styles.dialog}
+            aria-modal
+            finalFocus={() => overlay.returnFocus()}
+            {...{ [OVERLAY_ATTRIBUTE]: overlay.id }}
+          >
             <Dialog.Title className={styles.title}>{title}</Dialog.Title>
             {description !== undefined && (
               <Dialog.Description className={styles.description}>{description}</Dialog.Description>

@@ -69,3 +69,124 @@ describe('a sheet or dialog that throws while drawing', () => {
     },
   );
 });
+
+/** A dialog whose field takes the focus as it opens, as the app's text dialogs do. */
+function FieldDialog() {
+  return (
+    <DialogFrame title="Rename">
+      <input aria-label="Name" autoFocus />
+    </DialogFrame>
+  );
+}
+
+describe('focus when a sheet or dialog closes', () => {
+  it('goes back to the control that opened it, a dialog over another and then that one', async () => {
+    const user = userEvent.setup();
+    const app = renderInApp(<button>projects</button>, { dir: 'ltr' });
+    const opener = screen.getByRole('button', { name: 'projects' });
+    opener.focus();
+    act(() => {
+      void app.navigator.showDialog(() => (
+        <DialogFrame title="Your projects">
+          <button onClick={() => void app.navigator.showDialog(() => <FieldDialog />)}>add</button>
+        </DialogFrame>
+      ));
+    });
+    const add = await screen.findByRole('button', { name: 'add' });
+    add.focus();
+    await user.keyboard('{Enter}');
+    // The field takes the focus as it opens (in the browser, by itself).
+    const field = await screen.findByRole('textbox', { name: 'Name' });
+    act(() => field.focus());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(add).toHaveFocus());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it("goes to the page's heading when its opener has gone meanwhile", async () => {
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <h1>Spaces</h1>
+          {shown && (
+            <button onClick={() => void app.navigator.showDialog(() => <FieldDialog />)}>
+              rename
+            </button>
+          )}
+          <button onClick={() => setShown(false)}>drop</button>
+        </>
+      );
+    }
+    const app = renderInApp(<Page />, { dir: 'ltr' });
+    const user = userEvent.setup();
+    screen.getByRole('button', { name: 'rename' }).focus();
+    await user.keyboard('{Enter}');
+    const field = await screen.findByRole('textbox', { name: 'Name' });
+    act(() => field.focus());
+    act(() => screen.getByRole('button', { name: 'drop', hidden: true }).click());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Spaces' })).toHaveFocus());
+  });
+});
+
+describe('a change of page', () => {
+  afterEach(() => {
+    document.title = '';
+  });
+
+  function Titled({ title, children }: { title: string; children?: ReactNode }) {
+    return (
+      <>
+        <h1>{title}</h1>
+        <button>{`in ${title}`}</button>
+        {children}
+      </>
+    );
+  }
+
+  it('names the page in the title and moves focus to its heading, and back', async () => {
+    const app = renderInApp(<Titled title="Home" />, { dir: 'ltr' });
+    act(() => appSettings.setLocale(AppLocale.en));
+    // The first page: named, focus left where it is.
+    expect(document.title).toBe('Home – Ambrel');
+    expect(document.body).toHaveFocus();
+    act(() => void app.navigator.push(() => <Titled title="Living room" />));
+    expect(document.title).toBe('Living room – Ambrel');
+    expect(screen.getByRole('heading', { name: 'Living room' })).toHaveFocus();
+    act(() => void app.navigator.pop());
+    expect(document.title).toBe('Home – Ambrel');
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+    act(() => appSettings.setLocale(AppLocale.fa));
+    expect(document.title).toBe('Home – آمبرل');
+  });
+
+  it('waits for a heading that comes late, and leaves alone a focus the page took itself', async () => {
+    function Late({ focusFirst }: { focusFirst: boolean }) {
+      const [ready, setReady] = useState(false);
+      return ready ? (
+        <Titled title="Local control" />
+      ) : (
+        <button autoFocus={focusFirst} onClick={() => setReady(true)}>
+          load
+        </button>
+      );
+    }
+    const app = renderInApp(<Titled title="Home" />, { dir: 'ltr' });
+    act(() => void app.navigator.replaceAll(() => <Late focusFirst={false} />));
+    expect(document.title).toBe('آمبرل');
+    act(() => screen.getByRole('button', { name: 'load' }).click());
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: 'Local control' })).toHaveFocus(),
+    );
+    expect(document.title).toBe('Local control – آمبرل');
+
+    act(() => void app.navigator.push(() => <Late focusFirst />));
+    const load = screen.getByRole('button', { name: 'load' });
+    expect(load).toHaveFocus();
+    act(() => load.click());
+    await waitFor(() => expect(document.title).toBe('Local control – آمبرل'));
+    expect(screen.getByRole('heading', { name: 'Local control' })).not.toHaveFocus();
+  });
+});

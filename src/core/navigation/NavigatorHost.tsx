@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { errorMessage } from '../network/errorMapper';
+import { appSettings } from '../settings/appSettings';
 import { useListenable } from '../useListenable';
 import { ErrorBoundary } from './ErrorBoundary';
+import { FocusReturn } from './focusReturn';
 import type { AppNavigator, OverlayEntry, PageEntry } from './navigator';
 import { NoticeHost } from './NoticeHost';
 import type { NoticeCenter } from './notices';
+import { PageAnnouncer } from './pageAnnouncer';
 import { PageBoundary } from './PageBoundary';
 import { type Navigation, NavigationContext, OverlayContext, type OverlayHandle } from './screen';
 
@@ -18,9 +21,20 @@ function Built({ build }: { build: () => ReactNode }) {
 
 const nothing = () => null;
 
-function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered: boolean }) {
+function Page({
+  entry,
+  top,
+  covered,
+  topRef,
+}: {
+  entry: PageEntry;
+  top: boolean;
+  covered: boolean;
+  topRef: RefObject<HTMLDivElement | null>;
+}) {
   return (
     <div
+      ref={top ? topRef : undefined}
       className={styles.page}
       data-transition={entry.route.transition}
       data-leaving={entry.leaving || undefined}
@@ -37,15 +51,24 @@ function Page({ entry, top, covered }: { entry: PageEntry; top: boolean; covered
   );
 }
 
-function Overlay({ entry, navigation }: { entry: OverlayEntry; navigation: Navigation }) {
+function Overlay({
+  entry,
+  navigation,
+  focus,
+}: {
+  entry: OverlayEntry;
+  navigation: Navigation;
+  focus: FocusReturn;
+}) {
   const { navigator, notices } = navigation;
   const handle = useMemo<OverlayHandle>(
     () => ({
       id: entry.id,
       open: entry.open,
       close: (result?: unknown) => navigator.closeOverlay(entry.id, result),
+      returnFocus: () => focus.handBack(entry.id),
     }),
-    [entry.id, entry.open, navigator],
+    [entry.id, entry.open, navigator, focus],
   );
   // A sheet or dialog that throws while drawing closes without a result and says so; the
   // overlays and the page under it go on working.
@@ -78,6 +101,30 @@ export function NavigatorHost({
   const navigation = useMemo(() => ({ navigator, notices }), [navigator, notices]);
   const shown = navigator.pages.filter((p) => !p.leaving);
   const top = shown.at(-1);
+
+  const topRef = useRef<HTMLDivElement>(null);
+  const [announcer, focus] = useMemo(() => {
+    const announcer = new PageAnnouncer(document);
+    return [announcer, new FocusReturn(navigator, document, () => announcer.heading())] as const;
+  }, [navigator]);
+  // Before any overlay can open: the opener is read as it is asked for.
+  useLayoutEffect(() => focus.connect(), [focus]);
+  useEffect(() => {
+    const refresh = () => announcer.refresh();
+    appSettings.addListener(refresh);
+    return () => {
+      appSettings.removeListener(refresh);
+      announcer.disconnect();
+    };
+  }, [announcer]);
+  // The first page is announced by its title only; each change of page takes the focus too.
+  const shownPage = useRef<number>(undefined);
+  const topId = top?.id;
+  useLayoutEffect(() => {
+    if (!topRef.current || topId === undefined) return;
+    announcer.show(topRef.current, shownPage.current !== undefined && shownPage.current !== topId);
+    shownPage.current = topId;
+  }, [announcer, topId]);
   return (
     <NavigationContext.Provider value={navigation}>
       <div className={styles.stack}>
@@ -87,11 +134,12 @@ export function NavigatorHost({
             entry={entry}
             top={entry === top}
             covered={navigator.isCovered(entry)}
+            topRef={topRef}
           />
         ))}
       </div>
       {navigator.overlays.map((entry) => (
-        <Overlay key={entry.id} entry={entry} navigation={navigation} />
+        <Overlay key={entry.id} entry={entry} navigation={navigation} focus={focus} />
       ))}
       <NoticeHost notices={notices} />
     </NavigationContext.Provider>

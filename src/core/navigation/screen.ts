@@ -45,6 +45,12 @@ export interface OverlayHandle {
   id: number;
   open: boolean;
   close(result?: unknown): void;
+  /**
+   * Where focus goes when it has closed: the control that opened it, else the overlay or page
+   * under it. Frames hand this to their popup; null leaves it to the popup, false leaves focus
+   * where it is (already in an overlay opened meanwhile).
+   */
+  returnFocus(): HTMLElement | null | false;
 }
 
 export const OverlayContext = createContext<OverlayHandle | null>(null);

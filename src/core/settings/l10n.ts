@@ -4126,4 +4126,16 @@ export class L10n {
       de: 'Unter der Adresse dieses Moduls antwortet jetzt ein anderes Modul.',
     });
   }
+
+  // Shell, navigation and sign-in, as a screen reader reads them
+
+  static get signInMethod(): string {
+    return L10n._t({
+      fa: 'روش ورود',
+      en: 'Sign-in method',
+      ar: 'طريقة تسجيل الدخول',
+      tr: 'Giriş yöntemi',
+      de: 'Anmeldeart',
+    });
+  }
 }

@@ -66,12 +66,16 @@ describe('about sheet', () => {
 });
 
 describe('assistant sheet', () => {
-  it('offers nothing to press: the preview is inert under the notice', async () => {
+  it('offers only its close button: the preview is inert under the notice', async () => {
     const app = renderInApp(<p>home</p>, { dir: 'ltr' });
     act(() => void showAssistantSheet(app.home));
     const sheet = await dom.findByRole('dialog', { name: L10n.zoConfigTitle });
     expect(within(sheet).getByText(L10n.zoComingSoonBody)).toBeInTheDocument();
-    expect(within(sheet).queryAllByRole('button')).toEqual([]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([L10n.closeSheetLabel]);
     expect(within(sheet).queryByText(L10n.zoGreeting)?.closest('[inert]')).not.toBeNull();
   });
 });

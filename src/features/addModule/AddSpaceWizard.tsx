@@ -105,6 +105,7 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
     <SheetShell
       title={space ? L10n.addSpaceWizardTitle : L10n.addDeviceWizardTitle}
       className={styles.sheet}
+      closeButton={false}
     >
       <div className={styles.header}>
         <h3 ref={headingRef} tabIndex={-1} className={styles.stepLine} id={headingId}>

@@ -99,7 +99,12 @@ export function QrScanOverlay() {
       }}
     >
       <Dialog.Portal>
-        <Dialog.Popup className={styles.layer} aria-label={L10n.scanQrCode}>
+        <Dialog.Popup
+          className={styles.layer}
+          aria-label={L10n.scanQrCode}
+          aria-modal
+          finalFocus={() => overlay.returnFocus()}
+        >
           <QrScanPage onClose={(text) => overlay.close(text)} />
         </Dialog.Popup>
       </Dialog.Portal>

@@ -82,7 +82,7 @@ function ScenarioWizard({ model }: { model: ScenarioWizardModel }) {
   }
 
   return (
-    <SheetShell title={title} className={styles.sheet}>
+    <SheetShell title={title} className={styles.sheet} closeButton={false}>
       <div className={styles.header}>
         <h3 ref={headingRef} tabIndex={-1} className={styles.stepLine} id={headingId}>
           {`${L10n.step} ${L10n._digits(step)} / ${L10n._digits(4)}`}

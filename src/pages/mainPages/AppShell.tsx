@@ -6,6 +6,7 @@ import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
+import { NOTICE_CLEARANCE } from '../../core/navigation/NoticeHost';
 import { PageBoundary } from '../../core/navigation/PageBoundary';
 import { type Screen, useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
@@ -22,6 +23,7 @@ import { ProfileModel } from '../../features/profile/profileModel';
 import { UserAvatar } from '../../features/profile/UserAvatar';
 import type { Project } from '../../features/projects/project';
 import { ProjectApi } from '../../features/projects/projectApi';
+import { moveByArrowKey } from '../../ui_kit/arrowKeys';
 import { FloatingHeader } from '../../ui_kit/FloatingHeader';
 import { showSnack } from '../../ui_kit/glass';
 import { provideSignInAgain } from '../../ui_kit/SignInAgainButton';
@@ -36,12 +38,14 @@ import styles from './AppShell.module.css';
 interface DockItem {
   label: () => string;
   icon: Icon;
+  /** The page draws its own level-one heading; the others are headed by their dock label. */
+  headed?: boolean;
 }
 
 const DOCK: DockItem[] = [
   { label: () => L10n.home, icon: HouseIcon },
   { label: () => L10n.energy, icon: LightningIcon },
-  { label: () => L10n.scenariosTab, icon: SparkleIcon },
+  { label: () => L10n.scenariosTab, icon: SparkleIcon, headed: true },
   { label: () => L10n.settingsTab, icon: GearIcon },
 ];
 
@@ -82,6 +86,11 @@ export function AppShell() {
   const reloadPages = () => {
     spacesHandle.current?.reload();
     scenariosHandle.current?.reload();
+  };
+
+  const showTab = (index: number) => {
+    setTab(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
   };
 
   const selectProject = (project: Project) => {
@@ -138,28 +147,10 @@ export function AppShell() {
     <SettingsPage key="settings" handle={settingsHandle} />,
   ];
 
+  // The header comes first in reading and Tab order, as it is drawn, then the page, then the
+  // dock.
   return (
     <div className={styles.shell} data-testid="app-shell">
-      <div className={styles.pages}>
-        {pages.map((page, index) => (
-          <section
-            key={index}
-            id={`shell-page-${index}`}
-            role="tabpanel"
-            aria-labelledby={`shell-tab-${index}`}
-            className={styles.page}
-            hidden={index !== tab}
-          >
-            {/* A page that throws while drawing leaves the header, the dock and the others. */}
-            {visited.has(index) && (
-              <PageBoundary>
-                <Suspense>{page}</Suspense>
-              </PageBoundary>
-            )}
-          </section>
-        ))}
-      </div>
-
       <FloatingHeader
         className={styles.header}
         project={project ? { name: project.name, floorPlan: project.floorPlan } : undefined}
@@ -176,30 +167,59 @@ export function AppShell() {
         }
       />
 
-      <nav className={styles.dock} role="tablist">
-        {DOCK.map((item, index) => {
-          const current = index === tab;
-          const DockIcon = item.icon;
-          return (
-            <button
-              key={index}
-              id={`shell-tab-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={current}
-              aria-controls={`shell-page-${index}`}
-              className={styles.dockItem}
-              onClick={() => {
-                setTab(index);
-                setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-              }}
-            >
-              <DockIcon size={22} weight={current ? 'fill' : 'regular'} aria-hidden />
-              <span className={styles.dockLabel}>{item.label()}</span>
-              <span className={styles.dockBar} aria-hidden />
-            </button>
-          );
-        })}
+      <main className={styles.pages}>
+        {pages.map((page, index) => (
+          <section
+            key={index}
+            id={`shell-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`shell-tab-${index}`}
+            className={styles.page}
+            hidden={index !== tab}
+          >
+            {!DOCK[index]?.headed && <h1 className={styles.heading}>{DOCK[index]?.label()}</h1>}
+            {/* A page that throws while drawing leaves the header, the dock and the others. */}
+            {visited.has(index) && (
+              <PageBoundary>
+                <Suspense>{page}</Suspense>
+              </PageBoundary>
+            )}
+          </section>
+        ))}
+      </main>
+
+      <nav className={styles.dock} {...{ [NOTICE_CLEARANCE]: '' }}>
+        <div
+          className={styles.tabs}
+          role="tablist"
+          onKeyDown={(event) => {
+            const next = moveByArrowKey(event, 'tab');
+            if (next !== undefined) showTab(next);
+          }}
+        >
+          {DOCK.map((item, index) => {
+            const current = index === tab;
+            const DockIcon = item.icon;
+            return (
+              <button
+                key={index}
+                id={`shell-tab-${index}`}
+                type="button"
+                role="tab"
+                aria-selected={current}
+                aria-controls={`shell-page-${index}`}
+                // One stop in the Tab order; the arrow keys move between the pages.
+                tabIndex={current ? 0 : -1}
+                className={styles.dockItem}
+                onClick={() => showTab(index)}
+              >
+                <DockIcon size={22} weight={current ? 'fill' : 'regular'} aria-hidden />
+                <span className={styles.dockLabel}>{item.label()}</span>
+                <span className={styles.dockBar} aria-hidden />
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

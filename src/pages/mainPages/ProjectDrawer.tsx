@@ -1,6 +1,5 @@
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
-import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 
 import { useOverlay, useScreen } from '../../core/navigation/screen';
 import { errorTextForm } from '../../core/network/apiException';
@@ -38,22 +37,7 @@ export function ProjectDrawer({
   };
 
   return (
-    <SheetShell
-      title={
-        <span className={styles.head}>
-          {L10n.yourProjects}
-          <button
-            type="button"
-            className={styles.close}
-            onClick={() => overlay.close()}
-            aria-label={L10n.dismiss}
-          >
-            <XIcon size={18} aria-hidden />
-          </button>
-        </span>
-      }
-      className={styles.sheet}
-    >
+    <SheetShell title={L10n.yourProjects} className={styles.sheet}>
       <ul className={styles.list}>
         {projects.map((project) => {
           const selected = project.slug === selectedSlug;

@@ -17,6 +17,7 @@ import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
+import { moveByArrowKey } from '../../ui_kit/arrowKeys';
 import { shellRoute } from '../routes';
 import { errorBoxText, WelcomeController } from './welcomeController';
 import { mobileOf } from './welcomeRules';
@@ -111,7 +112,12 @@ export function WelcomePage() {
               <div
                 className={styles.methods}
                 role="radiogroup"
+                aria-label={L10n.signInMethod}
                 data-password={passwordMode || undefined}
+                onKeyDown={(event) => {
+                  const next = moveByArrowKey(event, 'radio');
+                  if (next !== undefined) model.chooseMethod(next === 1 ? 'password' : 'mobile');
+                }}
               >
                 <span className={styles.methodThumb} aria-hidden />
                 {[false, true].map((withPassword) => (
@@ -120,6 +126,7 @@ export function WelcomePage() {
                     type="button"
                     role="radio"
                     aria-checked={passwordMode === withPassword}
+                    tabIndex={passwordMode === withPassword ? 0 : -1}
                     className={styles.method}
                     onClick={() => model.chooseMethod(withPassword ? 'password' : 'mobile')}
                   >

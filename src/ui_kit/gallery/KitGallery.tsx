@@ -24,6 +24,7 @@ import { InfoRow } from '../InfoRow';
 import { OrvelTopBar } from '../OrvelTopBar';
 import * as orvelWidgets from '../orvelWidgets';
 import { PillButton } from '../PillButton';
+import { RadarScan } from '../RadarScan';
 import { SectionCard } from '../SectionCard';
 import { SheetShell } from '../SheetShell';
 import { Shimmer } from '../Shimmer';
@@ -56,6 +57,7 @@ export function KitGallery() {
   const [pill, setPill] = useState<'all' | 'lights' | 'fans'>('all');
   const [busy, setBusy] = useState(false);
   const [taps, setTaps] = useState(0);
+  const [radar, setRadar] = useState(false);
   const persian = appSettings.locale === AppLocale.fa;
 
   const askGlass = async () => {
@@ -80,7 +82,6 @@ export function KitGallery() {
       <SheetShell title="Sample sheet">
         <InfoRow label="Serial" value="ZOL-3F-00A1" mono />
         <InfoRow label="Firmware" value="2.4.1" />
-        <PillButton label="Close" onTap={() => screen.navigator.back()} />
       </SheetShell>
     ));
 
@@ -272,6 +273,19 @@ export function KitGallery() {
               <ShimmerBox height={68} radius={20} />
             </div>
           </Shimmer>
+        </Demo>
+
+        <Demo id="gallery-radar" title="RadarScan">
+          {/* On demand: its status would stand beside the notices the other demos show. */}
+          {radar ? (
+            <RadarScan
+              label="Searching the network…"
+              durationMs={60_000}
+              onDone={() => setRadar(false)}
+            />
+          ) : (
+            <PillButton label="Search" onTap={() => setRadar(true)} />
+          )}
         </Demo>
 
         <Demo id="gallery-coming-soon" title="ComingSoon, ComingSoonBadge">
