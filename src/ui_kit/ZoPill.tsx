@@ -29,7 +29,7 @@ export function ZoPill({
   color,
   className,
 }: ZoPillProps) {
-  const style: KitStyle = { height };
+  const style: KitStyle = { minHeight: height };
   if (color !== undefined) {
     style['--pill-color'] = color;
     style['--pill-fill'] = fillFor(color);
