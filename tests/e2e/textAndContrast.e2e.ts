@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MODULE_LABELS } from '../../dev/modules/labels';
+import { palettes } from '../../src/core/theme/palettes';
 import { cloudUrl } from './cloud';
 import { expect, splashGone, test } from './fixtures';
 import { makeHome } from './home';
@@ -296,7 +297,7 @@ for (const lang of ['fa', 'en'] as const) {
 }
 
 test.describe('in every palette', () => {
-  for (const palette of ['blue', 'emerald', 'violet', 'amber', 'rose']) {
+  for (const { id: palette } of palettes) {
     test(`lit keys, a running cooler and chosen chips read in ${palette}, dark and light`, async ({
       page,
       request,
