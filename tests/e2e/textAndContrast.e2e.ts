@@ -257,6 +257,15 @@ test('Persian words never take the monospace face; Latin values keep it', async 
   expect(latin).toBeGreaterThan(0);
 });
 
+/** Twice the default text size, as a user's setting would make it (the root's font size). */
+function largeText(): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = 'html { font-size: 200% !important; }';
+    document.head.append(style);
+  });
+}
+
 test.describe('at twice the text size', () => {
   for (const lang of ['fa', 'en'] as const) {
     test(`nothing overlaps and no text is cut on the main screens (${lang})`, async ({
@@ -264,13 +273,7 @@ test.describe('at twice the text size', () => {
       request,
     }) => {
       test.setTimeout(90_000);
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => {
-          const style = document.createElement('style');
-          style.textContent = 'html { font-size: 200% !important; }';
-          document.head.append(style);
-        });
-      });
+      await page.addInitScript(largeText);
       const faults: string[] = [];
       await mainScreens(page, request, { lang }, async (where) => {
         faults.push(...(await layoutFaults(page, where)));
@@ -278,6 +281,29 @@ test.describe('at twice the text size', () => {
       expect(faults).toEqual([]);
     });
   }
+
+  test('a project name the header cuts reads whole in the project drawer', async ({
+    page,
+    request,
+  }) => {
+    const name = 'The summer house by the northern lake, second floor';
+    const home = await makeHome(request, { Hall: [] }, name);
+    try {
+      await page.addInitScript(largeText);
+      await openSignedIn(page, home.token, { lang: 'en' });
+      await splashGone(page);
+      await page
+        .getByRole('button', { name: new RegExp(name) })
+        .first()
+        .tap();
+      const drawer = page.getByRole('dialog');
+      await expect(drawer.getByText(name)).toBeVisible();
+      await settled(page);
+      expect(await layoutFaults(page, 'drawer')).toEqual([]);
+    } finally {
+      await home.release();
+    }
+  });
 });
 
 for (const lang of ['fa', 'en'] as const) {
