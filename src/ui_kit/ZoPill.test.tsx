@@ -19,6 +19,18 @@ describe('ZoPill', () => {
     expect(pill.style.color).toBe(text.startsWith('#') ? hexToRgb(text) : text);
   });
 
+  it.each([
+    // White on the cooler accent falls a little short of 4.5:1: the fill darkens, the hue stays.
+    ['#6366F1', '#6164F1'],
+    ['#FDE68A', '#FDE68A'],
+    ['#1E3A8A', '#1E3A8A'],
+  ])('a pill in %s is filled with %s under its label', (color, fill) => {
+    render(<ZoPill label="Fans" selected color={color} />);
+    expect(dom.getByRole('button', { name: 'Fans' }).style.getPropertyValue('--pill-fill')).toBe(
+      fill,
+    );
+  });
+
   it('not selected keeps the normal text colour and reports itself unpressed', () => {
     render(<ZoPill label="Lights" selected={false} color="#FDE68A" />);
     const pill = dom.getByRole('button', { name: 'Lights' });

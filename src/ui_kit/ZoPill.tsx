@@ -1,7 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
 
-import { contrastFor, cx, type KitStyle } from './kitColors';
+import { contrastFor, cx, fillFor, type KitStyle } from './kitColors';
 
 import styles from './ZoPill.module.css';
 
@@ -29,8 +29,11 @@ export function ZoPill({
   color,
   className,
 }: ZoPillProps) {
-  const style: KitStyle = { height };
-  if (color !== undefined) style['--pill-color'] = color;
+  const style: KitStyle = { minHeight: height };
+  if (color !== undefined) {
+    style['--pill-color'] = color;
+    style['--pill-fill'] = fillFor(color);
+  }
   // Label and icon take the contrast colour of the fill they sit on.
   if (selected) style.color = contrastFor(color);
   return (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { contrastOn } from '../core/theme/buildTheme';
+import { contrastOn, labelFill } from '../core/theme/buildTheme';
 
 /** Text colour on a filled `fill`; the theme's on-primary when the fill is the default primary. */
 export function contrastFor(fill: string | undefined): string {
@@ -10,6 +10,15 @@ export function contrastFor(fill: string | undefined): string {
   } catch {
     // Not a #RRGGBB value (a CSS name or variable): white reads on most fills.
     return '#FFFFFF';
+  }
+}
+
+/** The fill under a label in `contrastFor(fill)`: `fill`, darkened where the label falls short. */
+export function fillFor(fill: string): string {
+  try {
+    return labelFill(fill);
+  } catch {
+    return fill;
   }
 }
 

@@ -61,8 +61,9 @@ export async function splashGone(page: Page): Promise<void> {
 }
 
 /**
- * Serious or critical accessibility faults on the page. Colour contrast is left to design review:
- * the five accent colours are fixed brand colours, and white labels on them fall short of 4.5:1.
+ * Serious or critical accessibility faults on the page. Colour contrast has an audit of its own
+ * (`textAndContrast.e2e.ts`), which first lays the gradient backdrops flat so axe can measure the
+ * text over them.
  */
 export async function seriousA11yFaults(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();

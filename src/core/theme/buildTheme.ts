@@ -1,6 +1,7 @@
 import {
   blend,
   clamp,
+  contrastRatio,
   fromHsl,
   parseHex,
   relativeLuminance,
@@ -26,6 +27,30 @@ export function _lighten(hex: string): string {
 
 export function _readableOn(hex: string): string {
   return relativeLuminance(parseHex(hex)) > 0.55 ? '#07120A' : '#FFFFFF';
+}
+
+/** The least contrast of text on a fill (WCAG AA for body text). */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * `colour` with its lightness moved away from `other`, step by step, until the two read at
+ * 4.5:1; `colour` itself when it already does. The accent stays for rings, icons and tints; this
+ * gives the fill under a label, and the accent as text on the app's surfaces.
+ */
+export function contrasting(colour: string, other: string): string {
+  const ink = parseHex(other);
+  const hsl = toHsl(parseHex(colour));
+  const step = relativeLuminance(ink) > 0.5 ? -0.005 : 0.005;
+  for (let l = hsl.l; l >= 0 && l <= 1; l += step) {
+    const fill = toHex(fromHsl({ ...hsl, l }));
+    if (contrastRatio(parseHex(fill), ink) >= TEXT_CONTRAST) return fill;
+  }
+  return toHex(fromHsl({ ...hsl, l: step < 0 ? 0 : 1 }));
+}
+
+/** `colour` as text on `panel` and on its own tints there, up to the strongest (22 %) in use. */
+function textColour(colour: string, panel: string): string {
+  return contrasting(colour, toHex(blend(parseHex(colour), 0.22, parseHex(panel))));
 }
 
 /** The colour roles of the theme, as #RRGGBB. */
@@ -67,6 +92,12 @@ export interface AppTheme {
   brightness: Brightness;
   palette: AppPalette;
   colors: ColorRoles;
+  /** The accent and the error colour darkened until their on-colours on them read at 4.5:1. */
+  primaryFill: string;
+  errorFill: string;
+  /** The accent and the error colour as text: 4.5:1 on the panels and on their own tints. */
+  primaryText: string;
+  errorText: string;
   /** Panel colour B and line colour L of the component looks. */
   panel: string;
   line: string;
@@ -127,10 +158,21 @@ export function buildTheme(palette: AppPalette, brightness: Brightness): AppThem
   const colors = colorRoles(p, dark);
   const panel = dark ? '#0F172A' : WHITE;
   const line = dark ? '#1E293B' : '#E2E8F0';
+  const primaryFill = contrasting(p, colors.onPrimary);
+  const errorFill = contrasting(colors.error, colors.onError);
+  const primaryText = textColour(p, panel);
+  const errorText = textColour(colors.error, panel);
 
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(colors)) vars[`--c-${kebab(role)}`] = value;
   Object.assign(vars, {
+    '--c-primary-fill': primaryFill,
+    '--c-primary-text': primaryText,
+    '--c-error-fill': errorFill,
+    '--c-error-text': errorText,
+    // Fixed hues (status greens, the cooler's indigo) as text: mixed this far toward the
+    // theme's contrast end, any of them reads at 4.5:1 on the panels and its own tints.
+    '--ink-shift': dark ? 'white 25%' : 'black 45%',
     '--panel': panel,
     '--line': line,
     '--appbar-bg': alpha(panel, 0.85),
@@ -153,7 +195,18 @@ export function buildTheme(palette: AppPalette, brightness: Brightness): AppThem
       ? `${alpha('#1E3A8A', 0.16)}, transparent 100%`
       : `${alpha('#CBD5E1', 0.55)}, transparent 100%`,
   });
-  return { brightness, palette, colors, panel, line, vars };
+  return {
+    brightness,
+    palette,
+    colors,
+    primaryFill,
+    errorFill,
+    primaryText,
+    errorText,
+    panel,
+    line,
+    vars,
+  };
 }
 
 /** Small helpers over the current theme. */
@@ -174,4 +227,12 @@ export const AppColors = {
 /** Contrast colour of the kit's filled pills and tiles. */
 export function contrastOn(fill: string): string {
   return relativeLuminance(parseHex(fill)) > 0.55 ? '#08130D' : '#FFFFFF';
+}
+
+/**
+ * The fill a kit label in `contrastOn(fill)` sits on: `fill` moved until the label reads at
+ * 4.5:1. The rule still picks the label's colour; where it falls short the fill moves.
+ */
+export function labelFill(fill: string): string {
+  return contrasting(fill, contrastOn(fill));
 }

@@ -54,11 +54,7 @@ export function ScenarioCard({
                 {scenario.name}
               </h3>
               {scenario.isAuto ? (
-                <ZoBadge
-                  text={L10n.autoOn}
-                  color={AUTO_GREEN}
-                  background={withAlpha(AUTO_GREEN, 14)}
-                />
+                <ZoBadge text={L10n.autoOn} color={AUTO_GREEN} />
               ) : (
                 <ZoBadge
                   text={L10n.autoOff}
