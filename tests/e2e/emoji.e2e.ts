@@ -184,7 +184,8 @@ for (const lang of ['fa', 'en'] as const) {
     await page.getByRole('tab', { name: t.settingsTab }).tap();
     await page.getByTestId('settings-page').getByRole('button', { name: t.languages }).tap();
     const languages = page.getByRole('dialog', { name: t.languages });
-    await expect(languages.getByRole('button')).toHaveCount(AppLocale.values.length);
+    // One per language, and the sheet's close button.
+    await expect(languages.getByRole('button')).toHaveCount(AppLocale.values.length + 1);
     await expectBundledEmoji(page, languages, AppLocale.values.length);
     await page.screenshot({ path: test.info().outputPath(`language-flags-${lang}.png`) });
   });
