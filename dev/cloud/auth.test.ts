@@ -69,7 +69,8 @@ describe('SMS sign-in', () => {
       body: { mobile: DEMO_MOBILE },
     });
     expect(early.status).toBe(429);
-    expect(early.json.detail).toMatch(PERSIAN);
+    // The wait in Persian digits, as a Persian sentence writes it.
+    expect(early.json.detail).toContain('۱ ثانیهٔ دیگر');
     clock += 2_000;
     const later = await call(env.cloud, 'POST', '/auth/login-register/', {
       body: { mobile: DEMO_MOBILE },
@@ -107,6 +108,7 @@ describe('SMS sign-in', () => {
     const sixth = await ask(DEMO_MOBILE);
     expect(sixth.status).toBe(429);
     expect(sixth.json.detail).toMatch(PERSIAN);
+    expect(sixth.json.detail).not.toMatch(/[0-9]/);
     expect(Number(sixth.headers['retry-after'])).toBe(3600 - 5 * 61);
     expect((await ask('09351234567')).status).toBe(200);
     clock += 3600_000 - 5 * 61_000;

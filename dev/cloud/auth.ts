@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, setUser } from './context';
-import { detailError, fieldErrors, HttpError, MSG } from './errors';
+import { detailError, faDigits, fieldErrors, HttpError, MSG } from './errors';
 import { newToken, passwordMatches } from './passwords';
 import { profileJson } from './profile';
 import type { UserRecord } from './stateStore';
@@ -82,7 +82,9 @@ export class Auth {
         const wait = Math.ceil((ctx.otpCooldownMs - (now - last)) / 1000);
         throw new HttpError(
           429,
-          { detail: `کد تأیید به‌تازگی ارسال شده است؛ ${wait} ثانیهٔ دیگر دوباره تلاش کنید.` },
+          {
+            detail: `کد تأیید به‌تازگی ارسال شده است؛ ${faDigits(wait)} ثانیهٔ دیگر دوباره تلاش کنید.`,
+          },
           { 'retry-after': String(wait) },
         );
       }
@@ -91,7 +93,7 @@ export class Auth {
         throw new HttpError(
           429,
           {
-            detail: `برای این شماره در یک ساعت گذشته کدهای زیادی فرستاده شده است؛ ${Math.ceil(wait / 60)} دقیقهٔ دیگر دوباره تلاش کنید.`,
+            detail: `برای این شماره در یک ساعت گذشته کدهای زیادی فرستاده شده است؛ ${faDigits(Math.ceil(wait / 60))} دقیقهٔ دیگر دوباره تلاش کنید.`,
           },
           { 'retry-after': String(wait) },
         );

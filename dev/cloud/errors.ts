@@ -18,6 +18,11 @@ export function fieldErrors(errors: Record<string, string[]>): HttpError {
 }
 
 /** Persian texts of the service, in one place. */
+/** A whole number in Persian digits, as the service writes numbers in its Persian messages. */
+export function faDigits(n: number): string {
+  return String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] as string);
+}
+
 export const MSG = {
   notAuthenticated: 'اطلاعات برای اعتبارسنجی ارسال نشده است.',
   invalidToken: 'توکن نامعتبر است.',
@@ -34,7 +39,8 @@ export const MSG = {
   badMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
   tooLarge: 'حجم درخواست بیش از حد مجاز است.',
   serverError: 'خطای داخلی سرور.',
-  tooLong: (n: number) => `مطمئن شوید طول این مقدار بیشتر از ${n} نویسه نیست.`,
-  outOfRange: (min: number, max: number) => `مقدار باید بین ${min} و ${max} باشد.`,
+  tooLong: (n: number) => `مطمئن شوید طول این مقدار بیشتر از ${faDigits(n)} نویسه نیست.`,
+  outOfRange: (min: number, max: number) =>
+    `مقدار باید بین ${faDigits(min)} و ${faDigits(max)} باشد.`,
   choice: (value: string) => `«${value}» یک گزینهٔ معتبر نیست.`,
 };

@@ -7,6 +7,7 @@ import type {
 } from '../modules/contract';
 import { MODULE_LABELS } from '../modules/labels';
 import { BodyReader } from './bodyReader';
+import { faDigits } from './errors';
 import type { ModuleRecord, StateStore } from './stateStore';
 
 type Kind = 'boolean' | 'number' | 'integer' | 'string';
@@ -73,7 +74,7 @@ export function readPatch(module: ModuleRecord, body: unknown): ReadPatch {
     LAMP_KEYS.forEach((key, index) => {
       if (!reader.has(key)) return;
       if (index >= module.lampCount) {
-        reader.fail(key, `این ماژول کلید شمارهٔ ${index + 1} ندارد.`);
+        reader.fail(key, `این ماژول کلید شمارهٔ ${faDigits(index + 1)} ندارد.`);
         return;
       }
       put(key, reader.bool(key, { required: true }));

@@ -6,7 +6,7 @@ import { MODULE_LABELS } from '../modules/labels';
 import { BodyReader } from './bodyReader';
 import type { CloudContext } from './context';
 import { isoNow, userOf } from './context';
-import { detailError, fieldErrors, HttpError, MSG } from './errors';
+import { detailError, faDigits, fieldErrors, HttpError, MSG } from './errors';
 import { readPatch } from './moduleHub';
 import type { ModuleRecord, ProjectRecord, SpaceRecord, UserRecord } from './stateStore';
 
@@ -304,7 +304,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: CloudContext): 
         throw new HttpError(
           429,
           {
-            detail: `کد فعال‌سازی این ماژول چند بار نادرست وارد شد؛ ${Math.ceil(wait / 60)} دقیقهٔ دیگر دوباره تلاش کنید.`,
+            detail: `کد فعال‌سازی این ماژول چند بار نادرست وارد شد؛ ${faDigits(Math.ceil(wait / 60))} دقیقهٔ دیگر دوباره تلاش کنید.`,
           },
           { 'retry-after': String(wait) },
         );
