@@ -117,7 +117,7 @@ test.describe('history', () => {
       await page.evaluate(`window.closeSheet = ${closeSheet.toString()}`);
       await page.evaluate((how) => {
         window.__ambrel!.navigator.back();
-        document.querySelector<HTMLElement>('[aria-label="Edit profile"]')!.click();
+        document.querySelector<HTMLElement>('[aria-label$="Edit profile"]')!.click();
         const close = (window as unknown as { closeSheet: (how: Close) => void }).closeSheet;
         // As soon as the new sheet is up and listening (the old one may still be fading out).
         const shown = () =>

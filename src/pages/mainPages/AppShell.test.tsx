@@ -51,7 +51,7 @@ describe('AppShell', () => {
     );
     // The shell is the only page: there is nothing to go back to.
     expect(within(failed).queryByRole('button', { name: L10n.backBtn })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: L10n.editProfileTitle }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(L10n.editProfileTitle) }));
     expect(await screen.findByRole('dialog', { name: L10n.editProfileTitle })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
 
@@ -78,8 +78,10 @@ describe('AppShell', () => {
       return json(profile);
     };
     renderInApp(<AppShell />, { dir: 'ltr' });
-    const avatar = screen.getByRole('button', { name: L10n.editProfileTitle });
+    const avatar = screen.getByRole('button', { name: new RegExp(L10n.editProfileTitle) });
     await waitFor(() => expect(avatar).toHaveTextContent('SR'));
+    // The initials it shows are the start of its name.
+    expect(avatar).toHaveAccessibleName(`SR, ${L10n.editProfileTitle}`);
 
     // The settings page is built, so it must follow the save too.
     await userEvent.click(screen.getByRole('tab', { name: L10n.settingsTab }));
