@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { catalogueLists } from './dev/build/catalogueLists.ts';
@@ -9,6 +10,11 @@ import { ICON_WEIGHTS, iconWeights } from './dev/build/iconWeights.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** The interface every language file of the catalogue is typed as. */
+const CATALOGUE_FILE = fileURLToPath(
+  new URL('./src/core/settings/catalogue/catalogue.ts', import.meta.url),
+);
 
 /** The stand-in cloud of the demo and the tests. */
 export const STAND_IN_CLOUD = 'http://127.0.0.1:8750';
@@ -20,7 +26,11 @@ export default defineConfig(({ command, mode }) => {
   const release =
     process.env.AMBREL_RELEASE_URL ?? (local ? `${cloud}/release` : 'https://orvel.ir/release');
   return {
-    plugins: [react(), iconWeights(ICON_WEIGHTS, () => iconUses('src')), catalogueLists()],
+    plugins: [
+      react(),
+      iconWeights(ICON_WEIGHTS, () => iconUses('src')),
+      catalogueLists(CATALOGUE_FILE),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
