@@ -16,7 +16,9 @@ declare const __CATALOGUE_KEYS__: readonly (keyof Catalogue)[];
 /** A language file's texts by name, as written or from the build's list (dev/build/catalogueLists.ts). */
 function named(texts: Catalogue | readonly unknown[]): Catalogue {
   if (!Array.isArray(texts)) return texts as Catalogue;
-  return Object.fromEntries(__CATALOGUE_KEYS__.map((key, i) => [key, texts[i]])) as never;
+  const named: Record<string, unknown> = {};
+  __CATALOGUE_KEYS__.forEach((key, i) => (named[key] = texts[i]));
+  return named as unknown as Catalogue;
 }
 
 /** The languages whose texts are in, and the loads under way. */

@@ -9,28 +9,23 @@ function texts(): Catalogue {
   return current;
 }
 
-/**
- * Every user-visible text, in the language chosen now: each text of the catalogue
- * (`catalogue/catalogue.ts`) under its own name, and the few answers built from them. Nothing is
- * cached: each read asks the current language's file, so a text read after a language change is
- * already in the new one.
- */
-class Texts {
-  static get _l(): AppLocale {
+/** The answers built from the texts, beside them on `L10n`. */
+const helpers = {
+  get _l(): AppLocale {
     return appSettings.locale;
-  }
+  },
 
-  static get isPersian(): boolean {
+  get isPersian(): boolean {
     return L10n._l.code === 'fa';
-  }
+  },
 
   /** The integer in the current language's digits; other characters (a minus sign) stay. */
-  static _digits(n: number): string {
+  _digits(n: number): string {
     return L10n._l.integer(n);
-  }
+  },
 
   /** The stored action word as text; any other word, "all_off" included, reads as all off. */
-  static actionText(action: string): string {
+  actionText(action: string): string {
     switch (action) {
       case 'all_on':
         return L10n.actionTurnAllOn;
@@ -41,13 +36,13 @@ class Texts {
       default:
         return L10n.actionTurnAllOff;
     }
-  }
+  },
 
   /**
    * A scenario named exactly like a suggestion in the chosen language gets that suggestion's
    * description; any other name gets the general one.
    */
-  static scenarioDescription(name: string): string {
+  scenarioDescription(name: string): string {
     const trimmed = name.trim();
     if (trimmed === L10n.scLeave) return L10n.scLeaveDesc;
     if (trimmed === L10n.scWelcome) return L10n.scWelcomeDesc;
@@ -56,10 +51,10 @@ class Texts {
     if (trimmed === L10n.scDinner) return L10n.scDinnerDesc;
     if (trimmed === L10n.scPeak) return L10n.scPeakDesc;
     return L10n.actionSummaryDesc;
-  }
+  },
 
   /** The stored trigger word as text; an unknown or empty word reads as a manual run. */
-  static triggerText(trigger: string): string {
+  triggerText(trigger: string): string {
     switch (trigger) {
       case 'wall_click':
         return L10n.trgWallClick;
@@ -78,25 +73,31 @@ class Texts {
       default:
         return L10n.trgManual;
     }
-  }
+  },
 
   /** The assistant's monogram: the brand word of the header's voice button. */
-  static get zoMonogram(): string {
+  get zoMonogram(): string {
     return L10n.zoVoiceBtn;
-  }
-}
+  },
+};
 
-export const L10n = Texts as typeof Texts & Catalogue;
+/**
+ * Every user-visible text, in the language chosen now: each text of the catalogue
+ * (`catalogue/catalogue.ts`) under its own name, and the few answers built from them. Nothing is
+ * cached: each read asks the current language's file, so a text read after a language change is
+ * already in the new one.
+ */
+export const L10n = helpers as typeof helpers & Catalogue;
 
 // Every language file has the same names, so the first one in gives them all: a text becomes a
-// getter and a text with arguments a method, each reading the current language. The text
-// called "name" replaces the class's built-in name; nothing relies on it naming the class.
+// getter and a text with arguments a method, each reading the current language. (A plain object
+// takes the four hundred of them at once; a class's constructor takes far longer.)
 catalogues.onFirst((catalogue) => {
   for (const key of Object.keys(catalogue) as (keyof Catalogue)[]) {
     const read: PropertyDescriptor =
       typeof catalogue[key] === 'function'
         ? { value: (...args: never[]) => (texts()[key] as (...args: never[]) => string)(...args) }
         : { get: () => texts()[key] };
-    Object.defineProperty(Texts, key, { configurable: true, ...read });
+    Object.defineProperty(L10n, key, { configurable: true, ...read });
   }
 });
