@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+import { nativeOnlyCapacitor } from './dev/build/capacitorWeb.ts';
 import { catalogueLists } from './dev/build/catalogueLists.ts';
 import { iconUses } from './dev/build/iconUses.ts';
 import { ICON_WEIGHTS, iconWeights } from './dev/build/iconWeights.ts';
@@ -30,7 +31,21 @@ export default defineConfig(({ command, mode }) => {
       react(),
       iconWeights(ICON_WEIGHTS, () => iconUses('src')),
       catalogueLists(CATALOGUE_FILE),
+      nativeOnlyCapacitor(),
     ],
+    resolve: {
+      // React has its own useSyncExternalStore; the shim's stand-in for older Reacts never runs.
+      alias: [
+        {
+          find: /^use-sync-external-store\/shim\/with-selector(\.js)?$/,
+          replacement: 'use-sync-external-store/with-selector',
+        },
+        {
+          find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+          replacement: 'use-sync-external-store',
+        },
+      ],
+    },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
@@ -64,6 +79,9 @@ export default defineConfig(({ command, mode }) => {
       reportCompressedSize: false,
       // Pictures stay files: inlined into JS they would weigh on the first screen.
       assetsInlineLimit: 0,
+      // The webviews the app runs in preload modules themselves; where one does not, a chunk's
+      // imports load when it runs, as they would anyway.
+      modulePreload: { polyfill: false },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tools/**/*.test.ts'],
