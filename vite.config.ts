@@ -33,19 +33,6 @@ export default defineConfig(({ command, mode }) => {
       catalogueLists(CATALOGUE_FILE),
       nativeOnlyCapacitor(),
     ],
-    resolve: {
-      // React has its own useSyncExternalStore; the shim's stand-in for older Reacts never runs.
-      alias: [
-        {
-          find: /^use-sync-external-store\/shim\/with-selector(\.js)?$/,
-          replacement: 'use-sync-external-store/with-selector',
-        },
-        {
-          find: /^use-sync-external-store\/shim(\/index\.js)?$/,
-          replacement: 'use-sync-external-store',
-        },
-      ],
-    },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
