@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-import { type Node, walk } from './syntaxTree.ts';
+import { type Node, walk, withoutEntries } from './syntaxTree.ts';
 
 /** The entry of a Capacitor plugin package, where it registers its implementations. */
 const PLUGIN_ENTRY =
@@ -37,12 +37,7 @@ export function nativeOnlyCapacitor(): Plugin {
         if (loadsWebModule(n.value as Node)) cuts.push([n.start, n.end]);
       });
       if (cuts.length === 0) return null;
-      let out = code;
-      for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) {
-        const comma = out.slice(end).match(/^\s*,/)?.[0].length ?? 0;
-        out = out.slice(0, start) + out.slice(end + comma);
-      }
-      return { code: out, map: null };
+      return { code: withoutEntries(code, cuts), map: null };
     },
   };
 }
