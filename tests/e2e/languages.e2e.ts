@@ -122,11 +122,12 @@ test.describe('the language', () => {
       'true',
     );
 
-    // Still in English, and it still answers: another language switches at once.
-    await sheet.getByRole('button', { name: 'العربية' }).tap();
+    // Still in English, and it still answers: once the file can load, the same tap switches.
+    await page.unroute('**/settings/catalogue/de.ts*');
+    await sheet.getByRole('button', { name: 'Deutsch' }).tap();
     await expect(sheet).toBeHidden();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(tile('ar')).toContainText('العربية');
-    expect(asked).toEqual(['en', 'de', 'ar']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(tile('de')).toContainText('Deutsch');
+    expect(asked).toEqual(['en', 'de', 'de']);
   });
 });
