@@ -66,6 +66,7 @@ const firstNamed = <T extends string>(
 
 /** Language, look, command delay and assistant options, kept in the preference store. */
 export class AppSettings extends ChangeNotifier {
+  /** Set once its texts are in (`load`, `switchLocale`), so every text reads in it. */
   locale: AppLocale = AppLocale.fa;
   paletteId: AppPaletteId = 'blue';
   appearanceMode: AppearanceMode = 'manual';

@@ -13,7 +13,7 @@ const LANGUAGE_FILES: Record<AppLocaleCode, () => Promise<Catalogue>> = {
 /** The interface's names in order; the build ships each language's texts as a list in it. */
 declare const __CATALOGUE_KEYS__: readonly (keyof Catalogue)[];
 
-/** A language file's texts by name, as written or from the build's list (dev/build/catalogueLists.ts). */
+/** A language file's texts by name: as written, or from the build's list (see catalogueLists). */
 function named(texts: Catalogue | readonly unknown[]): Catalogue {
   if (!Array.isArray(texts)) return texts as Catalogue;
   const named: Record<string, unknown> = {};
@@ -25,7 +25,7 @@ function named(texts: Catalogue | readonly unknown[]): Catalogue {
 export class Catalogues {
   private readonly _loaded = new Map<AppLocaleCode, Catalogue>();
   private readonly _loading = new Map<AppLocaleCode, Promise<Catalogue>>();
-  private _first: ((catalogue: Catalogue) => void)[] | undefined = [];
+  private readonly _first: ((catalogue: Catalogue) => void)[] = [];
 
   constructor(
     private readonly _fetch: (code: AppLocaleCode) => Promise<Catalogue> = (code) =>
@@ -48,9 +48,7 @@ export class Catalogues {
         (catalogue) => {
           this._loading.delete(code);
           this._loaded.set(code, catalogue);
-          const first = this._first;
-          this._first = undefined;
-          for (const callback of first ?? []) callback(catalogue);
+          for (const callback of this._first.splice(0)) callback(catalogue);
           return catalogue;
         },
         (error: unknown) => {
@@ -67,7 +65,7 @@ export class Catalogues {
   onFirst(callback: (catalogue: Catalogue) => void): void {
     const [any] = this._loaded.values();
     if (any) callback(any);
-    else this._first?.push(callback);
+    else this._first.push(callback);
   }
 }
 
