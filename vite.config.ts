@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+import { nativeOnlyCapacitor } from './dev/build/capacitorWeb.ts';
 import { catalogueLists } from './dev/build/catalogueLists.ts';
 import { iconUses } from './dev/build/iconUses.ts';
 import { ICON_WEIGHTS, iconWeights } from './dev/build/iconWeights.ts';
@@ -9,6 +11,11 @@ import { ICON_WEIGHTS, iconWeights } from './dev/build/iconWeights.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** The interface every language file of the catalogue is typed as. */
+const CATALOGUE_FILE = fileURLToPath(
+  new URL('./src/core/settings/catalogue/catalogue.ts', import.meta.url),
+);
 
 /** The stand-in cloud of the demo and the tests. */
 export const STAND_IN_CLOUD = 'http://127.0.0.1:8750';
@@ -20,7 +27,12 @@ export default defineConfig(({ command, mode }) => {
   const release =
     process.env.AMBREL_RELEASE_URL ?? (local ? `${cloud}/release` : 'https://orvel.ir/release');
   return {
-    plugins: [react(), iconWeights(ICON_WEIGHTS, () => iconUses('src')), catalogueLists()],
+    plugins: [
+      react(),
+      iconWeights(ICON_WEIGHTS, () => iconUses('src')),
+      catalogueLists(CATALOGUE_FILE),
+      nativeOnlyCapacitor(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __CLOUD_BASE_URL__: JSON.stringify(cloud.replace(/\/+$/, '')),
@@ -54,6 +66,9 @@ export default defineConfig(({ command, mode }) => {
       reportCompressedSize: false,
       // Pictures stay files: inlined into JS they would weigh on the first screen.
       assetsInlineLimit: 0,
+      // The webviews the app runs in preload modules themselves; where one does not, a chunk's
+      // imports load when it runs, as they would anyway.
+      modulePreload: { polyfill: false },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tools/**/*.test.ts'],

@@ -1,6 +1,7 @@
 import type { Bench, Measure, Reading } from './bench.ts';
 import type { DistFile } from './distFiles.ts';
 import { loadFirstScreen } from './firstScreen.ts';
+import { languageMeasures } from './languageBench.ts';
 import { consoleFlood, consoleSoak, localPillTaps, SOAK_LOAD } from './localBench.ts';
 import { bareButtonTapToPaint, BIG_HOME, gangKeyTaps, spacesFirstRender } from './spacesBench.ts';
 
@@ -192,7 +193,7 @@ export const MEASURES: Measure[] = [
   {
     name: 'JS for the first screen (gzip)',
     unit: 'KB',
-    budget: 130,
+    budget: 100,
     async run(bench): Promise<Reading> {
       const files = await firstScreenFiles(bench);
       const bytes = files.reduce((sum, file) => sum + bench.dist.gzipBytes(file), 0);
@@ -221,7 +222,7 @@ export const MEASURES: Measure[] = [
   {
     name: 'whole app JS (gzip)',
     unit: 'KB',
-    budget: 350,
+    budget: 300,
     async run(bench): Promise<Reading> {
       const files = bench.dist.scripts('assets/');
       const bytes = files.reduce((sum, file) => sum + bench.dist.gzipBytes(file), 0);
@@ -231,7 +232,7 @@ export const MEASURES: Measure[] = [
   {
     name: `first screen usable, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
     unit: 'ms',
-    budget: 1000,
+    budget: 350,
     async run(bench): Promise<Reading> {
       const { throttled } = await usableTimes(bench);
       return { value: median(throttled), note: samples(throttled) };
@@ -256,7 +257,7 @@ export const MEASURES: Measure[] = [
   {
     name: `spaces page, ${BIG_HOME.spaces} spaces / ${BIG_HOME.modules} modules, first render, ${CPU_SLOWDOWN}x, median of 5`,
     unit: 'ms',
-    budget: 200,
+    budget: 100,
     async run(bench): Promise<Reading> {
       const { render } = await bigHomeLoads(bench);
       return { value: median(render), note: samples(render) };
@@ -270,6 +271,7 @@ export const MEASURES: Measure[] = [
       return { value: median(queued), note: samples(queued) };
     },
   },
+  ...languageMeasures(CPU_SLOWDOWN),
   {
     name: `lamp key tap to paint (INP), detail page, ${CPU_SLOWDOWN}x, median of ${TAPS}`,
     unit: 'ms',

@@ -70,7 +70,8 @@ async function main(): Promise<void> {
   }
   // The first screen's code loads while the steps below run.
   const firstRoute = loadFirstRoute();
-  // 2–3. Settings and the names given to modules.
+  // 2–3. Settings, with the stored language's texts (the first draw is already in it), and the
+  // names given to modules.
   await appSettings.load().catch(() => undefined);
   await ModuleNames.load().catch(() => undefined);
   // 4. The installed version. The release page is read by the shell once its first screen is

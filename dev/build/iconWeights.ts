@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 import { ANY_WEIGHT } from './iconUses.ts';
-import { type Node, walk } from './syntaxTree.ts';
+import { type Node, walk, withoutEntries } from './syntaxTree.ts';
 
 /** The icon weights the app draws; the others are left out of the build. */
 export const ICON_WEIGHTS = ['regular', 'bold', 'fill'] as const;
@@ -52,13 +52,7 @@ export function iconWeights(
         }
       });
       if (cuts.length === 0) return null;
-      let out = code;
-      // From the end, so earlier offsets stay valid; the trailing comma goes with each entry.
-      for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) {
-        const comma = out.slice(end).match(/^\s*,/)?.[0].length ?? 0;
-        out = out.slice(0, start) + out.slice(end + comma);
-      }
-      return { code: out, map: null };
+      return { code: withoutEntries(code, cuts), map: null };
     },
   };
 }

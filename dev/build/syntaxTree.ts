@@ -23,3 +23,14 @@ export function walk(tree: unknown, enter: (node: Node) => boolean | void): void
   };
   visit(tree);
 }
+
+/** `code` without the `[start, end)` list entries in `cuts`, each with its trailing comma. */
+export function withoutEntries(code: string, cuts: ReadonlyArray<[number, number]>): string {
+  let out = code;
+  // From the end, so earlier offsets stay valid.
+  for (const [start, end] of [...cuts].sort((a, b) => b[0] - a[0])) {
+    const comma = out.slice(end).match(/^\s*,/)?.[0].length ?? 0;
+    out = out.slice(0, start) + out.slice(end + comma);
+  }
+  return out;
+}

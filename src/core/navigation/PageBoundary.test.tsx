@@ -67,6 +67,9 @@ describe('PageBoundary around the navigator’s pages', () => {
     // A module graph no earlier test has touched, so nothing was loaded on an earlier failure.
     vi.resetModules();
     const fresh = await import('../../testing/renderInApp');
+    // The fresh graph's texts, as the app loads them before its first draw.
+    const { AppLocale: FreshLocale } = await import('../settings/appSettings');
+    await (await import('../settings/catalogues')).catalogues.load(FreshLocale.fa);
     function Broken(): never {
       throw new Error('gauge unreadable');
     }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { AppLocale, AppSettings } from './appSettings';
+import { AppLocale, type AppLocaleCode, AppSettings } from './appSettings';
+import type { Catalogue } from './catalogue/catalogue';
+import { Catalogues } from './catalogues';
 import { ModuleNames } from './moduleNames';
 import { PreferenceStore } from './preferenceStore';
 import { currentToken, setCurrentToken, TokenManager } from './tokenManager';
@@ -140,6 +142,128 @@ describe('AppSettings setters', () => {
     settings.setPalette('violet');
     await settings.flush();
     expect(settings.paletteId).toBe('violet');
+  });
+});
+
+/**
+ * Settings started in Persian over language files that arrive when the test says so, or fail;
+ * each fetch is noted.
+ */
+async function withLanguageFiles() {
+  start();
+  const fetched: AppLocaleCode[] = [];
+  const waiting = new Map<AppLocaleCode, { arrive(): void; fail(error: Error): void }>();
+  const catalogues = new Catalogues((code) => {
+    fetched.push(code);
+    return new Promise<Catalogue>((resolve, reject) => {
+      const texts = { appTitle: `${code} title` } as unknown as Catalogue;
+      waiting.set(code, { arrive: () => resolve(texts), fail: reject });
+    });
+  });
+  const file = (code: AppLocaleCode) => {
+    const pending = waiting.get(code);
+    if (!pending) throw new Error(`${code} was not asked for`);
+    waiting.delete(code);
+    return pending;
+  };
+  const persian = catalogues.load(AppLocale.fa);
+  file('fa').arrive();
+  await persian;
+  fetched.length = 0;
+  return { settings: new AppSettings(catalogues), catalogues, fetched, file };
+}
+
+describe('the language texts', () => {
+  /** Settings loaded from `preferences`, each language file arriving at once unless failing. */
+  async function loadedWith(preferences: Record<string, string>, failing: AppLocaleCode[] = []) {
+    start(preferences);
+    const fetched: AppLocaleCode[] = [];
+    const catalogues = new Catalogues(async (code) => {
+      fetched.push(code);
+      if (failing.includes(code)) throw new Error(`${code} unreachable`);
+      return { appTitle: code } as unknown as Catalogue;
+    });
+    const settings = new AppSettings(catalogues);
+    await settings.load();
+    return { settings, catalogues, fetched };
+  }
+
+  it.each<[Record<string, string>, AppLocaleCode[], AppLocale]>([
+    [{}, [], AppLocale.fa],
+    [{ locale: 'ar' }, [], AppLocale.ar],
+    [{ is_english: 'true' }, [], AppLocale.en],
+    // The app cannot draw without texts: it starts in Persian rather than in none.
+    [{ locale: 'de' }, ['de'], AppLocale.fa],
+  ])(
+    'from %o (%o failing), start-up fetches only what it needs',
+    async (prefs, failing, locale) => {
+      const { settings, catalogues, fetched } = await loadedWith(prefs, failing);
+      expect(settings.locale).toBe(locale);
+      expect(catalogues.get(locale)).toBeDefined();
+      const stored = prefs.locale ?? (prefs.is_english ? 'en' : 'fa');
+      expect(fetched).toEqual(stored === locale.code ? [stored] : [stored, locale.code]);
+    },
+  );
+
+  it('keeps a start-up whose store fails in Persian, with its texts in', async () => {
+    start();
+    fake.preferences.getAll = () => Promise.reject(new Error('store unreadable'));
+    const catalogues = new Catalogues(async () => ({}) as Catalogue);
+    const settings = new AppSettings(catalogues);
+    await expect(settings.load()).rejects.toThrow('store unreadable');
+    expect(catalogues.get(AppLocale.fa)).toBeDefined();
+  });
+
+  it('switches only once the texts are in, all at once, and keeps the choice', async () => {
+    const { settings, fetched, file } = await withLanguageFiles();
+    let notified = 0;
+    settings.addListener(() => notified++);
+
+    const switched = settings.switchLocale(AppLocale.de);
+    const again = settings.switchLocale(AppLocale.de);
+    await Promise.resolve();
+    expect([settings.locale, notified]).toEqual([AppLocale.fa, 0]);
+    file('de').arrive();
+    expect(await switched).toEqual({ outcome: 'refused' });
+    expect(await again).toEqual({ outcome: 'done' });
+    expect([settings.locale, notified, fetched]).toEqual([AppLocale.de, 1, ['de']]);
+    await settings.flush();
+    expect(fake.preferences.values.get('locale')).toBe('de');
+
+    // Texts already in switch before the call returns.
+    void settings.switchLocale(AppLocale.fa);
+    expect(settings.locale).toBe(AppLocale.fa);
+  });
+
+  it('keeps the language when the texts cannot load, and fetches them again on the next try', async () => {
+    const { settings, fetched, file } = await withLanguageFiles();
+    const offline = new Error('chunk unreachable');
+
+    const first = settings.switchLocale(AppLocale.tr);
+    file('tr').fail(offline);
+    expect(await first).toEqual({ outcome: 'failed', error: offline });
+    expect(settings.locale).toBe(AppLocale.fa);
+    await settings.flush();
+    expect(fake.preferences.writes).toEqual([]);
+
+    const second = settings.switchLocale(AppLocale.tr);
+    file('tr').arrive();
+    expect(await second).toEqual({ outcome: 'done' });
+    expect(fetched).toEqual(['tr', 'tr']);
+  });
+
+  it.each<[string, AppLocale, AppLocale]>([
+    ['a language whose texts are in', AppLocale.fa, AppLocale.fa],
+    ['another language that arrives first', AppLocale.ar, AppLocale.ar],
+  ])('a later choice of %s wins over one still loading', async (_, later, shown) => {
+    const { settings, file } = await withLanguageFiles();
+    const earlier = settings.switchLocale(AppLocale.en);
+    const latest = settings.switchLocale(later);
+    if (later !== AppLocale.fa) file(later.code).arrive();
+    await latest;
+    file('en').arrive();
+    expect(await earlier).toEqual({ outcome: 'refused' });
+    expect(settings.locale).toBe(shown);
   });
 });
 

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../changeNotifier';
+import { DONE, failed, type Outcome, REFUSED } from '../outcome';
 import { type AppTheme, buildTheme } from '../theme/buildTheme';
 import { paletteFor } from '../theme/palettes';
+import { type Catalogues, catalogues } from './catalogues';
 import { PreferenceStore } from './preferenceStore';
 
 export type AppLocaleCode = 'fa' | 'en' | 'ar' | 'tr' | 'de';
@@ -32,6 +34,11 @@ export class AppLocale {
     readonly nativeName: string,
   ) {}
 
+  /** The integer in this language's digits; other characters (a minus sign) stay. */
+  integer(n: number): string {
+    return String(Math.trunc(n)).replace(/[0-9]/g, (d) => this.digits[Number(d)] as string);
+  }
+
   /** The language tag without region, as the platform takes it. */
   get locale(): string {
     return this.code;
@@ -59,6 +66,7 @@ const firstNamed = <T extends string>(
 
 /** Language, look, command delay and assistant options, kept in the preference store. */
 export class AppSettings extends ChangeNotifier {
+  /** Set once its texts are in (`load`, `switchLocale`), so every text reads in it. */
   locale: AppLocale = AppLocale.fa;
   paletteId: AppPaletteId = 'blue';
   appearanceMode: AppearanceMode = 'manual';
@@ -71,23 +79,48 @@ export class AppSettings extends ChangeNotifier {
   /** Each write starts after the one before it, so the last change wins in the store too. */
   private _writes: Promise<unknown> = Promise.resolve();
 
+  /** Each language choice's number: only the latest one switches. */
+  private _choice = 0;
+
+  constructor(private readonly _catalogues: Catalogues = catalogues) {
+    super();
+  }
+
+  /** Reads the stored settings and loads the stored language's texts, Persian's when none is. */
   async load(): Promise<void> {
-    const prefs = await PreferenceStore.instance();
-    const code = prefs.getString('locale');
-    if (code !== undefined) this.locale = AppLocale.fromCode(code);
-    else if (prefs.getBool('is_english') === true) this.locale = AppLocale.en;
-    this.paletteId = firstNamed(AppPaletteId.values, prefs.getString('palette_id'), 'blue');
-    this.appearanceMode = firstNamed(
-      AppearanceMode.values,
-      prefs.getString('appearance_mode'),
-      'manual',
-    );
-    this.darkMode = prefs.getBool('dark_mode') ?? true;
-    this.commandDelayMs = prefs.getInt('command_delay_ms') ?? 0;
-    this.wakeWord = prefs.getBool('zo_wake_word') ?? true;
-    this.scope = prefs.getString('zo_scope') ?? 'home';
-    this.tone = prefs.getString('zo_tone') ?? 'friendly';
-    this.notifyListeners();
+    let locale = AppLocale.fa;
+    try {
+      const prefs = await PreferenceStore.instance();
+      const code = prefs.getString('locale');
+      if (code !== undefined) locale = AppLocale.fromCode(code);
+      else if (prefs.getBool('is_english') === true) locale = AppLocale.en;
+      this.paletteId = firstNamed(AppPaletteId.values, prefs.getString('palette_id'), 'blue');
+      this.appearanceMode = firstNamed(
+        AppearanceMode.values,
+        prefs.getString('appearance_mode'),
+        'manual',
+      );
+      this.darkMode = prefs.getBool('dark_mode') ?? true;
+      this.commandDelayMs = prefs.getInt('command_delay_ms') ?? 0;
+      this.wakeWord = prefs.getBool('zo_wake_word') ?? true;
+      this.scope = prefs.getString('zo_scope') ?? 'home';
+      this.tone = prefs.getString('zo_tone') ?? 'friendly';
+    } finally {
+      this.locale = await this._withTexts(locale);
+      this.notifyListeners();
+    }
+  }
+
+  /** `locale` once its texts are in; the app cannot draw without texts, so Persian if not. */
+  private async _withTexts(locale: AppLocale): Promise<AppLocale> {
+    try {
+      await this._catalogues.load(locale);
+      return locale;
+    } catch (error) {
+      if (locale === AppLocale.fa) throw error;
+      await this._catalogues.load(AppLocale.fa);
+      return AppLocale.fa;
+    }
   }
 
   get themeMode(): ThemeMode {
@@ -108,11 +141,32 @@ export class AppSettings extends ChangeNotifier {
     return buildTheme(paletteFor(this.paletteId), 'dark');
   }
 
+  /** Switches as `switchLocale` does, for callers with nothing to tell if the texts do not load. */
   setLocale(locale: AppLocale): void {
-    if (locale === this.locale) return;
+    void this.switchLocale(locale);
+  }
+
+  /**
+   * Switches to `locale` once its texts are in: before this returns when they are in already,
+   * otherwise when they arrive, so every text, the direction and the digits change together.
+   * Only the latest choice switches; an earlier one still loading is refused. Failed, with the
+   * load's error, when the texts cannot load: the language stays as it was.
+   */
+  async switchLocale(locale: AppLocale): Promise<Outcome> {
+    const choice = ++this._choice;
+    if (!this._catalogues.get(locale)) {
+      try {
+        await this._catalogues.load(locale);
+      } catch (error) {
+        return choice === this._choice ? failed(error) : REFUSED;
+      }
+      if (choice !== this._choice) return REFUSED;
+    }
+    if (locale === this.locale) return REFUSED;
     this.locale = locale;
     this.notifyListeners();
     this._write((prefs) => prefs.setString('locale', locale.code));
+    return DONE;
   }
 
   setPalette(id: AppPaletteId): void {

@@ -321,15 +321,3 @@ describe('every catalogue key', () => {
     },
   );
 });
-
-describe('_t', () => {
-  it.each(AppLocale.values.map((locale) => [locale.code, locale.index] as const))(
-    'picks the same text in %s from the keyed form and from the build list',
-    (code, index) => {
-      const keyed = { fa: 'ف', en: 'e', ar: 'ع', tr: 't', de: 'd' };
-      const list = [keyed.fa, keyed.en, keyed.ar, keyed.tr, keyed.de];
-      expect(inLanguage(code, () => L10n._t(keyed))).toBe(keyed[code]);
-      expect(inLanguage(code, () => L10n._t(list as never))).toBe(list[index]);
-    },
-  );
-});

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale, appSettings } from '../../core/settings/appSettings';
+import { catalogues } from '../../core/settings/catalogues';
 import { L10n } from '../../core/settings/l10n';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
 import { currentToken, setCurrentToken } from '../../core/settings/tokenManager';
@@ -69,6 +70,29 @@ describe('SettingsPage', () => {
     expect(await screen.findByRole('button', { name: /لغة التطبيق/ })).toHaveTextContent('العربية');
     expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('keeps the language and the sheet, and says why, when the texts cannot load', async () => {
+    const get = catalogues.get.bind(catalogues);
+    vi.spyOn(catalogues, 'get').mockImplementation((l) =>
+      l === AppLocale.de ? undefined : get(l),
+    );
+    vi.spyOn(catalogues, 'load').mockRejectedValue(new Error('de chunk unreachable'));
+    openPage();
+    await userEvent.click(tile(L10n.languageSettings));
+    const sheet = await screen.findByRole('dialog', { name: L10n.languageSettings });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Deutsch' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      L10n.errorUnknown('Exception: de chunk unreachable'),
+    );
+    expect(appSettings.locale).toBe(AppLocale.en);
+    expect(within(sheet).getByRole('button', { name: 'English' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(
+      screen.getByRole('button', { name: new RegExp(L10n.languageSettings), hidden: true }),
+    ).toHaveTextContent('English');
   });
 
   it('marks the appearance held; a tap on the value already held changes nothing', async () => {
