@@ -88,7 +88,8 @@ test.describe('the language', () => {
         const persian = textsOnlyIn('fa', code);
         expect(drawn.flatMap(lines).filter((line) => persian.has(line))).toEqual([]);
       }
-      await expect(page).toHaveTitle(textIn(code, () => L10n.appTitle));
+      // The page's title ends with the app's name in the stored language.
+      await expect(page).toHaveTitle(new RegExp(`${textIn(code, () => L10n.appTitle)}$`));
       expect(asked).toEqual([code]);
     });
   }

@@ -1,14 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
-import { catalogues } from '../../src/core/settings/catalogues';
 import { L10n } from '../../src/core/settings/l10n';
 import { cloudUrl } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { newAccountToken, openSignedIn } from './session';
-
-// Every language's texts, for reading them here as the app shows them.
-await Promise.all(AppLocale.values.map((locale) => catalogues.load(locale)));
 
 /** The catalogue's text in `lang`, as the app shows it there. */
 const textIn =
