@@ -143,7 +143,7 @@ describe('parameterised messages', () => {
         en: '10 active automations',
         ar: '١٠ عمليات أتمتة نشطة',
         tr: '10 aktif otomasyon',
-        de: '10 aktive Automatisierungen',
+        de: '10 aktive Automationen',
       },
     ],
     [

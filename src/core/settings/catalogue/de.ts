@@ -3,8 +3,8 @@
 //   space       Raum (Räume)
 //   scenario    Szenario (Szenarien)
 //   lamp        Lampe; Licht is light itself (sanftes Licht), never a lamp
-//   cooler      Verdunstungskühler: never Kühler alone (a car's radiator), Klimagerät (an air
-//               conditioner) nor Wasserkühler
+//   cooler      Luftkühler, as evaporative coolers are sold: never Kühler alone (a car's
+//               radiator), Klimagerät (an air conditioner) nor Wasserkühler
 //   trigger     Auslöser
 //   standby     Standby; Leckstrom is an insulation fault, not standby draw
 //   console     Konsole
@@ -12,7 +12,7 @@
 //   on / off    an / aus; einschalten / ausschalten
 //   cancel      Abbrechen
 //   update      Update, a new version (never Aktualisierung); a page is neu geladen
-//   automation  Automatisierung
+//   automation  Automation
 // The user is addressed as Sie; buttons are short infinitives that fit a phone's button
 // (Speichern, Projekt anlegen). Quotation marks „ “. One takes the singular (1 Raum, 2 Räume).
 
@@ -84,8 +84,8 @@ export const de: Catalogue = {
   yourProjects: 'Ihre Projekte',
 
   // Spaces page
-  activeCoolers: 'ZOF-Verdunstungskühler',
-  activeLights: 'Aktive Lampen',
+  activeCoolers: 'Luftkühler an',
+  activeLights: 'Lampen an',
   allSpaces: 'Alle Räume',
   chooseActionTitle: 'Projekt einrichten',
   createFirstProject: 'Erstes Projekt anlegen',
@@ -133,7 +133,7 @@ export const de: Catalogue = {
   requestUpdate: 'Update anfordern',
   speedFast: 'Schnell',
   speedLabel: 'Motordrehzahl',
-  speedPumpOnly: 'Nur Pumpe',
+  speedPumpOnly: 'Pumpe',
   speedSlow: 'Langsam',
   temperature: 'Temperatur',
   timerLabel: 'Timer',
@@ -141,7 +141,7 @@ export const de: Catalogue = {
   decreaseValue: 'Verringern',
 
   // Space detail and renaming
-  coolerModules: 'Verdunstungskühler',
+  coolerModules: 'Luftkühler',
   deleteLocationConfirm:
     'Dieser Raum und seine Schalter werden aus Ihrem Konto entfernt. Die Hardware bleibt unberührt.',
   deleteModule: 'Aus dem Konto entfernen',
@@ -152,11 +152,11 @@ export const de: Catalogue = {
   moduleName: 'Modulname',
   moduleNameLabel: 'Anzeigename',
   noModules: 'Noch keine Schalter in diesem Raum',
-  renameHint: 'z. B. Verdunstungskühler Wohnzimmer',
+  renameHint: 'z. B. Luftkühler Wohnzimmer',
   renameModule: 'Modul umbenennen',
-  resetToDefault: 'Auf Standard zurücksetzen',
+  resetToDefault: 'Zurücksetzen',
   serialNotEditable: 'Die Seriennummer kann nicht geändert werden',
-  waterCooler: 'Verdunstungskühler',
+  waterCooler: 'Luftkühler',
 
   // QR scanner
   cameraPermissionDenied:
@@ -179,7 +179,7 @@ export const de: Catalogue = {
   confirmDeviceBtn: 'Bestätigen & registrieren',
   deviceFoundSuccess: 'Gerät erkannt',
   deviceNameLabel: 'Name des Geräts oder Schalters',
-  deviceNamePlaceholder: 'z. B. Kronleuchter Mitte, Verdunstungskühler Dach…',
+  deviceNamePlaceholder: 'z. B. Kronleuchter Mitte, Luftkühler Dach…',
   invalidQr: 'Dieser QR-Code ist kein Modulcode',
   locationBathRoom: 'Badezimmer',
   locationBedRoom: 'Schlafzimmer',
@@ -187,9 +187,9 @@ export const de: Catalogue = {
   locationKitchen: 'Küche',
   locationType: 'Art des Raums',
   manualSerialLabel: 'Seriennummer auf dem Modul oder seiner Verpackung',
-  methodAuto: 'Automatisch per WLAN',
-  methodManual: 'Seriennummer manuell',
-  methodQr: 'QR scannen',
+  methodAuto: 'WLAN',
+  methodManual: 'Manuell',
+  methodQr: 'QR-Code',
   moduleRegistered: 'Modul registriert',
   noSpacesYet: 'Dieses Projekt hat noch keine Räume.',
   qrScanViewfinderHint: 'Richten Sie die Kamera auf den QR-Code am Gerät',
@@ -302,15 +302,15 @@ export const de: Catalogue = {
   autoOff: 'Manuell',
   autoOn: 'Automatisch',
   autoScenariosActive: (n) =>
-    plural('de', n, { one: '# aktive Automatisierung', other: '# aktive Automatisierungen' }),
-  autoTriggerDisabled: 'Automatisierung für dieses Szenario deaktiviert',
-  autoTriggerEnabled: 'Automatisierung für dieses Szenario aktiviert',
+    plural('de', n, { one: '# aktive Automation', other: '# aktive Automationen' }),
+  autoTriggerDisabled: 'Automation für dieses Szenario deaktiviert',
+  autoTriggerEnabled: 'Automation für dieses Szenario aktiviert',
   autoTriggerToggle: 'Automatischer Auslöser',
   confirmDelete: 'Löschen',
   deleteScenario: 'Szenario löschen',
   dismiss: 'Abbrechen',
   moreActions: 'Mehr',
-  runNowBtn: 'Jetzt ausführen',
+  runNowBtn: 'Ausführen',
   scCinema: 'Kino',
   scCinemaDesc: 'Sanftes Licht und eine angenehme Temperatur',
   scDinner: 'Dinner & Party',
@@ -320,9 +320,9 @@ export const de: Catalogue = {
   scenarioDeleted: 'Szenario gelöscht',
   scenarioNothingToDo: 'Dieses Szenario hat noch keine Schalter zu steuern.',
   scenariosDefined: (n) => plural('de', n, { one: '# Szenario', other: '# Szenarien' }),
-  scenariosTitle: 'Szenario-Automatisierung',
+  scenariosTitle: 'Szenario-Automation',
   scLeave: 'Aufbruch (alles aus)',
-  scLeaveDesc: 'Schaltet alle Lampen und Verdunstungskühler aus',
+  scLeaveDesc: 'Schaltet alle Lampen und Luftkühler aus',
   scPeak: 'Lastspitzen kappen',
   scPeakDesc: 'Wirft schwere Lasten in Spitzenzeiten ab',
   scWelcome: 'Willkommen zu Hause',
@@ -359,7 +359,7 @@ export const de: Catalogue = {
   iconBolt: 'Energie',
   iconCinemaIco: 'Kino',
   iconCool: 'Kühl',
-  iconDinner: 'Abendessen',
+  iconDinner: 'Essen',
   iconDoor: 'Gehen',
   iconLock: 'Sicherheit',
   iconNight: 'Schlaf',
@@ -436,7 +436,7 @@ export const de: Catalogue = {
   zoTone: 'Gesprächston',
 
   // Appearance and language sheets
-  paletteAmber: 'Bernsteingold',
+  paletteAmber: 'Bernstein',
   paletteBlue: 'Ozeanblau',
   paletteEmerald: 'Smaragd',
   paletteRose: 'Rubinrose',
@@ -473,7 +473,7 @@ export const de: Catalogue = {
   aboutPillar3Title: 'Pläne treffen Technik',
   addressFull:
     'Negar-Gasse Nr. 14, 3. Stock, Valiasr-Straße, nördlich des Vanak-Platzes, 1969835711 Teheran, Iran',
-  comingSoon: 'Demnächst',
+  comingSoon: 'Bald',
   contactUsModalTitle: 'ORVEL kontaktieren',
   headquartersAddress: 'Hauptsitz',
   officialEmail: 'E-Mail',
@@ -530,7 +530,7 @@ export const de: Catalogue = {
 
   // Shared views and dialogs
   cadBadge: 'Plan aktiv',
-  currentProject: 'Aktuelles Projekt',
+  currentProject: 'Projekt',
   noProject: 'Kein Projekt',
   zoVoiceBtn: 'Zo',
 

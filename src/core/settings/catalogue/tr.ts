@@ -3,7 +3,7 @@
 //   space      alan
 //   scenario   senaryo
 //   lamp       lamba; ışık is light itself (yumuşak ışık), not a lamp
-//   cooler     evaporatif soğutucu, in short soğutucu: an evaporative cooler, never klima (an air
+//   cooler     hava soğutucu, in short soğutucu: an evaporative cooler, never klima (an air
 //              conditioner) nor su soğutucu (a water dispenser)
 //   trigger    tetikleyici (triggering: tetikleme)
 //   standby    bekleme modu
@@ -157,7 +157,7 @@ export const tr: Catalogue = {
   renameModule: 'Modülü yeniden adlandır',
   resetToDefault: 'Varsayılana döndür',
   serialNotEditable: 'Seri numarası değiştirilemez',
-  waterCooler: 'Evaporatif soğutucu',
+  waterCooler: 'Hava soğutucu',
 
   // QR scanner
   cameraPermissionDenied: 'Kamera erişimi reddedildi. Ayarlardan etkinleştirin.',
