@@ -14,7 +14,7 @@ describe('ComingSoonBadge', () => {
   it.each([
     [AppLocale.fa, 'به‌زودی'],
     [AppLocale.en, 'Coming soon'],
-    [AppLocale.de, 'Demnächst'],
+    [AppLocale.de, 'Bald'],
   ])('without a title shows "Coming soon" in %s', (locale, title) => {
     appSettings.setLocale(locale);
     render(<ComingSoonBadge message="Soon." />);

@@ -23,7 +23,7 @@ const TEXTS = {
     confirm: 'تأیید',
     laterHour: 'یک ساعت بعد',
     cancel: 'لغو',
-    close: 'انصراف',
+    close: 'لغو',
     mon: 'دوشنبه',
     fri: 'جمعه',
     auto: 'اجرای خودکار',

@@ -292,7 +292,7 @@ const AUDIT = {
     next: 'تأیید و ادامه',
     pickDevices: 'انتخاب دستگاه‌ها',
     cancel: 'لغو',
-    close: 'انصراف',
+    close: 'لغو',
     profile: 'ویرایش پروفایل',
     manual: /لمس دستی/,
     chooseDevices: 'انتخاب دستگاه‌ها',

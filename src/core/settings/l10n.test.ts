@@ -65,7 +65,7 @@ describe('parameterised messages', () => {
     [
       'activeUnits',
       () => L10n.activeUnits,
-      { fa: '۱ دستگاه', en: '1 units', ar: '١ جهاز', tr: '1 cihaz', de: '1 Geräte' },
+      { fa: '۱ دستگاه', en: '1 units', ar: 'جهاز واحد', tr: '1 cihaz', de: '1 Gerät' },
     ],
     [
       'seconds(45)',
@@ -81,7 +81,7 @@ describe('parameterised messages', () => {
     [
       'secondsShort(9)',
       () => L10n.secondsShort(9),
-      { fa: '۹ ثانیه', en: '9 s', ar: '٩ ثانية', tr: '9 sn', de: '9 s' },
+      { fa: '۹ ثانیه', en: '9 s', ar: '٩ ثوانٍ', tr: '9 sn', de: '9 s' },
     ],
     [
       "minutesShort('۳۰')",
@@ -91,7 +91,7 @@ describe('parameterised messages', () => {
     [
       'minutesAgo(7)',
       () => L10n.minutesAgo(7),
-      { fa: '۷ دقیقه پیش', en: '7m ago', ar: 'قبل ٧ دقيقة', tr: '7 dk önce', de: 'vor 7 Min.' },
+      { fa: '۷ دقیقه پیش', en: '7m ago', ar: 'قبل ٧ دقائق', tr: '7 dk önce', de: 'vor 7 Min.' },
     ],
     [
       'hoursAgo(23)',
@@ -101,7 +101,7 @@ describe('parameterised messages', () => {
     [
       'daysAgo(6)',
       () => L10n.daysAgo(6),
-      { fa: '۶ روز پیش', en: '6d ago', ar: 'قبل ٦ يوم', tr: '6 gün önce', de: 'vor 6 Tagen' },
+      { fa: '۶ روز پیش', en: '6d ago', ar: 'قبل ٦ أيام', tr: '6 gün önce', de: 'vor 6 Tagen' },
     ],
     [
       'localModulesFound(8)',
@@ -109,9 +109,9 @@ describe('parameterised messages', () => {
       {
         fa: '۸ ماژول پیدا شد',
         en: '8 found',
-        ar: 'تم العثور على ٨',
-        tr: '8 bulundu',
-        de: '8 gefunden',
+        ar: 'تم العثور على ٨ وحدات',
+        tr: '8 modül bulundu',
+        de: '8 Module gefunden',
       },
     ],
     [
@@ -120,20 +120,20 @@ describe('parameterised messages', () => {
       {
         fa: '12 دستگاه انتخاب شده',
         en: '12 device(s) chosen',
-        ar: '12 جهاز مختار',
+        ar: 'تم اختيار 12 جهازًا',
         tr: '12 cihaz seçildi',
-        de: '12 Gerät(e) gewählt',
+        de: '12 Geräte gewählt',
       },
     ],
     [
       'spaceCount(7)',
       () => L10n.spaceCount(7),
-      { fa: '7 محل', en: '7 spaces', ar: '7 مكان', tr: '7 alan', de: '7 Räume' },
+      { fa: '7 محل', en: '7 spaces', ar: '7 مساحات', tr: '7 alan', de: '7 Räume' },
     ],
     [
       'spacesUnit(7)',
       () => L10n.spacesUnit(7),
-      { fa: '۷ فضا', en: '7 spaces', ar: '٧ مساحة', tr: '7 alan', de: '7 Räume' },
+      { fa: '۷ فضا', en: '7 spaces', ar: '٧ مساحات', tr: '7 alan', de: '7 Räume' },
     ],
     [
       'autoScenariosActive(10)',
@@ -141,7 +141,7 @@ describe('parameterised messages', () => {
       {
         fa: '۱۰ اتوماسیون فعال',
         en: '10 active automations',
-        ar: '١٠ أتمتة نشطة',
+        ar: '١٠ عمليات أتمتة نشطة',
         tr: '10 aktif otomasyon',
         de: '10 aktive Automationen',
       },
@@ -152,7 +152,7 @@ describe('parameterised messages', () => {
       {
         fa: '۵ سناریوی ثبت\u200cشده',
         en: '5 scenarios',
-        ar: '٥ سيناريو مسجل',
+        ar: '٥ سيناريوهات',
         tr: '5 senaryo',
         de: '5 Szenarien',
       },
@@ -160,7 +160,7 @@ describe('parameterised messages', () => {
     [
       'replies(11)',
       () => L10n.replies(11),
-      { fa: '۱۱ پاسخ', en: '11 replies', ar: '١١ رد', tr: '11 yanıt', de: '11 Antworten' },
+      { fa: '۱۱ پاسخ', en: '11 replies', ar: '١١ ردًّا', tr: '11 yanıt', de: '11 Antworten' },
     ],
     [
       "errorUnknown('')",

@@ -1,8 +1,127 @@
+// Glossary: one word for each thing, on every screen.
+//   module     وحدة (الوحدات)
+//   space      مساحة (المساحات); never مكان
+//   scenario   سيناريو (السيناريوهات)
+//   lamp       مصباح (المصابيح), lit مضاء and unlit مطفأ; إضاءة is light itself
+//   cooler     مبرّد تبخيري, in short مبرّد (المبرّدات): an evaporative cooler, never مكيّف
+//              (an air conditioner) nor مبرّد الماء (a water dispenser)
+//   trigger    المحفِّز; المُشغِّل reads as the run button
+//   standby    وضع الاستعداد, never bare الاستعداد
+//   console    السجل; وحدة التحكم reads as a control module
+//   tap        اضغط; never انقر or المس
+//   on / off   a device's state يعمل / متوقف (a cooler runs, it is not lit); switching it
+//              تشغيل / إيقاف, a lamp إضاءة / إطفاء
+//   cancel     إلغاء
+// Buttons are verbal nouns (حفظ، إعادة البحث، اختيار الوقت), never commands. Quotation marks « ».
+// Counts follow the plural rules: one and two are named without a digit (ساعة واحدة، ساعتان),
+// 3 to 10 take the plural (أيام), 11 to 99 the singular (يومًا), 100 and 0 the singular (يوم).
+
 import { AppLocale } from '../appSettings';
+import { plural, type PluralForms } from '../plural';
 import type { Catalogue } from './catalogue';
 
 /** A whole number in Arabic digits. */
 const digits = (n: number) => AppLocale.ar.integer(n);
+
+/** The form of `forms` Arabic takes for `n`, with `n` in Arabic digits. */
+const count = (n: number, forms: PluralForms) => plural('ar', n, forms, digits(n));
+
+const DAYS_AGO: PluralForms = {
+  zero: 'قبل # يوم',
+  one: 'قبل يوم واحد',
+  two: 'قبل يومين',
+  few: 'قبل # أيام',
+  many: 'قبل # يومًا',
+  other: 'قبل # يوم',
+};
+const HOURS_AGO: PluralForms = {
+  zero: 'قبل # ساعة',
+  one: 'قبل ساعة واحدة',
+  two: 'قبل ساعتين',
+  few: 'قبل # ساعات',
+  many: 'قبل # ساعة',
+  other: 'قبل # ساعة',
+};
+const MINUTES_AGO: PluralForms = {
+  zero: 'قبل # دقيقة',
+  one: 'قبل دقيقة واحدة',
+  two: 'قبل دقيقتين',
+  few: 'قبل # دقائق',
+  many: 'قبل # دقيقة',
+  other: 'قبل # دقيقة',
+};
+const IN_SECONDS: PluralForms = {
+  zero: 'بعد # ثانية',
+  one: 'بعد ثانية واحدة',
+  two: 'بعد ثانيتين',
+  few: 'بعد # ثوانٍ',
+  many: 'بعد # ثانية',
+  other: 'بعد # ثانية',
+};
+const SECONDS: PluralForms = {
+  zero: '# ثانية',
+  one: 'ثانية واحدة',
+  two: 'ثانيتان',
+  few: '# ثوانٍ',
+  many: '# ثانية',
+  other: '# ثانية',
+};
+const MINUTES: PluralForms = {
+  zero: '# دقيقة',
+  one: 'دقيقة واحدة',
+  two: 'دقيقتان',
+  few: '# دقائق',
+  many: '# دقيقة',
+  other: '# دقيقة',
+};
+const SPACES: PluralForms = {
+  zero: '# مساحة',
+  one: 'مساحة واحدة',
+  two: 'مساحتان',
+  few: '# مساحات',
+  many: '# مساحة',
+  other: '# مساحة',
+};
+const MODULES_FOUND: PluralForms = {
+  zero: 'تم العثور على # وحدة',
+  one: 'تم العثور على وحدة واحدة',
+  two: 'تم العثور على وحدتين',
+  few: 'تم العثور على # وحدات',
+  many: 'تم العثور على # وحدة',
+  other: 'تم العثور على # وحدة',
+};
+const DEVICES_PICKED: PluralForms = {
+  zero: 'تم اختيار # جهاز',
+  one: 'تم اختيار جهاز واحد',
+  two: 'تم اختيار جهازين',
+  few: 'تم اختيار # أجهزة',
+  many: 'تم اختيار # جهازًا',
+  other: 'تم اختيار # جهاز',
+};
+const AUTOMATIONS_ACTIVE: PluralForms = {
+  zero: '# عملية أتمتة نشطة',
+  one: 'عملية أتمتة نشطة واحدة',
+  two: 'عمليتا أتمتة نشطتان',
+  few: '# عمليات أتمتة نشطة',
+  many: '# عملية أتمتة نشطة',
+  other: '# عملية أتمتة نشطة',
+};
+const SCENARIOS: PluralForms = {
+  zero: '# سيناريو',
+  one: 'سيناريو واحد',
+  two: 'سيناريوهان',
+  few: '# سيناريوهات',
+  many: '# سيناريو',
+  other: '# سيناريو',
+};
+const REPLIES: PluralForms = {
+  zero: '# ردّ',
+  one: 'ردّ واحد',
+  two: 'ردّان',
+  few: '# ردود',
+  many: '# ردًّا',
+  other: '# ردّ',
+};
 
 /** Every text in Arabic. */
 export const ar: Catalogue = {
@@ -48,7 +167,7 @@ export const ar: Catalogue = {
   register: 'إنشاء حساب',
   resendCode: 'إعادة إرسال الرمز',
   resendCodeIn: 'إعادة الإرسال',
-  seconds: (n) => `بعد ${digits(n)} ثانية`,
+  seconds: (n) => count(n, IN_SECONDS),
   socialMedia: 'تابعنا على وسائل التواصل الاجتماعي',
 
   // Main shell
@@ -62,15 +181,15 @@ export const ar: Catalogue = {
   save: 'حفظ',
   scenariosTab: 'السيناريوهات',
   settingsTab: 'الإعدادات',
-  spacesUnit: (n) => `${digits(n)} مساحة`,
+  spacesUnit: (n) => count(n, SPACES),
   yourProjects: 'مشاريعك',
 
   // Spaces page
-  activeCoolers: 'مكيّفات ZOF',
-  activeLights: 'الأضواء المضاءة',
+  activeCoolers: 'مبرّدات ZOF',
+  activeLights: 'المصابيح المضاءة',
   allSpaces: 'كل المساحات',
   chooseActionTitle: 'إعداد المشروع',
-  createFirstProject: 'أنشئ مشروعك الأول',
+  createFirstProject: 'إنشاء مشروعك الأول',
   iotDevices: 'أجهزة ORVEL',
   liveLoad: 'الحمل الحالي',
   localControl: 'التحكم المحلي',
@@ -80,7 +199,7 @@ export const ar: Catalogue = {
   newScenario: 'سيناريو جديد',
   noProjectsYet: 'ليس لديك أي مشروع بعد.',
   noRelaysInFilter: 'لم يُعثر على أجهزة في هذه المساحة.',
-  noScenarios: 'لا توجد سيناريوهات بعد. ابدأ بـ "سيناريو جديد".',
+  noScenarios: 'لا توجد سيناريوهات بعد. ابدأ بـ«سيناريو جديد».',
   optimalClimate: 'مناخ مستقر',
   optionAddNewDeviceDesc: 'اربط مرحّلاً جديداً بمساحة موجودة',
   optionAddNewDeviceTitle: 'إضافة جهاز جديد',
@@ -94,18 +213,18 @@ export const ar: Catalogue = {
   selectProjectFirst: 'افتح مشروعاً أولاً ليكون للسيناريو مكان ينتمي إليه.',
   spacesDefined: 'المساحات المعرّفة',
   spacesTitle: 'مساحات المشروع',
-  statusOff: 'مطفأ',
-  statusOn: 'مضاء',
+  statusOff: 'متوقف',
+  statusOn: 'يعمل',
 
   // Device cards and controls
-  activeUnits: '١ جهاز',
-  daysAgo: (n) => `قبل ${digits(n)} يوم`,
+  activeUnits: 'جهاز واحد',
+  daysAgo: (n) => count(n, DAYS_AGO),
   fastStart: 'تشغيل سريع',
-  hoursAgo: (n) => `قبل ${digits(n)} ساعة`,
+  hoursAgo: (n) => count(n, HOURS_AGO),
   lamp: (n) => `مصباح ${digits(n)}`,
   lamps: 'المصابيح',
   lampsOn: (on, total) => `مضاء: ${digits(on)} من ${digits(total)}`,
-  minutesAgo: (n) => `قبل ${digits(n)} دقيقة`,
+  minutesAgo: (n) => count(n, MINUTES_AGO),
   moduleOffline: 'غير متصل',
   moduleOnline: 'متصل',
   momentsAgo: 'الآن',
@@ -137,7 +256,7 @@ export const ar: Catalogue = {
   renameModule: 'إعادة تسمية الوحدة',
   resetToDefault: 'استعادة الافتراضي',
   serialNotEditable: 'لا يمكن تغيير الرقم التسلسلي',
-  waterCooler: 'مبرد الماء',
+  waterCooler: 'مبرّد تبخيري',
 
   // QR scanner
   cameraPermissionDenied: 'تم رفض الوصول إلى الكاميرا. فعّله من الإعدادات.',
@@ -159,13 +278,13 @@ export const ar: Catalogue = {
   confirmDeviceBtn: 'تأكيد وتسجيل',
   deviceFoundSuccess: 'تم التعرف على الجهاز',
   deviceNameLabel: 'اسم الجهاز أو المفتاح',
-  deviceNamePlaceholder: 'مثلاً الثريا الوسطى، مكيّف السقف…',
+  deviceNamePlaceholder: 'مثلاً الثريا الوسطى، مبرّد السطح…',
   invalidQr: 'رمز QR هذا ليس رمز وحدة',
   locationBathRoom: 'الحمّام',
   locationBedRoom: 'غرفة النوم',
   locationHall: 'غرفة المعيشة',
   locationKitchen: 'المطبخ',
-  locationType: 'نوع المكان',
+  locationType: 'نوع المساحة',
   manualSerialLabel: 'الرقم التسلسلي على الوحدة أو علبتها',
   methodAuto: 'واي فاي تلقائي',
   methodManual: 'رقم تسلسلي يدوي',
@@ -174,12 +293,12 @@ export const ar: Catalogue = {
   noSpacesYet: 'لا توجد مساحات في هذا المشروع بعد.',
   qrScanViewfinderHint: 'وجّه الكاميرا نحو رمز QR الموجود على الجهاز',
   relay: 'مرحّل ذكي',
-  simulateScanQr: 'امسح رمز الجهاز',
+  simulateScanQr: 'مسح رمز الجهاز',
   spaceCreated: 'تم إنشاء المساحة',
   spaceNameLabel: 'اسم المساحة أو الغرفة',
   spaceNamePlaceholder: 'مثلاً المطبخ، الصالة، حديقة السطح…',
   step: 'الخطوة',
-  tapAnywhereToClose: 'المس أي مكان للإغلاق',
+  tapAnywhereToClose: 'اضغط في أي مكان للإغلاق',
   verifySerialBtn: 'التحقق من الجهاز',
   wizardSuccessHeader: 'تم كل شيء!',
   zoDeviceDiscoveryTitle: 'كيفية العثور على الجهاز',
@@ -189,9 +308,10 @@ export const ar: Catalogue = {
   networkModulesHint: 'اختر وحدتك ثم اكتب رمز تفعيلها.',
 
   // Energy page
-  energyComingSoonBody: 'تقارير الطاقة وتحليل استهلاك الاستعداد قادمة قريباً، مرتبطة بالعداد الذكي.',
-  killStandbyBtn: 'أوقف الاستعداد ووفّر',
-  leakage: 'التسرّب',
+  energyComingSoonBody:
+    'تقارير الطاقة وتحليل الاستهلاك في وضع الاستعداد قادمة قريباً، مرتبطة بالعداد الذكي.',
+  killStandbyBtn: 'إيقاف وضع الاستعداد للتوفير',
+  leakage: 'في وضع الاستعداد',
   month: 'شهر',
   vampireDesc: 'الأجهزة الموصولة تستهلك الكهرباء وهي مطفأة. الهدر الشهري المقدّر:',
   vampireTitle: 'تسرّب خفي في وضع الاستعداد',
@@ -202,7 +322,7 @@ export const ar: Catalogue = {
   firmwareVersion: 'البرنامج الثابت',
   invalidModuleAddress: 'اكتب عنوان الوحدة بأربعة أعداد، مثل ١٩٢.١٦٨.١.٢٠.',
   invalidPort: 'المنفذ عدد من ١ إلى ٦٥٥٣٥.',
-  localModulesFound: (n) => `تم العثور على ${digits(n)}`,
+  localModulesFound: (n) => count(n, MODULES_FOUND),
   localSearchFailed: 'تعذّر بدء البحث.',
   moduleAddressLabel: 'عنوان الوحدة',
   moduleNameUnset: 'بلا اسم',
@@ -224,8 +344,8 @@ export const ar: Catalogue = {
   checkUpdate: 'التحقق من وجود تحديث',
   connected: 'متصل',
   connectingNow: 'جارٍ الاتصال…',
-  consoleEmpty: 'لا توجد سطور سجل بعد',
-  consoleSection: 'وحدة التحكم',
+  consoleEmpty: 'لا توجد أسطر في السجل بعد',
+  consoleSection: 'السجل',
   disconnectedNow: 'انقطع الاتصال',
   factoryReset: 'مسح والبدء من جديد',
   firmwareSection: 'البرنامج الثابت',
@@ -243,7 +363,7 @@ export const ar: Catalogue = {
   recoverySection: 'الاستعادة',
   restartDevice: 'إعادة تشغيل الوحدة',
   restartHint: 'تنقطع الوحدة لبضع ثوانٍ ثم تعود من تلقاء نفسها.',
-  secondsShort: (n) => `${digits(n)} ثانية`,
+  secondsShort: (n) => count(n, SECONDS),
   serial: 'الرقم التسلسلي',
   serverConnection: 'الخادم',
   signal: 'الإشارة',
@@ -258,7 +378,7 @@ export const ar: Catalogue = {
 
   // Wi-Fi picker
   noNetworks: 'لم يُعثر على شبكات',
-  rescanNetworks: 'ابحث مجدداً',
+  rescanNetworks: 'إعادة البحث',
   scanningNetworks: 'جارٍ البحث عن الشبكات…',
 
   // Connection test
@@ -273,12 +393,12 @@ export const ar: Catalogue = {
   actionCustomPreset: 'إعداد مسبق مخصّص للإضاءة والمناخ',
   actionPickDevices: 'اختيار الأجهزة',
   actionSummaryDesc:
-    'تشغيل هذا السيناريو يضبط كل المفاتيح ووحدات التحكم المرتبطة على شبكة ORVEL المحلية في جزء من الثانية.',
-  actionTurnAllOff: 'إطفاء كل الأضواء',
-  actionTurnAllOn: 'تشغيل كل الأضواء',
+    'تشغيل هذا السيناريو يضبط كل المفاتيح وأجهزة التحكم المرتبطة على شبكة ORVEL المحلية في جزء من الثانية.',
+  actionTurnAllOff: 'إطفاء كل المصابيح',
+  actionTurnAllOn: 'إضاءة كل المصابيح',
   autoOff: 'يدوي',
   autoOn: 'تلقائي',
-  autoScenariosActive: (n) => `${digits(n)} أتمتة نشطة`,
+  autoScenariosActive: (n) => count(n, AUTOMATIONS_ACTIVE),
   autoTriggerDisabled: 'تم تعطيل الأتمتة لهذا السيناريو',
   autoTriggerEnabled: 'تم تفعيل الأتمتة لهذا السيناريو',
   autoTriggerToggle: 'التشغيل التلقائي',
@@ -292,22 +412,22 @@ export const ar: Catalogue = {
   scDinner: 'العشاء والحفلات',
   scDinnerDesc: 'إضاءة دافئة لمنطقة الطعام والمطبخ',
   scEco: 'نوم اقتصادي',
-  scEcoDesc: 'إطفاء كل شيء، والتبريد على ٢٥ درجة مئوية',
+  scEcoDesc: 'إيقاف كل شيء، والتبريد على ٢٥ درجة مئوية',
   scenarioDeleted: 'تم حذف السيناريو',
   scenarioNothingToDo: 'لا يحتوي هذا السيناريو على مفاتيح للتحكم بعد.',
-  scenariosDefined: (n) => `${digits(n)} سيناريو مسجل`,
+  scenariosDefined: (n) => count(n, SCENARIOS),
   scenariosTitle: 'أتمتة السيناريوهات',
-  scLeave: 'المغادرة (إطفاء الكل)',
-  scLeaveDesc: 'يطفئ كل الأضواء والمبرّدات',
+  scLeave: 'المغادرة (إيقاف الكل)',
+  scLeaveDesc: 'يطفئ كل المصابيح ويوقف المبرّدات',
   scPeak: 'خفض ذروة الاستهلاك',
   scPeakDesc: 'يفصل الأحمال الثقيلة في ساعات الذروة',
   scWelcome: 'مرحباً بك في المنزل',
   scWelcomeDesc: 'يضيء المدخل والصالة',
   somethingWentWrong: 'حدث خطأ ما',
   trgGeofence: 'الخروج من النطاق الجغرافي',
-  trgManual: 'لمس يدوي',
+  trgManual: 'ضغطة يدوية',
   trgNightTime: 'يومياً الساعة ٠٠:٣٠',
-  trgRandom: 'تشغيل وإطفاء عشوائي',
+  trgRandom: 'تشغيل وإيقاف عشوائي',
   trgSchedule: 'في وقت محدد',
   trgSunset: 'عند الغروب',
   trgTariff: 'ساعات ذروة الشبكة (١٩–٢٣)',
@@ -315,8 +435,8 @@ export const ar: Catalogue = {
 
   // Scenario wizard
   actionTargetLabel: 'إجراء الجهاز',
-  autoTriggerHint: 'يعمل من تلقاء نفسه عند حدوث المُشغِّل. عند إيقافه لا يعمل إلا بزر التشغيل.',
-  chooseDevices: 'اختر الأجهزة',
+  autoTriggerHint: 'يعمل من تلقاء نفسه عند حدوث المحفِّز. عند إيقافه لا يعمل إلا بزر التشغيل.',
+  chooseDevices: 'اختيار الأجهزة',
   confirmBtn: 'تأكيد',
   createScenarioTitle: 'إنشاء سيناريو ذكي',
   customNeedsDevices: 'اختر جهازاً واحداً على الأقل.',
@@ -327,7 +447,7 @@ export const ar: Catalogue = {
   dayThu: 'الخميس',
   dayTue: 'الثلاثاء',
   dayWed: 'الأربعاء',
-  devicesPicked: (count) => `${count} جهاز مختار`,
+  devicesPicked: (picked) => plural('ar', picked, DEVICES_PICKED),
   editScenarioTitle: 'تعديل السيناريو',
   everyDay: 'كل يوم',
   iconBolt: 'الطاقة',
@@ -338,14 +458,14 @@ export const ar: Catalogue = {
   iconLock: 'الأمان',
   iconNight: 'النوم',
   iconSun: 'الصباح',
-  minutesShort: (minutes) => `${minutes} دقيقة`,
+  minutesShort: (minutes) => plural('ar', minutes, MINUTES),
   noDevicesInProject: 'لا توجد أجهزة في هذا المشروع.',
   noDevicesPicked: 'لم يتم اختيار أي جهاز',
-  pickRandomDevices: 'اختر الأجهزة العشوائية',
-  pickTime: 'اختر وقتاً',
+  pickRandomDevices: 'اختيار الأجهزة العشوائية',
+  pickTime: 'اختيار الوقت',
   randomActionHint:
-    'عند المُشغِّل العشوائي يعكس السيناريو حالة ما يجده: المصابيح المطفأة تُضاء والمضاءة تُطفأ. اختر الأجهزة التي ينبغي أن تشارك.',
-  randomHint: 'فاصل عشوائي ضمن هذه النافذة يحدد متى تُضاء الأضواء وتُطفأ — لأوقات خلوّ المنزل.',
+    'عند المحفِّز العشوائي يعكس السيناريو حالة ما يجده: المصابيح المطفأة تُضاء والمضاءة تُطفأ. اختر الأجهزة التي ينبغي أن تشارك.',
+  randomHint: 'فاصل عشوائي ضمن هذه النافذة يحدد متى تُضاء المصابيح وتُطفأ — لأوقات خلوّ المنزل.',
   randomMaxLabel: 'أطول فاصل',
   randomMinLabel: 'أقصر فاصل',
   saveScenarioBtn: 'إنشاء السيناريو',
@@ -354,7 +474,7 @@ export const ar: Catalogue = {
   scheduleNeedsTime: 'اختر وقتاً قبل المتابعة.',
   selectedDays: 'الأيام المختارة فقط',
   selectIconLabel: 'أيقونة السيناريو',
-  spaceCount: (n) => `${n} مكان`,
+  spaceCount: (n) => plural('ar', n, SPACES),
   targetHint: 'على ماذا يعمل هذا السيناريو؟ مشروع واحد أو عدة مشاريع أو مساحات محددة.',
   targetNeedsProject: 'أنشئ مشروعاً أولاً. يجب أن يحدد السيناريو ما يعمل عليه.',
   targetProjects: 'المشاريع',
@@ -397,9 +517,9 @@ export const ar: Catalogue = {
   scopeHomeOnly: 'المنزل الذكي والطاقة فقط',
   supportSubtitle: 'خط ساخن ٢٤/٧ وتشخيص المرحّلات',
   supportTitle: 'الدعم الفني',
-  toneConcise: 'موجز',
-  toneFriendly: 'ودود',
-  toneProfessional: 'احترافي',
+  toneConcise: 'موجزة',
+  toneFriendly: 'ودودة',
+  toneProfessional: 'احترافية',
   user: 'المستخدم',
   wakeWordToggle: 'اكتشاف كلمة التنبيه',
   zoConfigSubtitle: 'محرك المنزل الذكي المحلي',
@@ -424,7 +544,7 @@ export const ar: Catalogue = {
   newPassLabel: 'كلمة المرور الجديدة',
   passwordUpdated: 'تم تحديث كلمة المرور',
   saveBtn: 'حفظ التغييرات',
-  tapPictureToChange: 'انقر على الصورة لتغييرها.',
+  tapPictureToChange: 'اضغط على الصورة لتغييرها.',
   updatePassBtn: 'تحديث كلمة المرور',
   usernameLabel: 'اسم المستخدم',
 
@@ -437,8 +557,9 @@ export const ar: Catalogue = {
   aboutPillar1Desc:
     'تنفّذ ORVEL كل أمر وسيناريو على شبكة منزلك بدلاً من خادم سحابي، فلا يغيّر انقطاع الإنترنت شيئاً.',
   aboutPillar1Title: 'حوسبة طرفية مستقلة عن الإنترنت',
-  aboutPillar2Desc: 'تخفّض مرحّلات ORVEL استهلاك الاستعداد للأجهزة الموصولة إلى ما يقارب الصفر.',
-  aboutPillar2Title: 'قاتل تسرّب الاستعداد',
+  aboutPillar2Desc:
+    'تخفّض مرحّلات ORVEL استهلاك الأجهزة الموصولة في وضع الاستعداد إلى ما يقارب الصفر.',
+  aboutPillar2Title: 'قاتل تسرّب وضع الاستعداد',
   aboutPillar3Desc: 'مصمَّم ليتطابق التخطيط الكهربائي مع مخططات أوتوكاد.',
   aboutPillar3Title: 'المخططات تلتقي بالتقنية',
   addressFull:
@@ -456,10 +577,10 @@ export const ar: Catalogue = {
   zoComingSoonBody: 'لا يزال المساعد الصوتي Zo يتعلّم. قريباً ستتمكن من التحكم بمنزلك بصوتك.',
   zoGreeting: 'مرحباً! أنا Zo، مساعد منزلك الذكي.',
   zoPlaceholder: 'اكتب أمراً أو قُله…',
-  zoQuickOff: 'إطفاء كل شيء',
+  zoQuickOff: 'إيقاف كل شيء',
   zoQuickOn: 'تشغيل كل شيء',
   zoQuickPower: 'تقرير الطاقة',
-  zoQuickStandby: 'قطع الاستعداد',
+  zoQuickStandby: 'قطع وضع الاستعداد',
   zoReplyExample: 'نُفّذ الأمر على الشبكة المحلية.',
 
   // Support
@@ -471,7 +592,7 @@ export const ar: Catalogue = {
   inProgress: 'قيد المعالجة',
   noTickets: 'لا توجد تذاكر',
   open: 'مفتوح',
-  replies: (n) => `${digits(n)} رد`,
+  replies: (n) => count(n, REPLIES),
   send: 'إرسال',
   sendMessage: 'اكتب ردّك…',
   sendTicketBtn: 'إرسال تذكرة دعم',
@@ -483,7 +604,7 @@ export const ar: Catalogue = {
     'الأمر المرسل إلى وحدة غير متصلة يوضع في قائمة الانتظار ويُطبَّق عند عودة اتصالها. تُظهر شارة الاتصال بجانب كل وحدة ما إذا كان يمكن الوصول إليها.',
   troubleshoot1Q: 'لماذا لم يفعل الزر الذي ضغطته شيئاً؟',
   troubleshoot2A:
-    'اضغط "+ سيناريو جديد" في ترويسة الصفحة الرئيسية: امنحه اسماً وأيقونة، واختر متى يعمل (وقت محدد، أو كل ليلة عند منتصف الليل، أو تشغيل وإطفاء عشوائي)، ثم حدّد هل يعمل على كل شيء أم على الأجهزة التي تحددها فقط. عدّله لاحقاً من قائمة النقاط الثلاث على بطاقته.',
+    'اضغط «+ سيناريو جديد» في ترويسة الصفحة الرئيسية: امنحه اسماً وأيقونة، واختر متى يعمل (وقت محدد، أو كل ليلة عند منتصف الليل، أو تشغيل وإيقاف عشوائي)، ثم حدّد هل يعمل على كل شيء أم على الأجهزة التي تحددها فقط. عدّله لاحقاً من قائمة النقاط الثلاث على بطاقته.',
   troubleshoot2Q: 'كيف أنشئ سيناريو؟',
 
   // Support, about and connection test: labels of their own
@@ -494,7 +615,7 @@ export const ar: Catalogue = {
   replyFieldLabel: 'ردّك',
   sendToSupport: 'إرسال إلى الدعم',
   moduleReportHeading: 'تقرير الوحدة',
-  lastConsoleLines: 'آخر أسطر وحدة التحكم',
+  lastConsoleLines: 'آخر أسطر السجل',
   moduleReportNote: 'صف المشكلة هنا:',
 
   // Shared views and dialogs

@@ -79,7 +79,7 @@ export interface Catalogue {
   readonly newScenario: string;
   readonly noProjectsYet: string;
   readonly noRelaysInFilter: string;
-  /** Quotes the label of the new-scenario button, with straight quotation marks. */
+  /** Quotes the label of the new-scenario button, in the language's own quotation marks. */
   readonly noScenarios: string;
   readonly optimalClimate: string;
   readonly optionAddNewDeviceDesc: string;
@@ -485,7 +485,7 @@ export interface Catalogue {
   readonly ticketSentToast: string;
   readonly troubleshoot1A: string;
   readonly troubleshoot1Q: string;
-  /** Quotes the label of the header button, with straight quotation marks. */
+  /** Quotes the label of the header button, in the language's own quotation marks. */
   readonly troubleshoot2A: string;
   readonly troubleshoot2Q: string;
 

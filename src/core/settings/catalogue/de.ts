@@ -1,4 +1,25 @@
+// Glossary: one word for each thing, on every screen.
+//   module      Modul
+//   space       Raum (Räume)
+//   scenario    Szenario (Szenarien)
+//   lamp        Lampe; Licht is light itself (sanftes Licht), never a lamp
+//   cooler      Luftkühler, as evaporative coolers are sold: never Kühler alone (a car's
+//               radiator), Klimagerät (an air conditioner) nor Wasserkühler
+//   trigger     Auslöser
+//   standby     Standby; Leckstrom is an insulation fault, not standby draw
+//   console     Konsole
+//   tap         tippen
+//   on / off    an / aus; einschalten / ausschalten
+//   cancel      Abbrechen
+//   update      Update, a new version (never Aktualisierung); a page is neu geladen
+//   automation  Automation
+// The user is addressed as Sie; buttons are short infinitives that fit a phone's button
+// (Speichern, Projekt anlegen). Quotation marks „ “. One takes the singular (1 Raum, 2 Räume).
+
+import { plural, type PluralForms } from '../plural';
 import type { Catalogue } from './catalogue';
+
+const ROOMS: PluralForms = { one: '# Raum', other: '# Räume' };
 
 /** Every text in German. */
 export const de: Catalogue = {
@@ -16,7 +37,7 @@ export const de: Catalogue = {
   // Cloud errors
   errorBadRequest: 'Die gesendeten Angaben sind ungültig. Prüfen Sie Ihre Eingaben.',
   errorCode: 'Fehlercode',
-  errorConflict: 'Das passt nicht zum aktuellen Stand. Aktualisieren und erneut versuchen.',
+  errorConflict: 'Das passt nicht zum aktuellen Stand. Neu laden und erneut versuchen.',
   errorForbidden: 'Sie haben keinen Zugriff auf diesen Bereich.',
   errorNetwork: 'Server nicht erreichbar. Prüfen Sie Ihre Internetverbindung.',
   errorNotFound: 'Das Gesuchte wurde nicht gefunden. Vielleicht wurde es gelöscht.',
@@ -45,7 +66,7 @@ export const de: Catalogue = {
   register: 'Registrieren',
   resendCode: 'Code erneut senden',
   resendCodeIn: 'Erneut senden in',
-  seconds: (n) => `${n} Sekunden`,
+  seconds: (n) => plural('de', n, { one: '# Sekunde', other: '# Sekunden' }),
   socialMedia: 'Folgen Sie uns in den sozialen Medien',
 
   // Main shell
@@ -54,20 +75,20 @@ export const de: Catalogue = {
   home: 'Start',
   lanToast: 'Lokale Antwort unter 12 ms im LAN, ganz ohne Internet.',
   newProject: 'Neues Projekt',
-  profileUpdatedToast: 'Profil aktualisiert',
+  profileUpdatedToast: 'Profil gespeichert',
   projectNameHint: 'z. B. Projekt Saadatabad',
   save: 'Speichern',
   scenariosTab: 'Szenarien',
   settingsTab: 'Einstellungen',
-  spacesUnit: (n) => `${n} Räume`,
+  spacesUnit: (n) => plural('de', n, ROOMS),
   yourProjects: 'Ihre Projekte',
 
   // Spaces page
-  activeCoolers: 'ZOF-Klimageräte',
-  activeLights: 'Aktive Lichter',
+  activeCoolers: 'Luftkühler an',
+  activeLights: 'Lampen an',
   allSpaces: 'Alle Räume',
   chooseActionTitle: 'Projekt einrichten',
-  createFirstProject: 'Erstellen Sie Ihr erstes Projekt',
+  createFirstProject: 'Erstes Projekt anlegen',
   iotDevices: 'ORVEL-Geräte',
   liveLoad: 'Aktuelle Last',
   localControl: 'Lokale Steuerung',
@@ -77,7 +98,7 @@ export const de: Catalogue = {
   newScenario: 'Neues Szenario',
   noProjectsYet: 'Sie haben noch keine Projekte.',
   noRelaysInFilter: 'In diesem Raum wurden keine Geräte gefunden.',
-  noScenarios: 'Noch keine Szenarien. Beginnen Sie mit "Neues Szenario".',
+  noScenarios: 'Noch keine Szenarien. Beginnen Sie mit „Neues Szenario“.',
   optimalClimate: 'Stabiles Klima',
   optionAddNewDeviceDesc: 'Ein neues Relais einem vorhandenen Raum zuordnen',
   optionAddNewDeviceTitle: 'Neues Gerät hinzufügen',
@@ -95,24 +116,24 @@ export const de: Catalogue = {
   statusOn: 'AN',
 
   // Device cards and controls
-  activeUnits: '1 Geräte',
-  daysAgo: (n) => `vor ${n} Tagen`,
+  activeUnits: '1 Gerät',
+  daysAgo: (n) => plural('de', n, { one: 'vor # Tag', other: 'vor # Tagen' }),
   fastStart: 'Schnellstart',
-  hoursAgo: (n) => `vor ${n} Std.`,
+  hoursAgo: (n) => plural('de', n, { other: 'vor # Std.' }),
   lamp: (n) => `Lampe ${n}`,
   lamps: 'Lampen',
   lampsOn: (on, total) => `${on} von ${total} an`,
-  minutesAgo: (n) => `vor ${n} Min.`,
+  minutesAgo: (n) => plural('de', n, { other: 'vor # Min.' }),
   moduleOffline: 'Offline',
   moduleOnline: 'Online',
   momentsAgo: 'Gerade eben',
   neverConnected: 'Nie verbunden',
   offTimeLabel: 'Aus (Min.)',
   onTimeLabel: 'An (Min.)',
-  requestUpdate: 'Aktualisierung anfordern',
+  requestUpdate: 'Update anfordern',
   speedFast: 'Schnell',
   speedLabel: 'Motordrehzahl',
-  speedPumpOnly: 'Nur Pumpe',
+  speedPumpOnly: 'Pumpe',
   speedSlow: 'Langsam',
   temperature: 'Temperatur',
   timerLabel: 'Timer',
@@ -120,22 +141,22 @@ export const de: Catalogue = {
   decreaseValue: 'Verringern',
 
   // Space detail and renaming
-  coolerModules: 'Kühler',
+  coolerModules: 'Luftkühler',
   deleteLocationConfirm:
-    'Dieser Raum und seine Schalter verlassen Ihr Konto. Die Hardware bleibt unberührt.',
+    'Dieser Raum und seine Schalter werden aus Ihrem Konto entfernt. Die Hardware bleibt unberührt.',
   deleteModule: 'Aus dem Konto entfernen',
   deleteModuleConfirm:
-    'Das Modul verlässt Ihr Konto. Die Hardware bleibt unberührt und lässt sich mit ihrem Aktivierungscode wieder hinzufügen.',
-  lightModules: 'Lichter',
+    'Das Modul wird aus Ihrem Konto entfernt. Die Hardware bleibt unberührt; mit seinem Aktivierungscode lässt sich das Modul wieder hinzufügen.',
+  lightModules: 'Beleuchtung',
   lighting: 'Beleuchtung',
   moduleName: 'Modulname',
   moduleNameLabel: 'Anzeigename',
   noModules: 'Noch keine Schalter in diesem Raum',
-  renameHint: 'z. B. Kühler Wohnzimmer',
+  renameHint: 'z. B. Luftkühler Wohnzimmer',
   renameModule: 'Modul umbenennen',
-  resetToDefault: 'Auf Standard zurücksetzen',
+  resetToDefault: 'Zurücksetzen',
   serialNotEditable: 'Die Seriennummer kann nicht geändert werden',
-  waterCooler: 'Wasserkühler',
+  waterCooler: 'Luftkühler',
 
   // QR scanner
   cameraPermissionDenied:
@@ -158,7 +179,7 @@ export const de: Catalogue = {
   confirmDeviceBtn: 'Bestätigen & registrieren',
   deviceFoundSuccess: 'Gerät erkannt',
   deviceNameLabel: 'Name des Geräts oder Schalters',
-  deviceNamePlaceholder: 'z. B. Kronleuchter Mitte, Deckenklima…',
+  deviceNamePlaceholder: 'z. B. Kronleuchter Mitte, Luftkühler Dach…',
   invalidQr: 'Dieser QR-Code ist kein Modulcode',
   locationBathRoom: 'Badezimmer',
   locationBedRoom: 'Schlafzimmer',
@@ -166,9 +187,9 @@ export const de: Catalogue = {
   locationKitchen: 'Küche',
   locationType: 'Art des Raums',
   manualSerialLabel: 'Seriennummer auf dem Modul oder seiner Verpackung',
-  methodAuto: 'Automatisch per WLAN',
-  methodManual: 'Seriennummer manuell',
-  methodQr: 'QR scannen',
+  methodAuto: 'WLAN',
+  methodManual: 'Manuell',
+  methodQr: 'QR-Code',
   moduleRegistered: 'Modul registriert',
   noSpacesYet: 'Dieses Projekt hat noch keine Räume.',
   qrScanViewfinderHint: 'Richten Sie die Kamera auf den QR-Code am Gerät',
@@ -191,7 +212,7 @@ export const de: Catalogue = {
   energyComingSoonBody:
     'Energieberichte und Standby-Analyse kommen bald, angebunden an den Smart Meter.',
   killStandbyBtn: 'Standby kappen & sparen',
-  leakage: 'Leckstrom',
+  leakage: 'im Standby',
   month: 'Monat',
   vampireDesc:
     'Angeschlossene Geräte ziehen auch ausgeschaltet Strom. Geschätzter Verlust pro Monat:',
@@ -203,7 +224,8 @@ export const de: Catalogue = {
   firmwareVersion: 'Firmware',
   invalidModuleAddress: 'Geben Sie die Adresse des Moduls als vier Zahlen ein, etwa 192.168.1.20.',
   invalidPort: 'Der Port ist eine Zahl von 1 bis 65535.',
-  localModulesFound: (n) => `${n} gefunden`,
+  localModulesFound: (n) =>
+    plural('de', n, { one: '# Modul gefunden', other: '# Module gefunden' }),
   localSearchFailed: 'Die Suche konnte nicht gestartet werden.',
   moduleAddressLabel: 'Moduladresse',
   moduleNameUnset: 'Unbenannt',
@@ -225,7 +247,7 @@ export const de: Catalogue = {
   checkUpdate: 'Nach Update suchen',
   connected: 'Verbunden',
   connectingNow: 'Verbinde…',
-  consoleEmpty: 'Noch keine Protokollzeilen',
+  consoleEmpty: 'Noch keine Konsolenzeilen',
   consoleSection: 'Konsole',
   disconnectedNow: 'Getrennt',
   factoryReset: 'Löschen und neu beginnen',
@@ -239,19 +261,19 @@ export const de: Catalogue = {
   memoryLabel: 'Freier Speicher',
   moduleStatus: 'Modulstatus',
   notConnected: 'Nicht verbunden',
-  ntpHint: 'Die Moduluhr muss stimmen, bevor es den Server erreichen kann.',
+  ntpHint: 'Die Uhr des Moduls muss stimmen, bevor das Modul den Server erreichen kann.',
   ntpServer: 'Zeitserver',
   recoverySection: 'Wiederherstellung',
   restartDevice: 'Modul neu starten',
   restartHint: 'Das Modul ist einige Sekunden weg und kommt von selbst zurück.',
-  secondsShort: (n) => `${n} s`,
+  secondsShort: (n) => plural('de', n, { other: '# s' }),
   serial: 'Seriennummer',
   serverConnection: 'Server',
   signal: 'Signal',
-  update: 'Aktualisieren',
+  update: 'Update',
   updateFailedNow: 'Update fehlgeschlagen',
   updateUpToDate: 'Aktuell',
-  updatingNow: 'Wird aktualisiert',
+  updatingNow: 'Update läuft',
   uptimeLabel: 'Laufzeit',
   wifi: 'WLAN',
   wifiName: 'Netzwerkname',
@@ -275,19 +297,20 @@ export const de: Catalogue = {
   actionPickDevices: 'Geräte auswählen',
   actionSummaryDesc:
     'Dieses Szenario stellt alle zugehörigen Schalter und Regler im lokalen ORVEL-Netz in Sekundenbruchteilen ein.',
-  actionTurnAllOff: 'Alle Lichter ausschalten',
-  actionTurnAllOn: 'Alle Lichter einschalten',
+  actionTurnAllOff: 'Alle Lampen ausschalten',
+  actionTurnAllOn: 'Alle Lampen einschalten',
   autoOff: 'Manuell',
   autoOn: 'Automatisch',
-  autoScenariosActive: (n) => `${n} aktive Automationen`,
-  autoTriggerDisabled: 'Automatik für dieses Szenario deaktiviert',
-  autoTriggerEnabled: 'Automatik für dieses Szenario aktiviert',
+  autoScenariosActive: (n) =>
+    plural('de', n, { one: '# aktive Automation', other: '# aktive Automationen' }),
+  autoTriggerDisabled: 'Automation für dieses Szenario deaktiviert',
+  autoTriggerEnabled: 'Automation für dieses Szenario aktiviert',
   autoTriggerToggle: 'Automatischer Auslöser',
   confirmDelete: 'Löschen',
   deleteScenario: 'Szenario löschen',
   dismiss: 'Abbrechen',
   moreActions: 'Mehr',
-  runNowBtn: 'Jetzt ausführen',
+  runNowBtn: 'Ausführen',
   scCinema: 'Kino',
   scCinemaDesc: 'Sanftes Licht und eine angenehme Temperatur',
   scDinner: 'Dinner & Party',
@@ -296,10 +319,10 @@ export const de: Catalogue = {
   scEcoDesc: 'Alles aus, Kühlung auf 25 °C',
   scenarioDeleted: 'Szenario gelöscht',
   scenarioNothingToDo: 'Dieses Szenario hat noch keine Schalter zu steuern.',
-  scenariosDefined: (n) => `${n} Szenarien`,
+  scenariosDefined: (n) => plural('de', n, { one: '# Szenario', other: '# Szenarien' }),
   scenariosTitle: 'Szenario-Automation',
   scLeave: 'Aufbruch (alles aus)',
-  scLeaveDesc: 'Schaltet alle Lichter und Kühler aus',
+  scLeaveDesc: 'Schaltet alle Lampen und Luftkühler aus',
   scPeak: 'Lastspitzen kappen',
   scPeakDesc: 'Wirft schwere Lasten in Spitzenzeiten ab',
   scWelcome: 'Willkommen zu Hause',
@@ -329,26 +352,27 @@ export const de: Catalogue = {
   dayThu: 'Do',
   dayTue: 'Di',
   dayWed: 'Mi',
-  devicesPicked: (count) => `${count} Gerät(e) gewählt`,
+  devicesPicked: (picked) =>
+    plural('de', picked, { one: '# Gerät gewählt', other: '# Geräte gewählt' }),
   editScenarioTitle: 'Szenario bearbeiten',
   everyDay: 'Jeden Tag',
   iconBolt: 'Energie',
   iconCinemaIco: 'Kino',
   iconCool: 'Kühl',
-  iconDinner: 'Abendessen',
+  iconDinner: 'Essen',
   iconDoor: 'Gehen',
   iconLock: 'Sicherheit',
   iconNight: 'Schlaf',
   iconSun: 'Morgen',
-  minutesShort: (minutes) => `${minutes} Min.`,
+  minutesShort: (minutes) => plural('de', minutes, { other: '# Min.' }),
   noDevicesInProject: 'In diesem Projekt gibt es keine Geräte.',
   noDevicesPicked: 'Keine Geräte gewählt',
   pickRandomDevices: 'Zufallsgeräte wählen',
   pickTime: 'Uhrzeit wählen',
   randomActionHint:
-    'Bei einem Zufallsauslöser kehrt das Szenario um, was es vorfindet: Aus-Lampen gehen an, An-Lampen gehen aus. Wählen Sie die Geräte, die mitmachen sollen.',
+    'Bei einem Zufallsauslöser kehrt das Szenario um, was es vorfindet: Ausgeschaltete Lampen gehen an, eingeschaltete gehen aus. Wählen Sie die Geräte, die mitmachen sollen.',
   randomHint:
-    'Eine zufällige Pause in diesem Fenster bestimmt, wann die Lichter an- und ausgehen — für ein leeres Haus.',
+    'Eine zufällige Pause in diesem Fenster bestimmt, wann die Lampen an- und ausgehen — für ein leeres Haus.',
   randomMaxLabel: 'Längste Pause',
   randomMinLabel: 'Kürzeste Pause',
   saveScenarioBtn: 'Szenario erstellen',
@@ -357,7 +381,7 @@ export const de: Catalogue = {
   scheduleNeedsTime: 'Wählen Sie vor dem Fortfahren eine Uhrzeit.',
   selectedDays: 'Nur an gewählten Tagen',
   selectIconLabel: 'Szenario-Symbol',
-  spaceCount: (n) => `${n} Räume`,
+  spaceCount: (n) => plural('de', n, ROOMS),
   targetHint:
     'Worauf soll dieses Szenario wirken? Ein Projekt, mehrere Projekte oder bestimmte Räume.',
   targetNeedsProject: 'Legen Sie zuerst ein Projekt an. Ein Szenario muss wissen, worauf es wirkt.',
@@ -412,7 +436,7 @@ export const de: Catalogue = {
   zoTone: 'Gesprächston',
 
   // Appearance and language sheets
-  paletteAmber: 'Bernsteingold',
+  paletteAmber: 'Bernstein',
   paletteBlue: 'Ozeanblau',
   paletteEmerald: 'Smaragd',
   paletteRose: 'Rubinrose',
@@ -427,10 +451,10 @@ export const de: Catalogue = {
   lastName: 'Nachname',
   name: 'Vorname',
   newPassLabel: 'Neues Passwort',
-  passwordUpdated: 'Passwort aktualisiert',
+  passwordUpdated: 'Passwort geändert',
   saveBtn: 'Änderungen speichern',
   tapPictureToChange: 'Tippen Sie auf das Bild, um es zu ändern.',
-  updatePassBtn: 'Passwort aktualisieren',
+  updatePassBtn: 'Passwort ändern',
   usernameLabel: 'Benutzername',
 
   // Profile picture buttons
@@ -441,7 +465,7 @@ export const de: Catalogue = {
   aboutHeroTagline: 'Wegbereiter nachhaltiger Architektur mit lokaler Intelligenz',
   aboutPillar1Desc:
     'ORVEL führt jeden Befehl und jedes Szenario in Ihrem Heimnetz statt auf einem Cloud-Server aus, ein Internetausfall ändert also nichts.',
-  aboutPillar1Title: 'Internetunabhängige Edge',
+  aboutPillar1Title: 'Lokal, ohne Internet',
   aboutPillar2Desc:
     'ORVEL-Relais senken den Standby-Verbrauch angeschlossener Geräte nahezu auf null.',
   aboutPillar2Title: 'Standby-Killer',
@@ -449,7 +473,7 @@ export const de: Catalogue = {
   aboutPillar3Title: 'Pläne treffen Technik',
   addressFull:
     'Negar-Gasse Nr. 14, 3. Stock, Valiasr-Straße, nördlich des Vanak-Platzes, 1969835711 Teheran, Iran',
-  comingSoon: 'Demnächst',
+  comingSoon: 'Bald',
   contactUsModalTitle: 'ORVEL kontaktieren',
   headquartersAddress: 'Hauptsitz',
   officialEmail: 'E-Mail',
@@ -478,7 +502,7 @@ export const de: Catalogue = {
   inProgress: 'In Bearbeitung',
   noTickets: 'Keine Tickets',
   open: 'Offen',
-  replies: (n) => `${n} Antworten`,
+  replies: (n) => plural('de', n, { one: '# Antwort', other: '# Antworten' }),
   send: 'Senden',
   sendMessage: 'Antwort schreiben…',
   sendTicketBtn: 'Support-Ticket senden',
@@ -490,7 +514,7 @@ export const de: Catalogue = {
     'Ein Befehl an ein Offline-Modul wird vorgemerkt und greift, sobald es wieder verbunden ist. Das Online-Abzeichen neben jedem Modul zeigt, ob es erreichbar ist.',
   troubleshoot1Q: 'Warum hat die gedrückte Taste nichts bewirkt?',
   troubleshoot2A:
-    'Tippen Sie im Kopf der Startseite auf "+ neues Szenario": Geben Sie Namen und Symbol an, wählen Sie, wann es läuft (feste Uhrzeit, jede Nacht um Mitternacht oder zufällig an und aus), dann, ob es auf alles wirkt oder nur auf die angehakten Geräte. Später bearbeiten Sie es über das Drei-Punkte-Menü auf seiner Karte.',
+    'Tippen Sie im Kopf der Startseite auf „+ Neues Szenario“: Geben Sie Namen und Symbol an, wählen Sie, wann es läuft (feste Uhrzeit, jede Nacht um Mitternacht oder zufällig an und aus), dann, ob es auf alles wirkt oder nur auf die angehakten Geräte. Später bearbeiten Sie es über das Drei-Punkte-Menü auf seiner Karte.',
   troubleshoot2Q: 'Wie erstelle ich ein Szenario?',
 
   // Support, about and connection test: labels of their own
@@ -506,7 +530,7 @@ export const de: Catalogue = {
 
   // Shared views and dialogs
   cadBadge: 'Plan aktiv',
-  currentProject: 'Aktuelles Projekt',
+  currentProject: 'Projekt',
   noProject: 'Kein Projekt',
   zoVoiceBtn: 'Zo',
 

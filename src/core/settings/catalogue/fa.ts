@@ -128,7 +128,7 @@ export const fa: Catalogue = {
     'این فضا و کلیدهایش از حساب شما حذف می‌شوند. به سخت‌افزار دست زده نمی‌شود.',
   deleteModule: 'حذف از حساب',
   deleteModuleConfirm:
-    'ماژول از حساب شما حذف می‌شود. به سخت‌افزار دست زده نمی‌شود و با کد فعال‌سازی آن می‌توان دوباره افزودش.',
+    'ماژول از حساب شما حذف می‌شود. به سخت‌افزار دست زده نمی‌شود و می‌توان آن را با کد فعال‌سازی‌اش دوباره افزود.',
   lightModules: 'چراغ‌ها',
   lighting: 'روشنایی',
   moduleName: 'نام ماژول',
@@ -286,7 +286,7 @@ export const fa: Catalogue = {
   autoTriggerToggle: 'اجرای خودکار',
   confirmDelete: 'حذف',
   deleteScenario: 'حذف سناریو',
-  dismiss: 'انصراف',
+  dismiss: 'لغو',
   moreActions: 'بیشتر',
   runNowBtn: 'اجرای فوری',
   scCinema: 'سینما',

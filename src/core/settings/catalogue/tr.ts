@@ -1,8 +1,28 @@
+// Glossary: one word for each thing, on every screen.
+//   module     modül
+//   space      alan
+//   scenario   senaryo
+//   lamp       lamba; ışık is light itself (yumuşak ışık), not a lamp
+//   cooler     hava soğutucu, in short soğutucu: an evaporative cooler, never klima (an air
+//              conditioner) nor su soğutucu (a water dispenser)
+//   trigger    tetikleyici (triggering: tetikleme)
+//   standby    bekleme modu
+//   console    konsol
+//   tap        dokunun
+//   on / off   açık / kapalı; açmak / kapatmak
+//   cancel     İptal
+// The user is addressed as siz (seçin, dokunun); buttons are the bare verb (Kaydet, Sil).
+// Quotation marks “ ”. After a number a noun stays singular (3 gün, 11 cihaz): one form a count.
+
 import { AppLocale } from '../appSettings';
+import { plural, type PluralForms } from '../plural';
 import type { Catalogue } from './catalogue';
 
 /** A whole number in Turkish digits. */
 const digits = (n: number) => AppLocale.tr.integer(n);
+
+/** The form of `forms` Turkish takes for `n`, with `n` in Turkish digits. */
+const count = (n: number, forms: PluralForms) => plural('tr', n, forms, digits(n));
 
 /** Every text in Turkish. */
 export const tr: Catalogue = {
@@ -48,7 +68,7 @@ export const tr: Catalogue = {
   register: 'Kaydol',
   resendCode: 'Kodu tekrar gönder',
   resendCodeIn: 'Tekrar gönderim için',
-  seconds: (n) => `${digits(n)} saniye`,
+  seconds: (n) => count(n, { other: '# saniye' }),
   socialMedia: 'Bizi sosyal medyada takip edin',
 
   // Main shell
@@ -62,12 +82,12 @@ export const tr: Catalogue = {
   save: 'Kaydet',
   scenariosTab: 'Senaryolar',
   settingsTab: 'Ayarlar',
-  spacesUnit: (n) => `${digits(n)} alan`,
+  spacesUnit: (n) => count(n, { other: '# alan' }),
   yourProjects: 'Projeleriniz',
 
   // Spaces page
-  activeCoolers: 'ZOF klimaları',
-  activeLights: 'Açık ışıklar',
+  activeCoolers: 'ZOF soğutucuları',
+  activeLights: 'Açık lambalar',
   allSpaces: 'Tüm alanlar',
   chooseActionTitle: 'Proje kurulumu',
   createFirstProject: 'İlk projenizi oluşturun',
@@ -80,7 +100,7 @@ export const tr: Catalogue = {
   newScenario: 'Yeni senaryo',
   noProjectsYet: 'Henüz projeniz yok.',
   noRelaysInFilter: 'Bu alanda cihaz bulunamadı.',
-  noScenarios: 'Henüz senaryo yok. "Yeni senaryo" ile başlayın.',
+  noScenarios: 'Henüz senaryo yok. “Yeni senaryo” ile başlayın.',
   optimalClimate: 'Dengeli iklim',
   optionAddNewDeviceDesc: 'Mevcut bir alana yeni bir röle eşleyin',
   optionAddNewDeviceTitle: 'Yeni cihaz ekle',
@@ -99,13 +119,13 @@ export const tr: Catalogue = {
 
   // Device cards and controls
   activeUnits: '1 cihaz',
-  daysAgo: (n) => `${digits(n)} gün önce`,
+  daysAgo: (n) => count(n, { other: '# gün önce' }),
   fastStart: 'Hızlı başlatma',
-  hoursAgo: (n) => `${digits(n)} sa önce`,
+  hoursAgo: (n) => count(n, { other: '# sa önce' }),
   lamp: (n) => `${digits(n)}. lamba`,
   lamps: 'Lambalar',
   lampsOn: (on, total) => `${digits(on)}/${digits(total)} açık`,
-  minutesAgo: (n) => `${digits(n)} dk önce`,
+  minutesAgo: (n) => count(n, { other: '# dk önce' }),
   moduleOffline: 'Çevrimdışı',
   moduleOnline: 'Çevrimiçi',
   momentsAgo: 'Az önce',
@@ -128,7 +148,7 @@ export const tr: Catalogue = {
   deleteModule: 'Hesaptan kaldır',
   deleteModuleConfirm:
     'Modül hesabınızdan çıkarılır. Donanıma dokunulmaz ve etkinleştirme koduyla yeniden eklenebilir.',
-  lightModules: 'Işıklar',
+  lightModules: 'Aydınlatma',
   lighting: 'Aydınlatma',
   moduleName: 'Modül adı',
   moduleNameLabel: 'Görünen ad',
@@ -137,7 +157,7 @@ export const tr: Catalogue = {
   renameModule: 'Modülü yeniden adlandır',
   resetToDefault: 'Varsayılana döndür',
   serialNotEditable: 'Seri numarası değiştirilemez',
-  waterCooler: 'Su soğutucu',
+  waterCooler: 'Hava soğutucu',
 
   // QR scanner
   cameraPermissionDenied: 'Kamera erişimi reddedildi. Ayarlardan etkinleştirin.',
@@ -157,9 +177,9 @@ export const tr: Catalogue = {
   backBtn: 'Geri',
   confirmAndNext: 'Onayla ve ilerle',
   confirmDeviceBtn: 'Onayla ve kaydet',
-  deviceFoundSuccess: 'Cihaz tanımlandı',
+  deviceFoundSuccess: 'Cihaz tanındı',
   deviceNameLabel: 'Cihaz veya anahtar adı',
-  deviceNamePlaceholder: 'ör. Orta avize, tavan kliması…',
+  deviceNamePlaceholder: 'ör. Orta avize, çatı soğutucusu…',
   invalidQr: 'Bu QR kodu bir modül kodu değil',
   locationBathRoom: 'Banyo',
   locationBedRoom: 'Yatak odası',
@@ -190,12 +210,12 @@ export const tr: Catalogue = {
 
   // Energy page
   energyComingSoonBody:
-    'Enerji raporları ve bekleme tüketimi analizi, akıllı sayaca bağlı olarak yakında geliyor.',
-  killStandbyBtn: 'Beklemeyi kes ve tasarruf et',
-  leakage: 'Kaçak',
+    'Enerji raporları ve bekleme modu tüketimi analizi, akıllı sayaca bağlı olarak yakında geliyor.',
+  killStandbyBtn: 'Bekleme modunu kes, tasarruf et',
+  leakage: 'bekleme modunda',
   month: 'ay',
   vampireDesc: 'Bağlı cihazlar kapalıyken de elektrik çeker. Tahmini aylık kayıp:',
-  vampireTitle: 'Gizli bekleme kaçağı',
+  vampireTitle: 'Gizli bekleme modu tüketimi',
 
   // Local modules list
   addByAddress: 'Adresle ekle',
@@ -203,7 +223,7 @@ export const tr: Catalogue = {
   firmwareVersion: 'Donanım yazılımı',
   invalidModuleAddress: 'Modülün adresini 192.168.1.20 gibi dört sayı olarak yazın.',
   invalidPort: 'Port, 1 ile 65535 arasında bir sayıdır.',
-  localModulesFound: (n) => `${digits(n)} bulundu`,
+  localModulesFound: (n) => count(n, { other: '# modül bulundu' }),
   localSearchFailed: 'Arama başlatılamadı.',
   moduleAddressLabel: 'Modül adresi',
   moduleNameUnset: 'Adsız',
@@ -225,7 +245,7 @@ export const tr: Catalogue = {
   checkUpdate: 'Güncellemeyi denetle',
   connected: 'Bağlı',
   connectingNow: 'Bağlanıyor…',
-  consoleEmpty: 'Henüz günlük satırı yok',
+  consoleEmpty: 'Konsolda henüz satır yok',
   consoleSection: 'Konsol',
   disconnectedNow: 'Bağlantı kesildi',
   factoryReset: 'Sil ve baştan başla',
@@ -243,8 +263,8 @@ export const tr: Catalogue = {
   ntpServer: 'Zaman sunucusu',
   recoverySection: 'Kurtarma',
   restartDevice: 'Modülü yeniden başlat',
-  restartHint: 'Modül birkaç saniye kopar ve kendiliğinden geri gelir.',
-  secondsShort: (n) => `${digits(n)} sn`,
+  restartHint: 'Modülün bağlantısı birkaç saniye kesilir, sonra kendiliğinden geri gelir.',
+  secondsShort: (n) => count(n, { other: '# sn' }),
   serial: 'Seri no.',
   serverConnection: 'Sunucu',
   signal: 'Sinyal',
@@ -275,11 +295,11 @@ export const tr: Catalogue = {
   actionPickDevices: 'Cihazları seç',
   actionSummaryDesc:
     'Bu senaryo, yerel ORVEL ağındaki ilgili tüm anahtarları ve denetleyicileri saniyenin küçük bir bölümünde ayarlar.',
-  actionTurnAllOff: 'Tüm ışıkları kapat',
-  actionTurnAllOn: 'Tüm ışıkları aç',
+  actionTurnAllOff: 'Tüm lambaları kapat',
+  actionTurnAllOn: 'Tüm lambaları aç',
   autoOff: 'Manuel',
   autoOn: 'Otomatik',
-  autoScenariosActive: (n) => `${digits(n)} aktif otomasyon`,
+  autoScenariosActive: (n) => count(n, { other: '# aktif otomasyon' }),
   autoTriggerDisabled: 'Bu senaryo için otomasyon kapatıldı',
   autoTriggerEnabled: 'Bu senaryo için otomasyon açıldı',
   autoTriggerToggle: 'Otomatik tetikleme',
@@ -296,13 +316,13 @@ export const tr: Catalogue = {
   scEcoDesc: "Her şey kapalı, soğutma 25 °C'de",
   scenarioDeleted: 'Senaryo silindi',
   scenarioNothingToDo: 'Bu senaryonun henüz kontrol edeceği anahtar yok.',
-  scenariosDefined: (n) => `${digits(n)} senaryo`,
+  scenariosDefined: (n) => count(n, { other: '# senaryo' }),
   scenariosTitle: 'Senaryo otomasyonu',
   scLeave: 'Çıkış (hepsi kapalı)',
-  scLeaveDesc: 'Tüm ışıkları ve soğutucuları kapatır',
+  scLeaveDesc: 'Tüm lambaları ve soğutucuları kapatır',
   scPeak: 'Puant yük azaltma',
   scPeakDesc: 'Puant saatlerde ağır yükleri devreden çıkarır',
-  scWelcome: 'Eve hoş geldin',
+  scWelcome: 'Eve hoş geldiniz',
   scWelcomeDesc: 'Girişi ve holü aydınlatır',
   somethingWentWrong: 'Bir şeyler ters gitti',
   trgGeofence: 'Konum alanından çıkış',
@@ -329,7 +349,7 @@ export const tr: Catalogue = {
   dayThu: 'Per',
   dayTue: 'Sal',
   dayWed: 'Çar',
-  devicesPicked: (count) => `${count} cihaz seçildi`,
+  devicesPicked: (picked) => plural('tr', picked, { other: '# cihaz seçildi' }),
   editScenarioTitle: 'Senaryoyu düzenle',
   everyDay: 'Her gün',
   iconBolt: 'Enerji',
@@ -340,7 +360,7 @@ export const tr: Catalogue = {
   iconLock: 'Güvenlik',
   iconNight: 'Uyku',
   iconSun: 'Sabah',
-  minutesShort: (minutes) => `${minutes} dk`,
+  minutesShort: (minutes) => plural('tr', minutes, { other: '# dk' }),
   noDevicesInProject: 'Bu projede cihaz yok.',
   noDevicesPicked: 'Cihaz seçilmedi',
   pickRandomDevices: 'Rastgele cihazları seçin',
@@ -348,16 +368,16 @@ export const tr: Catalogue = {
   randomActionHint:
     'Rastgele tetiklemede senaryo bulduğunu tersine çevirir: kapalı lambalar yanar, açık lambalar söner. Katılacak cihazları seçin.',
   randomHint:
-    'Bu aralıktaki rastgele bir boşluk ışıkların ne zaman yanıp söneceğine karar verir — ev boşken.',
-  randomMaxLabel: 'En uzun aralık',
-  randomMinLabel: 'En kısa aralık',
+    'Bu sınırlar içindeki rastgele bir ara, lambaların ne zaman açılıp kapanacağını belirler — ev boşken.',
+  randomMaxLabel: 'En uzun ara',
+  randomMinLabel: 'En kısa ara',
   saveScenarioBtn: 'Senaryo oluştur',
   scenarioNameLabel: 'Senaryo adı',
   scenarioNamePlaceholder: 'ör. Gece okuması, parti…',
   scheduleNeedsTime: 'Devam etmeden önce bir saat seçin.',
   selectedDays: 'Yalnızca seçilen günler',
   selectIconLabel: 'Senaryo simgesi',
-  spaceCount: (n) => `${n} alan`,
+  spaceCount: (n) => plural('tr', n, { other: '# alan' }),
   targetHint: 'Bu senaryo neye etki etsin? Bir proje, birkaç proje veya belirli alanlar.',
   targetNeedsProject: 'Önce bir proje oluşturun. Senaryonun neye etki edeceği belli olmalı.',
   targetProjects: 'Projeler',
@@ -440,9 +460,10 @@ export const tr: Catalogue = {
   aboutHeroTagline: 'Önce yerel zekâyla sürdürülebilir mimarinin öncüsü',
   aboutPillar1Desc:
     'ORVEL her komutu ve senaryoyu bulut sunucusu yerine ev ağınızda çalıştırır; internet kesintisi hiçbir şeyi değiştirmez.',
-  aboutPillar1Title: 'İnternetten bağımsız uç',
-  aboutPillar2Desc: 'ORVEL röleleri bağlı ekipmanın bekleme tüketimini neredeyse sıfıra indirir.',
-  aboutPillar2Title: 'Bekleme kaçağı avcısı',
+  aboutPillar1Title: 'İnternetten bağımsız yerel işlem',
+  aboutPillar2Desc:
+    'ORVEL röleleri bağlı ekipmanın bekleme modu tüketimini neredeyse sıfıra indirir.',
+  aboutPillar2Title: 'Bekleme modu tüketimine son',
   aboutPillar3Desc: 'Elektrik yerleşimi ile AutoCAD planları örtüşsün diye tasarlandı.',
   aboutPillar3Title: 'Planlar teknolojiyle buluşuyor',
   addressFull:
@@ -464,7 +485,7 @@ export const tr: Catalogue = {
   zoQuickOff: 'Her şeyi kapat',
   zoQuickOn: 'Her şeyi aç',
   zoQuickPower: 'Güç raporu',
-  zoQuickStandby: 'Beklemeyi kes',
+  zoQuickStandby: 'Bekleme modunu kes',
   zoReplyExample: 'Komut yerel ağda çalıştırıldı.',
 
   // Support
@@ -477,7 +498,7 @@ export const tr: Catalogue = {
   inProgress: 'İşlemde',
   noTickets: 'Talep yok',
   open: 'Açık',
-  replies: (n) => `${digits(n)} yanıt`,
+  replies: (n) => count(n, { other: '# yanıt' }),
   send: 'Gönder',
   sendMessage: 'Yanıtınızı yazın…',
   sendTicketBtn: 'Destek talebi gönder',
@@ -489,7 +510,7 @@ export const tr: Catalogue = {
     'Çevrimdışı bir modüle gönderilen komut sıraya alınır ve modül yeniden bağlandığında uygulanır. Her modülün yanındaki çevrimiçi rozeti erişilebilir olup olmadığını gösterir.',
   troubleshoot1Q: 'Bastığım düğme neden bir şey yapmadı?',
   troubleshoot2A:
-    'Ana sayfa başlığındaki "+ yeni senaryo" düğmesine dokunun: ad ve simge verin, ne zaman çalışacağını seçin (belirli bir saat, her gece gece yarısı veya rastgele aç-kapa), sonra her şeye mi yoksa yalnızca işaretlediğiniz cihazlara mı etki edeceğini belirleyin. Daha sonra kartındaki üç nokta menüsünden düzenleyin.',
+    'Ana sayfa başlığındaki “+ yeni senaryo” düğmesine dokunun: ad ve simge verin, ne zaman çalışacağını seçin (belirli bir saat, her gece gece yarısı veya rastgele aç-kapa), sonra her şeye mi yoksa yalnızca işaretlediğiniz cihazlara mı etki edeceğini belirleyin. Daha sonra kartındaki üç nokta menüsünden düzenleyin.',
   troubleshoot2Q: 'Nasıl senaryo oluştururum?',
 
   // Support, about and connection test: labels of their own
