@@ -28,6 +28,8 @@ const NOT_COUNTED = new Set<Key>([
   'forgetModuleNamed',
   'lastSeenAt',
   'milliseconds',
+  'otherModuleAnswers',
+  'openOtherModule',
 ]);
 
 const keys = Object.keys(en) as Key[];
