@@ -48,6 +48,9 @@ function cutLabels(texts: string[]): string[] {
       // A label may come with an emoji or a "+" before it.
       const text = node.textContent!.replace(/^[^\p{L}]+|\s+$/gu, '');
       if (!known.has(text)) continue;
+      // Out of sight on purpose, kept only for the button's name.
+      const holder = node.parentElement!.getBoundingClientRect();
+      if (holder.width <= 1 && holder.height <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const drawn = range.getBoundingClientRect();

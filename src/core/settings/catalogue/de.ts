@@ -440,7 +440,7 @@ export const de: Catalogue = {
   paletteBlue: 'Ozeanblau',
   paletteEmerald: 'Smaragd',
   paletteRose: 'Rubinrose',
-  paletteViolet: 'Cyberviolett',
+  paletteViolet: 'Violett',
 
   // Profile and password
   currentPassLabel: 'Aktuelles Passwort',
