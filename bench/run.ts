@@ -9,6 +9,7 @@ import { findChromium, NO_CHROMIUM_MESSAGE } from '../tests/e2e/chromium.ts';
 import { Bench, type Measure, type Unit } from './bench.ts';
 import { BENCH_CLOUD, BENCH_RELEASE } from './benchCloud.ts';
 import { DistFiles } from './distFiles.ts';
+import { LIGHTHOUSE_MEASURES } from './lighthouseBench.ts';
 import { BENCH_MODULES } from './localBench.ts';
 import { MEASURES } from './measures.ts';
 import { startStaticServer } from './staticServer.ts';
@@ -136,7 +137,10 @@ async function main(): Promise<number> {
       const bench = await Bench.launch(executablePath, server.origin, dist, fleet);
       try {
         browserVersion = bench.browser.version();
-        for (const item of chosen(MEASURES)) rows.push(await measure(bench, item));
+        // Lighthouse's rows come before the safety rows, which count its pages' requests too.
+        const all = [...MEASURES.filter((m) => !m.always), ...LIGHTHOUSE_MEASURES];
+        for (const item of chosen([...all, ...MEASURES.filter((m) => m.always)]))
+          rows.push(await measure(bench, item));
       } finally {
         await bench.close();
       }

@@ -77,3 +77,20 @@ export async function seriousA11yFaults(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** The axe rules of WCAG 2.0 to 2.2, A and AA, and axe's own best practices. */
+const EVERY_RULE = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/**
+ * Every axe fault on the page, colour contrast included and whatever its impact: one line per
+ * element, with the rule, the element and what axe found wrong with it.
+ */
+export async function everyA11yFault(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(EVERY_RULE).analyze();
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const why = (n.failureSummary ?? v.help).replace(/\s+/g, ' ').trim();
+      return `${v.id} (${v.impact ?? 'no impact'}): ${n.target.join(' ')} -- ${why}`;
+    }),
+  );
+}
