@@ -169,11 +169,7 @@ function TicketTile({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
       <span className={styles.tile}>
         <span className={styles.tileHead}>
           <strong className={styles.tileTitle}>{ticket.title ?? ''}</strong>
-          <ZoBadge
-            text={status.label()}
-            color={status.color}
-            background={`color-mix(in srgb, ${status.color} 14%, transparent)`}
-          />
+          <ZoBadge text={status.label()} color={status.color} />
         </span>
         <span className={styles.tileText}>{ticket.description ?? ''}</span>
         <span className={styles.replyCount}>{L10n.replies(ticket.replies_count ?? 0)}</span>
