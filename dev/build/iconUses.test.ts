@@ -19,6 +19,16 @@ describe('the icon weights the sources draw', () => {
     ['a weight from elsewhere', '<EyeIcon weight={chosen} />', { Eye: [ANY_WEIGHT] }],
     ['a spread', '<EyeIcon {...props} />', { Eye: [ANY_WEIGHT] }],
     ['handed on as a value', 'const icons = [EyeIcon];', { Eye: [ANY_WEIGHT] }],
+    [
+      'through a constant, compared but drawn only bold',
+      'const Mark = on ? EyeIcon : null;\n<Mark weight="bold" data-eye={Mark === EyeIcon} />',
+      { Eye: ['bold'] },
+    ],
+    [
+      'through a constant handed on',
+      'const Mark = EyeIcon;\nlist.push(Mark);',
+      { Eye: [ANY_WEIGHT] },
+    ],
     ['as a prop', '<Tile icon={EyeIcon} />', { Eye: [ANY_WEIGHT] }],
   ])('%s', (_case, body, expected) => {
     const source = `import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';\n${body}\n`;

@@ -79,11 +79,14 @@ function flowOf(node: ts.Node, renamed: Map<string, string>): string[] {
     if (component === undefined) return [ANY_WEIGHT];
     return [`${VIA}${component}.${parent.parent.name.getText()}`];
   }
-  // `icon && <Icon />`, `icon ? … : …`, `if (icon)`: looked at, not handed on.
+  // `icon && <Icon />`, `icon ? … : …`, `if (icon)`, `icon === X`: looked at, not handed on.
   const tested =
     (ts.isBinaryExpression(parent) &&
       parent.left === value &&
       parent.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) ||
+    (ts.isBinaryExpression(parent) &&
+      (parent.operatorToken.kind === ts.SyntaxKind.EqualsEqualsEqualsToken ||
+        parent.operatorToken.kind === ts.SyntaxKind.ExclamationEqualsEqualsToken)) ||
     (ts.isConditionalExpression(parent) && parent.condition === value) ||
     (ts.isIfStatement(parent) && parent.expression === value) ||
     ts.isPrefixUnaryExpression(parent);
@@ -233,11 +236,32 @@ function scan(fileName: string, source: string): FileIcons {
         const name = ts.isParameter(fn) ? componentName(fn.parent) : undefined;
         const prop = parent.propertyName?.getText() ?? parent.name.getText();
         addTo(uses, icon, [name ? `${VIA}${name}.${prop}` : ANY_WEIGHT]);
-      } else addTo(uses, icon, flowOf(node, renamed));
+      } else {
+        const holder = outerValue(node).parent;
+        // `const Arrow = rtl ? ArrowRightIcon : ArrowLeftIcon`: drawn as the constant is.
+        if (
+          ts.isVariableDeclaration(holder) &&
+          ts.isIdentifier(holder.name) &&
+          ts.getCombinedNodeFlags(holder) & ts.NodeFlags.Const
+        ) {
+          const key = `#${fileName}#${holder.name.text}`;
+          aliases.set(holder.name.text, key);
+          addTo(uses, icon, [`${VIA}${key}`]);
+        } else addTo(uses, icon, flowOf(node, renamed));
+      }
     }
     node.forEachChild(visit);
   };
+  const aliases = new Map<string, string>(); // constant → its key among the receivers
   visit(file);
+  const visitAliases = (node: ts.Node): void => {
+    if (ts.isIdentifier(node) && isReference(node)) {
+      const key = aliases.get(node.text);
+      if (key !== undefined) addTo(receivers, key, flowOf(node, renamed));
+    }
+    node.forEachChild(visitAliases);
+  };
+  if (aliases.size > 0) visitAliases(file);
   return { uses, receivers };
 }
 
@@ -252,7 +276,7 @@ function resolved(weights: Set<string>, receivers: Uses, seen = new Set<string>(
     const key = weight.slice(VIA.length);
     if (seen.has(key)) continue;
     seen.add(key);
-    const component = key.slice(0, key.indexOf('.'));
+    const component = key.startsWith('#') ? undefined : key.slice(0, key.indexOf('.'));
     const drawn = receivers.get(key);
     // A component not found, or one that takes the prop other than by name: any weight.
     if (!drawn || receivers.has(`${component}.*`)) out.add(ANY_WEIGHT);
