@@ -68,6 +68,11 @@ describe('the icon weights the sources draw', () => {
       [ANY_WEIGHT],
     ],
     [
+      'loads lazily and draws it filled',
+      'const frame = lazyView(() => import(\'./TileFrame\').then((module) => module.TileFrame));\nconst Tile = frame.View;\nfunction TileFrame({ icon: I }) { return <I weight="fill" />; }',
+      ['fill'],
+    ],
+    [
       'shares its name with a package component',
       "import { Tile } from 'some-kit';\nfunction Tile({ icon: I }) { return <I />; }",
       [ANY_WEIGHT],

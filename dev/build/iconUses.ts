@@ -166,11 +166,28 @@ function receiversOf(
   visit(fn.body);
 }
 
+/**
+ * The component `lazyView(() => import('./M').then((module) => module.Name))` loads: its
+ * `.View` draws that component with the props it is given.
+ */
+function lazyLoaded(init: ts.Expression): string | undefined {
+  if (!ts.isCallExpression(init) || init.expression.getText() !== 'lazyView') return undefined;
+  const [load] = init.arguments;
+  if (!load || !ts.isArrowFunction(load) || !ts.isCallExpression(load.body)) return undefined;
+  const [picked] = load.body.arguments;
+  if (!picked || !ts.isArrowFunction(picked) || !ts.isPropertyAccessExpression(picked.body)) {
+    return undefined;
+  }
+  return picked.body.name.text;
+}
+
 interface FileIcons {
   /** Icon module name → weights and `via:` entries. */
   uses: Uses;
   /** `Component.prop` → weights and `via:` entries; `Component.*` when any prop could be. */
   receivers: Uses;
+  /** A lazy view's name → the component it draws with the same props. */
+  forwards: Map<string, string>;
 }
 
 function scan(fileName: string, source: string): FileIcons {
@@ -179,6 +196,8 @@ function scan(fileName: string, source: string): FileIcons {
   const renamed = new Map<string, string>(); // local name → imported name
   const uses: Uses = new Map();
   const receivers: Uses = new Map();
+  const lazyViews = new Map<string, string>(); // `lazyView(…)` constant → component it loads
+  const forwards = new Map<string, string>();
   for (const statement of file.statements) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
     const from = statement.moduleSpecifier;
@@ -216,15 +235,20 @@ function scan(fileName: string, source: string): FileIcons {
     // draw its props anyhow, and so could anything else of its name.
     if (ts.isClassDeclaration(node) && node.name)
       addTo(receivers, `${node.name.text}.*`, [ANY_WEIGHT]);
-    if (
-      ts.isVariableDeclaration(node) &&
-      ts.isIdentifier(node.name) &&
-      /^[A-Z]/.test(node.name.text)
-    ) {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name)) {
       const init = node.initializer;
-      const fn = init && ts.isCallExpression(init) ? init.arguments[0] : init;
-      if (!fn || !(ts.isArrowFunction(fn) || ts.isFunctionExpression(fn))) {
-        addTo(receivers, `${node.name.text}.*`, [ANY_WEIGHT]);
+      const loaded = init && lazyLoaded(init);
+      const forward =
+        init && ts.isPropertyAccessExpression(init) && init.name.text === 'View'
+          ? lazyViews.get(init.expression.getText())
+          : undefined;
+      if (loaded !== undefined) lazyViews.set(node.name.text, loaded);
+      else if (forward !== undefined) forwards.set(node.name.text, forward);
+      else if (/^[A-Z]/.test(node.name.text)) {
+        const fn = init && ts.isCallExpression(init) ? init.arguments[0] : init;
+        if (!fn || !(ts.isArrowFunction(fn) || ts.isFunctionExpression(fn))) {
+          addTo(receivers, `${node.name.text}.*`, [ANY_WEIGHT]);
+        }
       }
     }
     if (ts.isIdentifier(node) && isReference(node) && icons.has(node.text)) {
@@ -262,11 +286,16 @@ function scan(fileName: string, source: string): FileIcons {
     node.forEachChild(visitAliases);
   };
   if (aliases.size > 0) visitAliases(file);
-  return { uses, receivers };
+  return { uses, receivers, forwards };
 }
 
 /** The weights behind `weights`, following each `via:` to what that component's prop draws. */
-function resolved(weights: Set<string>, receivers: Uses, seen = new Set<string>()): Set<string> {
+function resolved(
+  weights: Set<string>,
+  receivers: Uses,
+  forwards: Map<string, string>,
+  seen = new Set<string>(),
+): Set<string> {
   const out = new Set<string>();
   for (const weight of weights) {
     if (!weight.startsWith(VIA)) {
@@ -277,10 +306,13 @@ function resolved(weights: Set<string>, receivers: Uses, seen = new Set<string>(
     if (seen.has(key)) continue;
     seen.add(key);
     const component = key.startsWith('#') ? undefined : key.slice(0, key.indexOf('.'));
-    const drawn = receivers.get(key);
+    const forward = component === undefined ? undefined : forwards.get(component);
+    const drawn = forward
+      ? new Set([`${VIA}${forward}${key.slice(key.indexOf('.'))}`])
+      : receivers.get(key);
     // A component not found, or one that takes the prop other than by name: any weight.
     if (!drawn || receivers.has(`${component}.*`)) out.add(ANY_WEIGHT);
-    else for (const w of resolved(drawn, receivers, seen)) out.add(w);
+    else for (const w of resolved(drawn, receivers, forwards, seen)) out.add(w);
   }
   return out;
 }
@@ -288,11 +320,21 @@ function resolved(weights: Set<string>, receivers: Uses, seen = new Set<string>(
 function resolvedAll(files: FileIcons[]): Map<string, Set<string>> {
   const receivers: Uses = new Map();
   const uses: Uses = new Map();
+  const forwards = new Map<string, string>();
   for (const file of files) {
     for (const [key, weights] of file.receivers) addTo(receivers, key, weights);
     for (const [icon, weights] of file.uses) addTo(uses, icon, weights);
+    for (const [name, to] of file.forwards) {
+      // Two lazy views of one name drawing different components: either could be meant.
+      if (forwards.has(name) && forwards.get(name) !== to) {
+        addTo(receivers, `${name}.*`, [ANY_WEIGHT]);
+      }
+      forwards.set(name, to);
+    }
   }
-  return new Map([...uses].map(([icon, weights]) => [icon, resolved(weights, receivers)]));
+  return new Map(
+    [...uses].map(([icon, weights]) => [icon, resolved(weights, receivers, forwards)]),
+  );
 }
 
 /**
