@@ -4,7 +4,6 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp, registerPlugin, SystemBars } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 import type { Platform } from '../platform';
 import { type NativeHttpPlugin, NativeModuleHttp } from './nativeModuleHttp';
@@ -28,6 +27,8 @@ const SECRET_KEYS = ['auth_token'] as const;
 
 // Registered by name: the package's own entry would also bundle its Node-only browser fallback.
 const ZeroConf = registerPlugin<ZeroConfPlugin>('ZeroConf');
+// By name too: the package's entry brings its enums of every barcode format along.
+const BarcodeScanner = registerPlugin<BarcodeScannerPlugin>('BarcodeScanner');
 
 /**
  * The phone's own facilities inside the Capacitor shell. What the webview does as well as the
@@ -52,7 +53,7 @@ export async function createNativePlatform(shared: Platform): Promise<Platform> 
     moduleHttp: new NativeModuleHttp(CapacitorHttp as unknown as NativeHttpPlugin),
     sockets: new NativeSocketConnector(),
     serviceBrowser: new NativeServiceBrowser(ZeroConf),
-    qrScanner: new NativeQrScanner(BarcodeScanner as unknown as BarcodeScannerPlugin),
+    qrScanner: new NativeQrScanner(BarcodeScanner),
     imagePicker: shared.imagePicker,
     urlLauncher: new NativeUrlLauncher(AppLauncher),
     appInfo: new NativeAppInfo(App),

@@ -1,4 +1,6 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+// zxing-wasm's reader itself, not a BarcodeDetector wrapper: the app reads only QR codes from a
+// video, and the wrapper's handling of every image source and barcode format would ship unused.
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 // The decoder's WebAssembly is bundled and served from the app's own origin, never a CDN.
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
@@ -55,6 +57,16 @@ function torchOf(stream: MediaStream): boolean {
   return capabilities?.torch === true;
 }
 
+/** The video's current picture, drawn on a canvas kept for the session. */
+function pictureOf(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageData | undefined {
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return undefined;
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  context.drawImage(video, 0, 0);
+  return context.getImageData(0, 0, canvas.width, canvas.height);
+}
+
 async function cameraCount(): Promise<number> {
   try {
     const devices = await navigator.mediaDevices.enumerateDevices();
@@ -77,7 +89,7 @@ export class WebQrScanner implements QrScanner {
   }
 
   async start(options: QrScanOptions): Promise<QrScanSession> {
-    const detector = new BarcodeDetector({ formats: ['qr_code'] });
+    const canvas = document.createElement('canvas');
     let facing = options.facing;
     let stream = await openCamera(facing);
     const video = document.createElement('video');
@@ -102,8 +114,11 @@ export class WebQrScanner implements QrScanner {
       if (stopped) return;
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         try {
-          const codes = await detector.detect(video);
-          if (!stopped && codes.length > 0) options.onDetect(codes.map((code) => code.rawValue));
+          const picture = pictureOf(video, canvas);
+          const codes = picture
+            ? await readBarcodes(picture, { formats: ['QRCode'], textMode: 'Plain' })
+            : [];
+          if (!stopped && codes.length > 0) options.onDetect(codes.map((code) => code.text));
         } catch {
           // A picture that could not be read; the next one may be.
         }
