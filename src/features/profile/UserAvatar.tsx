@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { appSettings } from '../../core/settings/appSettings';
 import { isPictureAddress } from './pictureAddress';
 
 import styles from './UserAvatar.module.css';
@@ -34,4 +35,14 @@ export function UserAvatar({ url, initials, size }: UserAvatarProps) {
       )}
     </span>
   );
+}
+
+/**
+ * The name of a button drawn as the avatar: it starts with the initials it shows, so a voice
+ * user can say them, then what the button does.
+ */
+export function avatarButtonName(initials: string, action: string): string {
+  const shown = initials.trim();
+  if (shown === '') return action;
+  return `${shown}${appSettings.locale.isRtl ? '، ' : ', '}${action}`;
 }

@@ -10,7 +10,6 @@ import { NOTICE_CLEARANCE } from '../../core/navigation/NoticeHost';
 import { PageBoundary } from '../../core/navigation/PageBoundary';
 import { type Screen, useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
-import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { Splash } from '../../core/splash/splash';
 import { showUpdateAvailableDialog } from '../../core/update/UpdateDialog';
@@ -21,7 +20,7 @@ import { showAssistantSheet } from '../../features/about/showAboutSheets';
 import { ProfileApi } from '../../features/profile/profileApi';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
 import { ProfileModel } from '../../features/profile/profileModel';
-import { UserAvatar } from '../../features/profile/UserAvatar';
+import { avatarButtonName, UserAvatar } from '../../features/profile/UserAvatar';
 import type { Project } from '../../features/projects/project';
 import { ProjectApi } from '../../features/projects/projectApi';
 import { moveByArrowKey } from '../../ui_kit/arrowKeys';
@@ -66,13 +65,6 @@ async function announceRelease(screen: Screen): Promise<void> {
   if (!screen.isShown() || !(await UpdateService.shouldNotify())) return;
   await showUpdateAvailableDialog(screen);
   await UpdateService.markNotified();
-}
-
-/** The avatar button's name starts with the initials it shows, so a voice user can say them. */
-function avatarName(initials: string): string {
-  const shown = initials.trim();
-  if (shown === '') return L10n.editProfileTitle;
-  return `${shown}${appSettings.locale.isRtl ? '، ' : ', '}${L10n.editProfileTitle}`;
 }
 
 /** The signed-in home: header, four dock pages kept alive, the project drawer. */
@@ -166,7 +158,7 @@ export function AppShell() {
         onLatency={() => showSnack(screen, L10n.lanToast)}
         onAssistant={() => void showAssistantSheet(screen)}
         onAvatar={() => void editProfile()}
-        avatarLabel={avatarName(ProfileAvatarStore.initial.value)}
+        avatarLabel={avatarButtonName(ProfileAvatarStore.initial.value, L10n.editProfileTitle)}
         avatar={
           <UserAvatar
             url={ProfileAvatarStore.url.value}

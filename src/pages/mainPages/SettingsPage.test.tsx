@@ -126,7 +126,7 @@ describe('SettingsPage', () => {
     fake.nextImage = fakeImage('big.png', new Uint8Array(4), 2_097_153);
     openPage();
     await screen.findByText('Sara Rad');
-    await userEvent.click(screen.getByRole('button', { name: L10n.changePicture }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(L10n.changePicture) }));
     expect(await screen.findByRole('alert')).toHaveTextContent(L10n.avatarTooLarge);
     expect(fake.cloudHttp.requests.map((r) => r.url)).not.toContainEqual(
       expect.stringContaining('/avatar/'),

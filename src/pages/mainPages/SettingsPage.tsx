@@ -30,7 +30,7 @@ import { profileErrorText, showEditProfileSheet } from '../../features/profile/E
 import { profileDisplayName } from '../../features/profile/profile';
 import { ProfileApi } from '../../features/profile/profileApi';
 import { ProfileAvatarStore } from '../../features/profile/profileAvatarStore';
-import { UserAvatar } from '../../features/profile/UserAvatar';
+import { avatarButtonName, UserAvatar } from '../../features/profile/UserAvatar';
 import { AppearanceSheet } from '../../features/settings/AppearanceSheet';
 import { LanguageSheet } from '../../features/settings/LanguageSheet';
 import { paletteName } from '../../features/settings/paletteName';
@@ -153,7 +153,10 @@ export function SettingsPage({ handle }: SettingsPageProps) {
         <button
           type="button"
           className={styles.avatarButton}
-          aria-label={uploading ? L10n.uploadingPicture : L10n.changePicture}
+          aria-label={avatarButtonName(
+            initials,
+            uploading ? L10n.uploadingPicture : L10n.changePicture,
+          )}
           aria-busy={uploading || undefined}
           disabled={uploading}
           onClick={() => void changeAvatar()}
