@@ -1,5 +1,6 @@
 import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
 import { useOverlay } from '../core/navigation/screen';
+import { fixedTextAttrs } from '../core/settings/fixedTexts';
 import { cx } from './kitColors';
 
 import styles from './ConfirmDialog.module.css';
@@ -28,7 +29,12 @@ export function ConfirmDialog({
   return (
     <DialogFrame title={title} description={message}>
       <DialogActions>
-        <button type="button" className={dialogButton.text} onClick={() => overlay.close(false)}>
+        <button
+          type="button"
+          className={dialogButton.text}
+          onClick={() => overlay.close(false)}
+          {...fixedTextAttrs(cancelLabel)}
+        >
           {cancelLabel}
         </button>
         <button

@@ -4126,4 +4126,36 @@ export class L10n {
       de: 'Unter der Adresse dieses Moduls antwortet jetzt ein anderes Modul.',
     });
   }
+
+  // Separators beside digits, and controls named after what they act on
+
+  /**
+   * Between two parts of one line (a count and another count); in Persian and Arabic a comma,
+   * which no digit resembles: a dot beside Persian digits reads as a zero.
+   */
+  static get _partsSeparator(): string {
+    return L10n._t({ fa: '، ', en: ' • ', ar: '، ', tr: ' • ', de: ' • ' });
+  }
+
+  /** The "−" of the cooler's set point, for screen readers. */
+  static get lowerTemperature(): string {
+    return L10n._t({
+      fa: 'کاهش دما',
+      en: 'Lower the temperature',
+      ar: 'خفض درجة الحرارة',
+      tr: 'Sıcaklığı düşür',
+      de: 'Temperatur senken',
+    });
+  }
+
+  /** The "+" of the cooler's set point, for screen readers. */
+  static get raiseTemperature(): string {
+    return L10n._t({
+      fa: 'افزایش دما',
+      en: 'Raise the temperature',
+      ar: 'رفع درجة الحرارة',
+      tr: 'Sıcaklığı artır',
+      de: 'Temperatur erhöhen',
+    });
+  }
 }

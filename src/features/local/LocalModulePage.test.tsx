@@ -7,6 +7,7 @@ import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
+import { isolated } from '../../core/text';
 import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import type { ModuleHttpRequest } from '../../platform/http';
@@ -77,6 +78,8 @@ const receive = (text: string) =>
     await new Promise((r) => setTimeout(r, 0));
   });
 const lamp = (n: number) => screen.getByRole('button', { name: L10n.lamp(n) });
+/** Dead while a command runs: its group says so, and it keeps the focus it has. */
+const waits = (pill: HTMLElement) => pill.closest('[aria-disabled="true"]') !== null;
 
 const noticeText = (app: ReturnType<typeof renderInApp>) => {
   const message = app.notices.current?.message;
@@ -112,14 +115,16 @@ describe('LocalModulePage', () => {
     const app = await openPage();
     await userEvent.click(lamp(2));
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamp(1)).toBeDisabled();
-    expect(screen.getByRole('button', { name: L10n.activeHigh })).toBeDisabled();
+    expect(lamp(2)).toHaveFocus();
+    expect(waits(lamp(1))).toBe(true);
+    expect(waits(screen.getByRole('button', { name: L10n.activeHigh }))).toBe(true);
     expect(await answer('POST /api/control', new HttpFailure('timeout', 'slow'))).toEqual({
       lamp: 2,
       on: true,
     });
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'false');
-    expect(lamp(1)).toBeEnabled();
+    expect(lamp(2)).toHaveFocus();
+    expect(waits(lamp(1))).toBe(false);
     expect(app.notices.current?.tone).toBe('error');
     expect(noticeText(app)).toBe(L10n.errorNetwork);
   });
@@ -188,13 +193,13 @@ describe('LocalModulePage', () => {
     await userEvent.click(lamp(1));
     expect(lamp(1)).toHaveAttribute('aria-busy', 'true');
     expect(lamp(2)).not.toHaveAttribute('aria-busy');
-    expect(lamp(2)).toBeDisabled();
+    expect(waits(lamp(2))).toBe(true);
     await answer('POST /api/control', json(statusJson({ l1: true, l2: true })));
     expect(lamp(1)).toHaveAttribute('aria-pressed', 'true');
     expect(lamp(1)).not.toHaveAttribute('aria-busy');
     // The module's own word wins over what the tap expected.
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamp(2)).toBeEnabled();
+    expect(waits(lamp(2))).toBe(false);
   });
 
   it.each([
@@ -280,7 +285,9 @@ describe('LocalModulePage', () => {
       ]),
     );
 
-    await userEvent.click(screen.getByRole('button', { name: L10n.openOtherModule('B7') }));
+    await userEvent.click(
+      screen.getByRole('button', { name: L10n.openOtherModule(isolated('B7')) }),
+    );
     await answer('GET /api/status', json(other));
     expect(screen.getByRole('heading', { name: 'B7' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^Lamp / })).toHaveLength(3);

@@ -7,11 +7,13 @@ import { useScreen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useL10n } from '../../core/settings/useL10n';
+import { isolated } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { Isolated } from '../../ui_kit/Isolated';
 import { cx } from '../../ui_kit/kitColors';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -128,7 +130,7 @@ function ModuleView({
         message={localErrorMessage(error)}
         action={
           <button type="button" className={styles.filledButton} onClick={() => onOpen(other)}>
-            {L10n.openOtherModule(other.moduleKey)}
+            {L10n.openOtherModule(isolated(other.moduleKey))}
           </button>
         }
       />
@@ -155,7 +157,7 @@ function ModuleView({
   }
 
   return (
-    <GlassScaffold title={ModuleNames.custom(key) ?? key} actions={actions}>
+    <GlassScaffold title={<Isolated text={ModuleNames.custom(key) ?? key} />} actions={actions}>
       {/* Only the status list can be pulled to reload; the spinner and error view cannot. */}
       <div
         className={styles.scroller}

@@ -7,6 +7,7 @@ import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { type Outcome, REFUSED } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
+import { isolated } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import type { Project } from '../../features/projects/project';
 import type { Scenario } from '../../features/scenarios/scenario';
@@ -69,7 +70,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const remove = async (scenario: Scenario): Promise<Outcome> => {
     const confirmed = await confirmDialog(screen, {
       title: L10n.deleteScenario,
-      message: scenario.name,
+      message: isolated(scenario.name),
       confirmLabel: L10n.confirmDelete,
       cancelLabel: L10n.dismiss,
     });
@@ -146,7 +147,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
         <div className={styles.heading}>
           <h1 className={styles.title}>{L10n.scenariosTitle}</h1>
           <p className={styles.counts}>
-            {`${L10n.scenariosDefined(scenarios.length)} • ${L10n.autoScenariosActive(controller.autoCount)}`}
+            {`${L10n.scenariosDefined(scenarios.length)}${L10n._partsSeparator}${L10n.autoScenariosActive(controller.autoCount)}`}
           </p>
         </div>
         {newScenarioButton(styles.filled)}
