@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
 import { useOverlay } from '../core/navigation/screen';
 import { fixedTextAttrs } from '../core/settings/fixedTexts';
@@ -7,7 +9,8 @@ import styles from './ConfirmDialog.module.css';
 
 export interface ConfirmDialogProps {
   title: string;
-  message: string;
+  /** Text, or one with a name from outside drawn isolated. */
+  message: ReactNode;
   cancelLabel: string;
   confirmLabel: string;
   /** `danger` fills the confirm button with the error colour. */

@@ -1,3 +1,5 @@
+import { Fragment } from 'react';
+
 import { fixedTextAttrs } from '../core/settings/fixedTexts';
 import { bidiSafe } from '../core/text';
 
@@ -18,4 +20,26 @@ export function Isolated({ text, id }: IsolatedProps) {
       {bidiSafe(text)}
     </bdi>
   );
+}
+
+const SLOT = '\uFFFF';
+
+export interface WithValueProps {
+  /** The catalogue's text around the value, such as `L10n.openOtherModule`. */
+  text: (value: string) => string;
+  value: string;
+}
+
+/**
+ * A catalogue text with a value from outside in it, the value isolated in markup: the text
+ * gains no invisible marks, so what is read out is the text as written.
+ */
+export function WithValue({ text, value }: WithValueProps) {
+  const parts = text(SLOT).split(SLOT);
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <Isolated text={value} />}
+      {part}
+    </Fragment>
+  ));
 }

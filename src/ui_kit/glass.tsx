@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { Screen } from '../core/navigation/screen';
 import type { Text } from '../core/text';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -29,7 +31,7 @@ function errorText(error: unknown): string {
 /** A destructive step's confirmation; true only when the confirm button is pressed. */
 export async function confirmDialog(
   screen: Screen,
-  options: { cancelLabel: string; confirmLabel: string; message: string; title: string },
+  options: { cancelLabel: string; confirmLabel: string; message: ReactNode; title: string },
 ): Promise<boolean> {
   const result = await screen.navigator.showDialog<boolean>(() => (
     <ConfirmDialog {...options} tone="danger" />

@@ -122,7 +122,7 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
       <Stepper step={state.step} />
       {state.error !== undefined && (
         <p className={styles.error} role="alert">
-          {mapApiErrorToMessage(state.error)}
+          <Isolated text={mapApiErrorToMessage(state.error)} />
         </p>
       )}
       <section className={styles.step} aria-labelledby={headingId}>

@@ -1,7 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
-import { memo, useId, useMemo } from 'react';
+import { memo, type ReactNode, useId, useMemo } from 'react';
 
 import { useL10n } from '../../core/settings/useL10n';
 import { Isolated } from '../../ui_kit/Isolated';
@@ -16,7 +16,8 @@ export interface ControlsHeaderProps {
   color: string;
   lit: boolean;
   name: string;
-  status: string;
+  /** Text, or one with a reading set left to right in it. */
+  status: ReactNode;
   busy: boolean;
   /** Mode "F": the module's controls are out of use. */
   outOfUse: boolean;

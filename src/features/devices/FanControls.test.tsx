@@ -194,8 +194,10 @@ describe('_MinuteField', () => {
 describe('FanControls', () => {
   it('shows the set point and the running state in its header', () => {
     show(fan({ temperatureValue: 25.5, isTurnPump: false, isTurnMotor: false }));
-    // The reading is a left-to-right isolate, so "°C" stays after the figure in Persian too.
-    expect(dom.getByText('\u206626°C\u2069 • OFF')).toBeInTheDocument();
+    // The reading is set left to right, so "°C" stays after the figure in Persian too.
+    const reading = dom.getByText('26°C', { selector: 'p > bdi' });
+    expect(reading).toHaveAttribute('dir', 'ltr');
+    expect(reading.parentElement).toHaveTextContent(/^26°C • OFF$/);
   });
 
   type Case = [

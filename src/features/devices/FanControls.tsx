@@ -7,7 +7,6 @@ import { type KeyboardEvent, memo, useCallback, useId } from 'react';
 
 import { L10n } from '../../core/settings/l10n';
 import { useL10n } from '../../core/settings/useL10n';
-import { isolatedLtr } from '../../core/text';
 import { type KitStyle } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoPill } from '../../ui_kit/ZoPill';
@@ -109,9 +108,14 @@ export const FanControls = memo(function FanControls({
   const selected = _selectedPreset(fan);
 
   // The reading is set left to right, so its unit stays after it in right-to-left text.
-  const status = outOfUse
-    ? L10n.moduleOffline
-    : `${isolatedLtr(`${L10n._digits(Math.round(fan.temperatureValue))}${CELSIUS}`)}${L10n._partsSeparator}${running ? L10n.statusOn : L10n.statusOff}`;
+  const status = outOfUse ? (
+    L10n.moduleOffline
+  ) : (
+    <>
+      <bdi dir="ltr">{`${L10n._digits(Math.round(fan.temperatureValue))}${CELSIUS}`}</bdi>
+      {`${L10n._partsSeparator}${running ? L10n.statusOn : L10n.statusOff}`}
+    </>
+  );
 
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>

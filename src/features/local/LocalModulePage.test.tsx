@@ -7,7 +7,6 @@ import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
-import { isolated } from '../../core/text';
 import { HttpFailure, type HttpResponse, installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import type { ModuleHttpRequest } from '../../platform/http';
@@ -285,9 +284,7 @@ describe('LocalModulePage', () => {
       ]),
     );
 
-    await userEvent.click(
-      screen.getByRole('button', { name: L10n.openOtherModule(isolated('B7')) }),
-    );
+    await userEvent.click(screen.getByRole('button', { name: L10n.openOtherModule('B7') }));
     await answer('GET /api/status', json(other));
     expect(screen.getByRole('heading', { name: 'B7' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^Lamp / })).toHaveLength(3);

@@ -7,13 +7,12 @@ import { useScreen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { useL10n } from '../../core/settings/useL10n';
-import { isolated } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
-import { Isolated } from '../../ui_kit/Isolated';
+import { Isolated, WithValue } from '../../ui_kit/Isolated';
 import { cx } from '../../ui_kit/kitColors';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -130,7 +129,7 @@ function ModuleView({
         message={localErrorMessage(error)}
         action={
           <button type="button" className={styles.filledButton} onClick={() => onOpen(other)}>
-            {L10n.openOtherModule(isolated(other.moduleKey))}
+            <WithValue text={(key) => L10n.openOtherModule(key)} value={other.moduleKey} />
           </button>
         }
       />

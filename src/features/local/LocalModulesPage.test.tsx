@@ -118,9 +118,9 @@ describe('LocalModulesPage listing', () => {
     // Each tile is one button named by its name and key; the pencil is its own.
     const porch = screen.getByRole('button', { name: 'Porch B2' });
     // The pencil of every tile says whose it is.
-    expect(
-      within(tiles()[1]!).getByRole('button', { name: `${L10n.renameModule} Porch B2` }),
-    ).not.toBe(porch);
+    expect(within(tiles()[1]!).getByRole('button', { name: `${L10n.renameModule} B2` })).not.toBe(
+      porch,
+    );
   });
 
   it('in Persian counts in Persian digits and keeps the key left to right', async () => {

@@ -98,8 +98,8 @@ function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
                 className={styles.rename}
                 title={L10n.renameModule}
                 aria-label={L10n.renameModule}
-                // One per module on the list: the name says which.
-                aria-labelledby={`${id}-rename ${id}-name ${id}-key`}
+                // One per module on the list: its key says which.
+                aria-labelledby={`${id}-rename ${id}-key`}
                 onClick={() => onRename(module)}
               >
                 <PencilSimpleIcon size={16} aria-hidden />

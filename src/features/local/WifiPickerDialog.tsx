@@ -58,7 +58,7 @@ export function WifiPickerDialog({ api }: { api: Pick<LocalModuleApi, 'networks'
       <div className={styles.content}>
         {error !== undefined ? (
           <p className={styles.centred} role="alert">
-            {mapApiErrorToMessage(error)}
+            <Isolated text={mapApiErrorToMessage(error)} />
           </p>
         ) : networks.length === 0 ? (
           <div className={styles.centred} role="status">

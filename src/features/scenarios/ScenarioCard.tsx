@@ -6,7 +6,7 @@ import { useId } from 'react';
 import type { Outcome } from '../../core/outcome';
 import { persianAttrs } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
-import { isolatedLtr, withDigits } from '../../core/text';
+import { withDigits } from '../../core/text';
 import { Isolated } from '../../ui_kit/Isolated';
 import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
@@ -76,7 +76,7 @@ export function ScenarioCard({
               ) : (
                 <>
                   {/* The time in the language's digits, as the time picker shows it. */}
-                  {isolatedLtr(withDigits(schedule.time, L10n._l.digits))}
+                  <bdi dir="ltr">{withDigits(schedule.time, L10n._l.digits)}</bdi>
                   {schedule.days !== '' && (
                     <>
                       {L10n._partsSeparator}

@@ -261,6 +261,9 @@ describe('ScenarioWizard saving', () => {
     const first = save();
     await user.click(first);
     expect(first).toHaveAttribute('aria-busy', 'true');
+    // Dead while it saves, and still where the focus is.
+    expect(first).toHaveAttribute('aria-disabled', 'true');
+    expect(first).toHaveFocus();
     await user.click(first);
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => answer(REFUSED));

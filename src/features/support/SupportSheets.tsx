@@ -135,7 +135,7 @@ export function SupportSheet({ initialText = '' }: { initialText?: string }) {
         />
         {error !== undefined && (
           <p className={styles.error} role="alert">
-            {mapApiErrorToMessage(error)}
+            <Isolated text={mapApiErrorToMessage(error)} />
           </p>
         )}
         <button

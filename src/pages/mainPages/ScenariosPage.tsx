@@ -7,7 +7,6 @@ import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { type Outcome, REFUSED } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
-import { isolated } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import type { Project } from '../../features/projects/project';
 import type { Scenario } from '../../features/scenarios/scenario';
@@ -17,6 +16,7 @@ import { ScenarioController } from '../../features/scenarios/scenarioController'
 import { openScenarioWizard } from '../../features/scenarios/ScenarioWizard';
 import { loadScenarioWizardData } from '../../features/scenarios/scenarioWizardData';
 import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -70,7 +70,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const remove = async (scenario: Scenario): Promise<Outcome> => {
     const confirmed = await confirmDialog(screen, {
       title: L10n.deleteScenario,
-      message: isolated(scenario.name),
+      message: <Isolated text={scenario.name} />,
       confirmLabel: L10n.confirmDelete,
       cancelLabel: L10n.dismiss,
     });
