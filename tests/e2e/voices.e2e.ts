@@ -330,22 +330,13 @@ test('Persian texts in the English interface say they are Persian', async ({ pag
   const welcome = page.getByTestId('welcome-page');
   await expect(welcome.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'fa');
   await expect(welcome.getByRole('heading', { level: 1 })).toHaveAttribute('dir', 'rtl');
-  // Nine digits: the number check's Persian message, its full stop at its end (the left).
+  // Nine digits: the number check's Persian message, its full stop at its end, on the left.
   await page.getByLabel(textsIn('en').phoneNumber).fill('912345678');
   await page.getByRole('button', { name: textsIn('en').loginOrRegister }).tap();
   const message = welcome.getByRole('alert').locator('bdi');
   await expect(message).toHaveAttribute('lang', 'fa');
-  const [stop, first] = await message.evaluate((el) => {
-    const text = el.firstChild as Text;
-    const left = (index: number) => {
-      const range = document.createRange();
-      range.setStart(text, index);
-      range.setEnd(text, index + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return [left(text.length - 1), left(0)];
-  });
-  expect(stop).toBeLessThan(first!);
+  // Read right to left as a whole: the sentence from its first letter to its stop.
+  expect(await readsInOrder(message, (await message.textContent())!, 'fa')).toBe(true);
 
   // A module's default name on the spaces page.
   const home = await makeHome(request, { Hall: [{ family: 'zol', lamps: 2 }] });
