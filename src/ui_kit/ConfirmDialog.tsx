@@ -1,12 +1,16 @@
+import type { ReactNode } from 'react';
+
 import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
 import { useOverlay } from '../core/navigation/screen';
+import { fixedTextAttrs } from '../core/settings/fixedTexts';
 import { cx } from './kitColors';
 
 import styles from './ConfirmDialog.module.css';
 
 export interface ConfirmDialogProps {
   title: string;
-  message: string;
+  /** Text, or one with a name from outside drawn isolated. */
+  message: ReactNode;
   cancelLabel: string;
   confirmLabel: string;
   /** `danger` fills the confirm button with the error colour. */
@@ -28,7 +32,12 @@ export function ConfirmDialog({
   return (
     <DialogFrame title={title} description={message}>
       <DialogActions>
-        <button type="button" className={dialogButton.text} onClick={() => overlay.close(false)}>
+        <button
+          type="button"
+          className={dialogButton.text}
+          onClick={() => overlay.close(false)}
+          {...fixedTextAttrs(cancelLabel)}
+        >
           {cancelLabel}
         </button>
         <button

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installClock, systemClock } from '../core/clock';
 import { AppLocale, appSettings } from '../core/settings/appSettings';
+import { L10n } from '../core/settings/l10n';
 import { renderInApp } from '../testing/renderInApp';
 import { DeviceOnlineBadge } from './DeviceOnlineBadge';
 import { lastSeenText } from './lastSeenText';
@@ -47,12 +48,20 @@ describe('DeviceOnlineBadge', () => {
   it.each([
     // The last-seen time never makes a module online, nor an online one stale.
     ['online, seen days ago', true, ago(3 * 24 * 60 * MIN), 'Online'],
-    ['offline, seen 59 minutes ago', false, ago(59 * MIN), 'Offline · 59m ago'],
-    ['offline, never seen', false, undefined, 'Offline · Never connected'],
+    ['offline, seen 59 minutes ago', false, ago(59 * MIN), 'Offline • 59m ago'],
+    ['offline, never seen', false, undefined, 'Offline • Never connected'],
   ])('%s announces "%s"', (_case, online, lastSeen, text) => {
     renderInApp(<DeviceOnlineBadge online={online} lastSeen={lastSeen} />, { dir: 'ltr' });
     const badge = dom.getByText(online ? 'Online' : 'Offline').parentElement as HTMLElement;
     expect(badge.textContent).toBe(text);
     expect(badge.hasAttribute('data-online')).toBe(online);
+  });
+
+  it('in Persian parts the last-seen figures with a comma, which no Persian digit resembles', () => {
+    appSettings.setLocale(AppLocale.fa);
+    renderInApp(<DeviceOnlineBadge online={false} lastSeen={ago(59 * MIN)} />);
+    const badge = dom.getByText(L10n.moduleOffline).parentElement as HTMLElement;
+    expect(badge.textContent).toBe(`${L10n.moduleOffline}، ۵۹ دقیقه پیش`);
+    expect(badge).toHaveAttribute('title', badge.textContent);
   });
 });

@@ -16,13 +16,15 @@ export interface DeviceOnlineBadgeProps {
 export function DeviceOnlineBadge({ online, lastSeen }: DeviceOnlineBadgeProps) {
   const label = online ? L10n.moduleOnline : L10n.moduleOffline;
   const seen = online ? undefined : lastSeenText(lastSeen, clock.now());
-  const tip = seen === undefined ? label : `${label} · ${seen}`;
+  // Not a dot: before Persian digits it would read as a zero.
+  const seenPart = seen === undefined ? '' : `${L10n._partsSeparator}${seen}`;
+  const tip = `${label}${seenPart}`;
   return (
     <span className={styles.badge} data-online={online || undefined} title={tip}>
       <span className={styles.dot} aria-hidden />
       <span className={styles.label}>{label}</span>
       {/* Titles never reach touch or screen readers; the last-seen text does this way. */}
-      {seen !== undefined && <span className={styles.hidden}>{` · ${seen}`}</span>}
+      {seen !== undefined && <span className={styles.hidden}>{seenPart}</span>}
     </span>
   );
 }

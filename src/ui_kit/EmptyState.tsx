@@ -2,6 +2,7 @@ import type { Icon } from '@phosphor-icons/react';
 import { WifiHighIcon } from '@phosphor-icons/react/dist/csr/WifiHigh';
 import type { ReactNode } from 'react';
 
+import { Isolated } from './Isolated';
 import { cx } from './kitColors';
 
 import styles from './EmptyState.module.css';
@@ -24,7 +25,9 @@ export function EmptyState({
   return (
     <div className={cx(styles.column, className)}>
       <StateIcon className={styles.icon} size={64} aria-hidden />
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>
+        <Isolated text={message} />
+      </p>
       {action}
     </div>
   );

@@ -1,7 +1,7 @@
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CloudSlashIcon } from '@phosphor-icons/react/dist/csr/CloudSlash';
 
-import { FixedTexts } from '../core/settings/fixedTexts';
+import { fixedTextAttrs, FixedTexts } from '../core/settings/fixedTexts';
 import { EmptyState } from './EmptyState';
 import { cx } from './kitColors';
 import { offersSignInAgain, SignInAgainButton } from './SignInAgainButton';
@@ -18,7 +18,12 @@ export interface RetryButtonProps {
 /** The tonal button with a refresh icon under the kit's error views. */
 export function RetryButton({ label, onRetry, compact = false }: RetryButtonProps) {
   return (
-    <button type="button" className={cx(styles.retry, compact && styles.compact)} onClick={onRetry}>
+    <button
+      type="button"
+      className={cx(styles.retry, compact && styles.compact)}
+      onClick={onRetry}
+      {...fixedTextAttrs(label)}
+    >
       <ArrowClockwiseIcon size={18} weight="bold" aria-hidden />
       {label}
     </button>

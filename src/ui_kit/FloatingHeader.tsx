@@ -6,6 +6,7 @@ import { FixedTexts } from '../core/settings/fixedTexts';
 import { L10n } from '../core/settings/l10n';
 import { useListenable } from '../core/useListenable';
 import { GlassPanel } from './GlassPanel';
+import { Isolated } from './Isolated';
 import { cx } from './kitColors';
 import { ZoBadge } from './ZoBadge';
 
@@ -57,7 +58,9 @@ export function FloatingHeader({
           <span className={styles.projectText}>
             <span className={styles.caption}>{L10n.currentProject}</span>
             <span className={styles.projectLine}>
-              <span className={styles.projectName}>{project ? project.name : L10n.noProject}</span>
+              <span className={styles.projectName}>
+                <Isolated text={project ? project.name : L10n.noProject} />
+              </span>
               {hasFloorPlan && (
                 <span className={styles.badge}>
                   <ZoBadge text={L10n.cadBadge} color="var(--c-primary)" />

@@ -1,3 +1,5 @@
+import { bidiSafe } from '../core/text';
+import { Isolated } from './Isolated';
 import { cx } from './kitColors';
 
 import styles from './InfoRow.module.css';
@@ -12,13 +14,17 @@ export interface InfoRowProps {
   className?: string;
 }
 
-/** A label in a muted 120 px column and its value beside it, selectable. */
+/**
+ * A label in a muted 120 px column and its value beside it, selectable. Values come from the
+ * module (its network's name, its Wi-Fi state), so each keeps its own direction.
+ */
 export function InfoRow({ label, value, mono = false, ltr = false, className }: InfoRowProps) {
+  const leftToRight = mono || ltr;
   return (
     <div className={cx(styles.row, className)}>
       <span className={styles.label}>{label}</span>
-      <span className={cx(styles.value, mono && styles.mono)} dir={mono || ltr ? 'ltr' : undefined}>
-        {value}
+      <span className={cx(styles.value, mono && styles.mono)} dir={leftToRight ? 'ltr' : undefined}>
+        {leftToRight ? bidiSafe(value) : <Isolated text={value} />}
       </span>
     </div>
   );

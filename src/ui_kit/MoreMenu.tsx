@@ -1,5 +1,5 @@
 import { DotsThreeVerticalIcon } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
-import { memo, useRef, useState } from 'react';
+import { memo, useId, useRef, useState } from 'react';
 
 import { lazyView } from '../core/lazyView';
 import type { MoreMenuFrameProps } from './MoreMenuFrame';
@@ -16,6 +16,11 @@ export interface MoreMenuItem {
 export interface MoreMenuProps {
   /** Accessible name and tooltip of the three-dot button. */
   label: string;
+  /**
+   * The id of what names the item the menu acts on (a card's title), which the button's name
+   * then ends with: one of many menus on a page says whose it is.
+   */
+  about?: string;
   items: readonly MoreMenuItem[];
   /** The button's look, which differs by host. */
   triggerClassName?: string;
@@ -31,7 +36,13 @@ export const preloadMoreMenu = frame.preload;
  * opened it is a plain button: the menu's code loads then, and pages with a menu per card stay
  * light to load and to redraw. Hosts keep `items` stable so the memo holds.
  */
-export const MoreMenu = memo(function MoreMenu({ label, items, triggerClassName }: MoreMenuProps) {
+export const MoreMenu = memo(function MoreMenu({
+  label,
+  about,
+  items,
+  triggerClassName,
+}: MoreMenuProps) {
+  const id = useId();
   const trigger = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   // Kept once opened, so closing plays its transition.
@@ -40,9 +51,11 @@ export const MoreMenu = memo(function MoreMenu({ label, items, triggerClassName 
     <>
       <button
         ref={trigger}
+        id={id}
         type="button"
         className={triggerClassName}
         aria-label={label}
+        aria-labelledby={about === undefined ? undefined : `${id} ${about}`}
         title={label}
         aria-haspopup="menu"
         aria-expanded={open}

@@ -1,4 +1,4 @@
-import { type FormEvent, useId, useState } from 'react';
+import { type FormEvent, type ReactNode, useId, useState } from 'react';
 
 import { DialogActions, dialogButton, DialogFrame } from '../core/navigation/DialogFrame';
 import { type Screen, useOverlay } from '../core/navigation/screen';
@@ -16,7 +16,8 @@ export interface TextFieldDialogFixed {
 export type TextFieldDialogAction = 'cancel' | 'save' | TextFieldDialogFixed;
 
 export interface TextFieldDialogProps {
-  title: string;
+  /** Text, or a name from outside drawn isolated (a network's name). */
+  title: ReactNode;
   /** The field's name: shown above it when `labelShown`, else given to screen readers only. */
   label: string;
   labelShown?: boolean;

@@ -1,3 +1,4 @@
+import { bidiSafe } from '../core/text';
 import { cx, type KitStyle } from './kitColors';
 
 import styles from './ZoBadge.module.css';
@@ -9,13 +10,16 @@ export interface ZoBadgeProps {
   /** Fill; a faint tint of the text colour when absent. */
   background?: string;
   mono?: boolean;
+  id?: string;
   className?: string;
 }
 
-/** A small heavy label, radius 8. */
-export function ZoBadge({ text, color, background, mono = false, className }: ZoBadgeProps) {
+/** A small heavy label, radius 8; its text (a serial, a count) keeps its own direction. */
+export function ZoBadge({ text, color, background, mono = false, id, className }: ZoBadgeProps) {
   return (
     <span
+      id={id}
+      dir="auto"
       className={cx(styles.badge, mono && styles.mono, className)}
       style={
         {
@@ -24,7 +28,7 @@ export function ZoBadge({ text, color, background, mono = false, className }: Zo
         } satisfies KitStyle
       }
     >
-      {text}
+      {bidiSafe(text)}
     </span>
   );
 }

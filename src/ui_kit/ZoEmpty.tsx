@@ -1,6 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
 
+import { Isolated } from './Isolated';
 import { cx } from './kitColors';
 
 import styles from './ZoEmpty.module.css';
@@ -32,7 +33,10 @@ export function ZoEmpty({ message, icon: EmptyIcon, button, className }: ZoEmpty
         />
       </svg>
       <EmptyIcon className={styles.icon} size={40} aria-hidden />
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>
+        {/* A failed load's message may be the server's own. */}
+        <Isolated text={message} />
+      </p>
       {button && <div className={styles.button}>{button}</div>}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
 
+import { Isolated } from './Isolated';
 import { contrastFor, cx, fillFor, type KitStyle } from './kitColors';
 
 import styles from './ZoPill.module.css';
@@ -53,7 +54,10 @@ export function ZoPill({
           aria-hidden
         />
       )}
-      <span className={styles.label}>{label}</span>
+      {/* Labels include names from outside: a space's name. */}
+      <span className={styles.label}>
+        <Isolated text={label} />
+      </span>
       {badge}
     </button>
   );

@@ -10,6 +10,12 @@ export interface ZoSwitchProps {
   activeColor?: string;
   width?: number;
   height?: number;
+  /**
+   * A change of this switch's module is under way: the switch keeps its place and the focus,
+   * says it is busy and unavailable, and refuses taps until its new value lands.
+   */
+  busy?: boolean;
+  id?: string;
   'aria-label'?: string;
   'aria-labelledby'?: string;
   className?: string;
@@ -22,25 +28,30 @@ export function ZoSwitch({
   activeColor,
   width = 46,
   height = 28,
+  busy = false,
+  id,
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledby,
   className,
 }: ZoSwitchProps) {
   const style: KitStyle = { '--sw-w': `${width}px`, '--sw-h': `${height}px` };
   if (activeColor !== undefined) style['--sw-on'] = activeColor;
+  const change = busy ? undefined : onChange;
   return (
     <button
+      id={id}
       type="button"
       role="switch"
       aria-checked={value}
       aria-label={ariaLabel}
       aria-labelledby={ariaLabelledby}
       // Stays focusable and lets taps reach what is around it; only the change is refused.
-      aria-disabled={onChange ? undefined : true}
+      aria-disabled={change ? undefined : true}
+      aria-busy={busy || undefined}
       className={cx(styles.track, className)}
       data-on={value || undefined}
       style={style}
-      onClick={() => onChange?.(!value)}
+      onClick={change && (() => change(!value))}
     >
       <span className={styles.knob} data-side={value ? 'end' : 'start'} aria-hidden />
     </button>

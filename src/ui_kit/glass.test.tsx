@@ -44,6 +44,8 @@ describe('glass notices', () => {
     ['a plain Error, without its prefix', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['an error with its own text form', new Mapped('raw'), 'mapped message'],
     ['any other value', 404, '404'],
+    // The server's words are its own, but an override they leave open ends with them.
+    ['a message with an open override', 'Busy\u202E', 'Busy\u202E\u202C'],
   ])('shows %s as its text', (_, error, text) => {
     const app = renderInApp(<p>home</p>);
     act(() => glass.showErrorSnack(app.home, error));

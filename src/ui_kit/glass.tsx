@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
+
 import type { Screen } from '../core/navigation/screen';
-import type { Text } from '../core/text';
+import { bidiSafe, type Text } from '../core/text';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** Hides the notice on screen and shows `message` instead. */
@@ -14,7 +16,11 @@ export function showSnack(screen: Screen, message: Text): void {
  */
 export function showErrorSnack(screen: Screen, error: unknown): void {
   if (!screen.isShown()) return;
-  const message = typeof error === 'function' ? (error as () => string) : errorText(error);
+  // The server's own words may carry direction controls: kept from reaching the notice's button.
+  const message =
+    typeof error === 'function'
+      ? () => bidiSafe((error as () => string)())
+      : bidiSafe(errorText(error));
   screen.notices.show(message, { policy: 'replace', tone: 'error' });
 }
 
@@ -29,7 +35,7 @@ function errorText(error: unknown): string {
 /** A destructive step's confirmation; true only when the confirm button is pressed. */
 export async function confirmDialog(
   screen: Screen,
-  options: { cancelLabel: string; confirmLabel: string; message: string; title: string },
+  options: { cancelLabel: string; confirmLabel: string; message: ReactNode; title: string },
 ): Promise<boolean> {
   const result = await screen.navigator.showDialog<boolean>(() => (
     <ConfirmDialog {...options} tone="danger" />

@@ -191,7 +191,10 @@ for (const lang of ['fa', 'en'] as const) {
         spaces.getByRole('button', { name: new RegExp(`^Pantry ${lang}`) }),
       ).toBeVisible();
       expect(await spaceNames(request, home)).toEqual(['Hall', `Pantry ${lang}`]);
-      const lamp = card.getByRole('switch', { name: `${LIGHT} 1` });
+      // Named after its lamp and its module.
+      const lamp = card.getByRole('switch', {
+        name: `${lang === 'fa' ? 'لامپ ۱' : 'Lamp 1'} ${LIGHT}`,
+      });
       await lamp.tap();
       await expect(lamp).toHaveAttribute('aria-checked', 'true');
     });

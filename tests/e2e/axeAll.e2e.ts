@@ -244,7 +244,7 @@ const WALKS: Walk[] = [
  * accent colours, the shell's pages outside landmarks, a heading order. Each comes off this
  * list once its screens pass.
  */
-const STILL_FAULTY = new Set(['scenarios fa', 'scenarios en']);
+const STILL_FAULTY = new Set<string>([]);
 
 for (const lang of ['fa', 'en'] as const) {
   const t = textIn(lang);

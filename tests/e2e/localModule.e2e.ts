@@ -3,7 +3,7 @@ import { MODULE_LABELS } from '../../dev/modules/labels';
 import { cloudUrl, injectModuleFault } from './cloud';
 import { expect, seriousA11yFaults, test } from './fixtures';
 import { cloudModule, makeHome } from './home';
-import { moduleAddress, openLocalList, openLocalModule, sectionValue } from './modules';
+import { localTile, moduleAddress, openLocalList, openLocalModule, sectionValue } from './modules';
 import { newAccountToken } from './session';
 
 const TEXTS = {
@@ -130,7 +130,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(list.getByText(t.foundOne)).toBeVisible();
     expect(await seriousA11yFaults(page)).toEqual([]);
 
-    await tile.getByRole('button', { name: new RegExp(ACCESS_POINT.serial) }).tap();
+    await localTile(page, ACCESS_POINT.serial, lang).tap();
     await expect(page.getByRole('heading', { name: ACCESS_POINT.serial })).toBeVisible();
     await expect(page.getByRole('img', { name: t.live })).toBeVisible();
     await expect(sectionValue(page, t.moduleStatus, t.serial)).toHaveText(ACCESS_POINT.serial);

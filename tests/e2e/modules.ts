@@ -10,6 +10,14 @@ import { openSignedIn } from './session';
 export type Lang = 'fa' | 'en';
 
 const LOCAL_CONTROL: Record<Lang, string> = { fa: 'کنترل محلی', en: 'Local control' };
+const UNNAMED: Record<Lang, string> = { fa: 'بی‌نام', en: 'Unnamed' };
+
+/** The local list's tile of a module not named on this phone (not its rename button). */
+export function localTile(page: Page, serial: string, lang: Lang): Locator {
+  return page
+    .getByTestId('local-modules-page')
+    .getByRole('button', { name: `${UNNAMED[lang]} ${serial}`, exact: true });
+}
 
 /** A module's reply of /api/status, as far as the tests read it. */
 export interface ModuleStatusReply {
@@ -98,10 +106,7 @@ export async function openLocalModule(
   lang: Lang,
 ): Promise<void> {
   await openLocalList(page, token, lang);
-  await page
-    .getByTestId('local-modules-page')
-    .getByRole('button', { name: new RegExp(serial) })
-    .tap();
+  await localTile(page, serial, lang).tap();
   await page.getByRole('heading', { name: serial }).waitFor();
 }
 

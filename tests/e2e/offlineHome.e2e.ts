@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { MODULE_LABELS } from '../../dev/modules/labels';
 import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
 import { L10n } from '../../src/core/settings/l10n';
+import { isolated } from '../../src/core/text';
 import { cloudUrl } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { makeHome, type TestHome } from './home';
@@ -18,7 +19,8 @@ function textsIn(lang: AppLocaleCode) {
     noConnection: L10n.errorNetwork,
     noAnswer: L10n.errorTimeout,
     sendOverHomeNetwork: L10n.sendOverHomeNetwork,
-    oneOfTwoOn: `${L10n.lighting} · ${L10n.lampsOn(1, 2)}`,
+    // The module's name is isolated inside the composed notice.
+    oneOfTwoOn: `${isolated(L10n.lighting)} · ${L10n.lampsOn(1, 2)}`,
     controlModulesOnWifi: L10n.controlModulesOnWifi,
     retry: L10n.retry,
     localControl: L10n.localControl,

@@ -8,7 +8,11 @@ const TEXTS = {
   fa: {
     tab: 'سناریوها',
     title: 'اتوماسیون سناریوها',
-    counts: (all: string, auto: string) => `${all} سناریوی ثبت‌شده • ${auto} اتوماسیون فعال`,
+    // A comma, not a dot, beside Persian digits.
+    counts: (all: string, auto: string) => `${all} سناریوی ثبت‌شده، ${auto} اتوماسیون فعال`,
+    sevenThirty: '۰۷:۳۰',
+    schedule: (time: string, days: string) =>
+      `${time.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] as string)}، ${days}`,
     digits: (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] as string),
     empty: 'هنوز سناریویی ندارید. با "سناریوی جدید" شروع کنید.',
     newScenario: 'سناریوی جدید',
@@ -46,6 +50,8 @@ const TEXTS = {
     tab: 'Scenarios',
     title: 'Scenario automation',
     counts: (all: string, auto: string) => `${all} scenarios • ${auto} active automations`,
+    sevenThirty: '07:30',
+    schedule: (time: string, days: string) => `${time} • ${days}`,
     digits: (n: number) => String(n),
     empty: 'No scenarios yet. Start with "New scenario".',
     newScenario: 'New scenario',
@@ -151,7 +157,9 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(scenarios.getByText(counts(t, 4, 2))).toBeVisible();
       await expect(scenarios.getByRole('article')).toHaveCount(4);
       const morning = scenarios.getByRole('article', { name: 'Morning' });
-      await expect(morning).toContainText('07:00 · دوشنبه، سه‌شنبه، چهارشنبه، شنبه، یکشنبه');
+      await expect(morning).toContainText(
+        t.schedule('07:00', 'دوشنبه، سه‌شنبه، چهارشنبه، شنبه، یکشنبه'),
+      );
       // A scenario run by hand offers no automation.
       await expect(
         scenarios.getByRole('article', { name: 'Cinema' }).getByRole('switch'),
@@ -251,7 +259,8 @@ for (const lang of ['fa', 'en'] as const) {
         await clock.getByRole('spinbutton', { name: t.hour }).fill('7');
         await clock.getByRole('spinbutton', { name: t.minute }).fill('30');
         await clock.getByRole('button', { name: t.confirm }).tap();
-        await expect(wizard.getByText('07:30')).toBeVisible();
+        // In the digits the picker showed, as stored: 07:30.
+        await expect(wizard.getByText(t.sevenThirty)).toBeVisible();
         await wizard.getByRole('button', { name: t.mon }).tap();
         await wizard.getByRole('button', { name: t.fri }).tap();
         await expect(wizard.getByRole('switch', { name: t.auto })).toBeChecked();
@@ -266,7 +275,7 @@ for (const lang of ['fa', 'en'] as const) {
         await expect(wizard).toHaveCount(0);
 
         const card = scenarios.getByRole('article', { name: 'Wake up' });
-        await expect(card).toContainText('07:30 · دوشنبه، جمعه');
+        await expect(card).toContainText(t.schedule('07:30', 'دوشنبه، جمعه'));
         await expect(scenarios.getByText(counts(t, 1, 1))).toBeVisible();
         const [stored] = (await api('GET', '/products/scenarios')).body as Array<
           Record<string, unknown>
@@ -293,7 +302,7 @@ for (const lang of ['fa', 'en'] as const) {
         await wizard.getByRole('button', { name: t.saveChanges }).tap();
         await expect(wizard).toHaveCount(0);
         const renamed = scenarios.getByRole('article', { name: 'Sunrise' });
-        await expect(renamed).toContainText('07:30 · دوشنبه، جمعه');
+        await expect(renamed).toContainText(t.schedule('07:30', 'دوشنبه، جمعه'));
         const [edited] = (await api('GET', '/products/scenarios')).body as Array<
           Record<string, unknown>
         >;

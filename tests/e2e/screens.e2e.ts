@@ -4,7 +4,7 @@ import { MODULE_LABELS } from '../../dev/modules/labels';
 import { cloudUrl, freshNumber } from './cloud';
 import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
 import { makeHome } from './home';
-import { openLocalList } from './modules';
+import { localTile, openLocalList } from './modules';
 import { demoToken, openSignedIn } from './session';
 
 type Close = 'Escape' | 'Back' | 'outside';
@@ -417,10 +417,9 @@ for (const lang of ['fa', 'en'] as const) {
   test(`the local pages pass the accessibility audit (${lang})`, async ({ page, request }) => {
     const serial = MODULE_LABELS.find((label) => !label.accessPoint)!.serial;
     await openLocalList(page, await demoToken(request), lang);
-    const list = page.getByTestId('local-modules-page');
-    await expect(list.getByRole('button', { name: new RegExp(serial) })).toBeVisible();
+    await expect(localTile(page, serial, lang)).toBeVisible();
     const faults = await auditFaults(page, 'local list');
-    await list.getByRole('button', { name: new RegExp(serial) }).tap();
+    await localTile(page, serial, lang).tap();
     await expect(page.getByRole('heading', { name: serial })).toBeVisible();
     faults.push(...(await auditFaults(page, 'local module')));
     expect(faults).toEqual([]);

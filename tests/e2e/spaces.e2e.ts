@@ -12,6 +12,9 @@ const persianDigits = (text: string) =>
 const TEXTS = {
   fa: {
     spacesDefined: 'فضاهای تعریف‌شده',
+    // A comma, not a dot: beside Persian digits a dot reads as a zero.
+    sep: '، ',
+    lamp1: 'لامپ ۱',
     activeLights: 'چراغ‌های روشن',
     activeCoolers: 'کولرهای ZOF',
     liveLoad: 'بار لحظه‌ای',
@@ -26,6 +29,8 @@ const TEXTS = {
   },
   en: {
     spacesDefined: 'Spaces defined',
+    sep: ' • ',
+    lamp1: 'Lamp 1',
     activeLights: 'Active lights',
     activeCoolers: 'ZOF climates',
     liveLoad: 'Live load',
@@ -119,7 +124,7 @@ for (const lang of ['fa', 'en'] as const) {
       const setPoint = Number((await cloudModule(request, home, 'zof', cooler)).temperature_value);
       const spaces = await openHome(page, home, lang);
 
-      await expect(spaces.getByText(`Test home • ${t.spacesDefined} 2`)).toBeVisible();
+      await expect(spaces.getByText(`Test home${t.sep}${t.spacesDefined} 2`)).toBeVisible();
       await expect(spaces.getByTestId('climate')).toHaveText(`${Math.round(setPoint)}°C`);
       await expect(metric(spaces, t.activeLights)).toHaveText('0 / 3');
       await expect(metric(spaces, t.activeCoolers)).toHaveText('0');
@@ -144,16 +149,17 @@ for (const lang of ['fa', 'en'] as const) {
         delayMs: 1500,
       });
       const card = cardOf(spaces, livingLight);
-      await card.getByRole('switch', { name: `${LIGHT} 1` }).tap();
+      // The key says which module and which lamp; while busy it stays, dead, with the focus.
+      const key = card.getByRole('switch', { name: `${t.lamp1} ${LIGHT} ${livingLight}` });
+      await key.tap();
       await expect(card).toHaveAttribute('aria-busy', 'true');
-      await expect(card.getByRole('switch')).toHaveCount(0);
+      await expect(key).toHaveAttribute('aria-disabled', 'true');
+      await expect(key).toBeFocused();
       expect((await cloudModule(request, home, 'zol', livingLight)).is_turn_lamp_1).toBe(false);
       await expect(metric(spaces, t.activeLights)).toHaveText('0 / 3');
 
-      await expect(card.getByRole('switch', { name: `${LIGHT} 1` })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+      await expect(key).toHaveAttribute('aria-checked', 'true');
+      await expect(key).toBeFocused();
       await expect(card).not.toHaveAttribute('aria-busy');
       expect((await cloudModule(request, home, 'zol', livingLight)).is_turn_lamp_1).toBe(true);
       await expect(metric(spaces, t.activeLights)).toHaveText('1 / 3');
@@ -222,7 +228,7 @@ for (const lang of ['fa', 'en'] as const) {
         'true',
       );
       await expect(spaces.getByRole('article')).toHaveCount(2);
-      await expect(spaces.getByText(`Test home • ${t.spacesDefined} 1`)).toBeVisible();
+      await expect(spaces.getByText(`Test home${t.sep}${t.spacesDefined} 1`)).toBeVisible();
     });
   });
 

@@ -203,12 +203,14 @@ for (const lang of ['fa', 'en'] as const) {
       const clock = page.getByRole('dialog', { name: t.pickTime });
       await clock.getByRole('spinbutton', { name: t.hour }).fill('۱۹');
       await clock.getByRole('button', { name: t.ok }).tap();
-      await expect(wizard.getByText(/^19:\d\d$/)).toBeVisible();
+      // Shown in the digits the picker showed.
+      const picked = lang === 'fa' ? /^۱۹:[۰-۹]{2}$/ : /^19:\d\d$/;
+      await expect(wizard.getByText(picked)).toBeVisible();
 
       await back(page);
       await expect(wizard.getByRole('heading', { name: steps(2, 4) })).toBeFocused();
       await wizard.getByRole('button', { name: t.next }).tap();
-      await expect(wizard.getByText(/^19:\d\d$/)).toBeVisible();
+      await expect(wizard.getByText(picked)).toBeVisible();
       await back(page);
       await back(page);
       await expect(wizard.getByLabel(t.scenarioName)).toHaveValue('Evening');

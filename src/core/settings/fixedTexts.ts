@@ -1,3 +1,5 @@
+import { appSettings } from './appSettings';
+
 /**
  * Texts shown the same whatever the chosen language: the service's Persian wording, brand words and a
  * few labels kept as the users know them. They live here so no screen holds a literal text.
@@ -38,3 +40,33 @@ export const FixedTexts = {
   brandLine: 'Ambrel • ORVEL',
   zoMark: 'zo',
 } as const;
+
+/** The language and direction an element drawing a Persian text takes in an interface of another. */
+export interface PersianAttrs {
+  readonly lang?: 'fa';
+  readonly dir?: 'rtl';
+}
+
+const NONE: PersianAttrs = {};
+const PERSIAN: PersianAttrs = { lang: 'fa', dir: 'rtl' };
+
+/** Persian letters: the fixed texts that hold them are the Persian ones. */
+const PERSIAN_LETTERS = /[\u0600-\u06FF]/;
+const persianTexts: ReadonlySet<string> = new Set(
+  Object.values<unknown>(FixedTexts).filter(
+    (text): text is string => typeof text === 'string' && PERSIAN_LETTERS.test(text),
+  ),
+);
+
+/**
+ * For an element drawing a Persian text whatever the language (a fixed text, the Persian day
+ * names): `lang` and `dir` in an interface of another language, so it is read and set as Persian.
+ */
+export function persianAttrs(): PersianAttrs {
+  return appSettings.locale.code === 'fa' ? NONE : PERSIAN;
+}
+
+/** `persianAttrs()` when `text` is one of the fixed Persian texts (a default module name), else none. */
+export function fixedTextAttrs(text: string): PersianAttrs {
+  return persianTexts.has(text) ? persianAttrs() : NONE;
+}

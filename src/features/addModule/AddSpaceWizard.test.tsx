@@ -233,7 +233,7 @@ describe('the add-space wizard', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a failure shows without the found mark; the wait is said in text; the success takes the focus', async () => {
+  it('a failure shows without the found mark; the wait is said in text, the button keeping the focus; the success takes it', async () => {
     let answer: (failure?: Error) => void = () => undefined;
     const { user, app, result } = open('device', {
       activate: () => new Promise<void>((ok, fail) => (answer = (e) => (e ? fail(e) : ok()))),
@@ -245,6 +245,12 @@ describe('the add-space wizard', () => {
     await user.click(button(L10n.verifySerialBtn));
     await user.click(button(L10n.confirmDeviceBtn));
     expect(screen.getByText(L10n.registeringDevice)).toHaveAttribute('role', 'status');
+    // Busy, the confirm and back buttons are dead but stay where the focus is.
+    expect(button(L10n.confirmDeviceBtn)).toHaveFocus();
+    expect(button(L10n.confirmDeviceBtn)).toHaveAttribute('aria-disabled', 'true');
+    expect(button(L10n.backBtn)).toHaveAttribute('aria-disabled', 'true');
+    await user.click(button(L10n.backBtn));
+    expect(screen.getByRole('heading', { name: 'Step 2 / 3' })).toBeInTheDocument();
     await act(async () => answer(new ApiException('bad', 400, '{"active_code":["wrong"]}')));
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByText(L10n.deviceFoundSuccess)).not.toBeInTheDocument();

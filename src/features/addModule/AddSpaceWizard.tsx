@@ -12,6 +12,7 @@ import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { showErrorSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { RadarScan } from '../../ui_kit/RadarScan';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { WizardLabel } from '../../ui_kit/WizardLabel';
@@ -123,7 +124,7 @@ export function AddSpaceWizard(props: AddSpaceWizardProps) {
       <Stepper step={state.step} />
       {state.error !== undefined && (
         <p className={styles.error} role="alert">
-          {mapApiErrorToMessage(state.error)}
+          <Isolated text={mapApiErrorToMessage(state.error)} />
         </p>
       )}
       <section className={styles.step} aria-labelledby={headingId}>
@@ -246,20 +247,22 @@ function StepTwo({ model, onScanQr }: { model: AddSpaceWizardModel; onScanQr: ()
       {method === 'manual' && <ManualDiscovery model={model} />}
       {found && error === undefined && <FoundCard serial={serial.trim()} name={name.trim()} />}
       <div className={styles.buttons}>
+        {/* While the module is registered both stay focusable and dead, keeping the focus. */}
         <button
           type="button"
           className={styles.backButton}
-          disabled={busy}
-          onClick={() => model.back()}
+          aria-disabled={busy || undefined}
+          onClick={busy ? undefined : () => model.back()}
         >
           {L10n.backBtn}
         </button>
         <button
           type="button"
           className={styles.nextButton}
-          disabled={!model.canConfirm}
+          disabled={!found}
+          aria-disabled={busy || undefined}
           aria-busy={busy || undefined}
-          onClick={() => void model._commit()}
+          onClick={busy ? undefined : () => void model._commit()}
         >
           {busy && <CircleNotchIcon className={styles.spinner} size={16} aria-hidden />}
           {L10n.confirmDeviceBtn}
@@ -310,11 +313,17 @@ function AutoDiscovery({ model }: { model: AddSpaceWizardModel }) {
                   className={styles.foundModule}
                   onClick={() => model.chooseDiscovered(m.serial ?? '')}
                 >
-                  <bdi className={styles.mono}>{m.serial}</bdi>
+                  <span className={styles.mono}>
+                    <Isolated text={m.serial ?? ''} />
+                  </span>
                   <span className={styles.foundKind}>
-                    {DiscoveredModule.isCooler(m)
-                      ? FixedTexts.coolerDefaultName
-                      : FixedTexts.lightDefaultName}
+                    <Isolated
+                      text={
+                        DiscoveredModule.isCooler(m)
+                          ? FixedTexts.coolerDefaultName
+                          : FixedTexts.lightDefaultName
+                      }
+                    />
                   </span>
                 </button>
               </li>
@@ -380,7 +389,9 @@ function FoundCard({ serial, name }: { serial: string; name: string }) {
         <span className={styles.foundTitle}>{L10n.deviceFoundSuccess}</span>
         {serial !== '' && <ZoBadge text={serial} mono />}
       </div>
-      <p className={styles.foundLabel}>{name !== '' ? name : L10n.relay}</p>
+      <p className={styles.foundLabel}>
+        <Isolated text={name !== '' ? name : L10n.relay} />
+      </p>
     </div>
   );
 }
@@ -419,7 +430,7 @@ function Celebration({ space, onClose }: { space: boolean; onClose: () => void }
       <span className={styles.doneTitle}>{L10n.wizardSuccessHeader}</span>
       <span className={styles.doneText}>{done}</span>
       <span className={styles.countdown}>
-        {`${L10n.autoCloseTimer} (${L10n._digits(left)}) • ${L10n.tapAnywhereToClose}`}
+        {`${L10n.autoCloseTimer} (${L10n._digits(left)})${L10n._partsSeparator}${L10n.tapAnywhereToClose}`}
       </span>
     </button>
   );

@@ -6,6 +6,7 @@ import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { Isolated } from '../../ui_kit/Isolated';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ConnectionTestModel } from './connectionTestModel';
@@ -36,7 +37,7 @@ export function ConnectionTestSheet() {
       </ZoCard>
       {failed && (
         <p className={styles.error} role="alert">
-          {mapApiErrorToMessage(error)}
+          <Isolated text={mapApiErrorToMessage(error)} />
         </p>
       )}
       <button

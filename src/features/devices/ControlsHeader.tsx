@@ -1,9 +1,10 @@
 import type { Icon } from '@phosphor-icons/react';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
-import { memo, useMemo } from 'react';
+import { memo, type ReactNode, useId, useMemo } from 'react';
 
 import { useL10n } from '../../core/settings/useL10n';
+import { Isolated } from '../../ui_kit/Isolated';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
 
@@ -15,7 +16,8 @@ export interface ControlsHeaderProps {
   color: string;
   lit: boolean;
   name: string;
-  status: string;
+  /** Text, or one with a reading set left to right in it. */
+  status: ReactNode;
   busy: boolean;
   /** Mode "F": the module's controls are out of use. */
   outOfUse: boolean;
@@ -48,6 +50,7 @@ export const ControlsHeader = memo(function ControlsHeader({
   onRemove,
 }: ControlsHeaderProps) {
   const l10n = useL10n();
+  const updateId = useId();
   // Read at render, so a new language reaches the menu through the memo's changed labels.
   const renameLabel = l10n.renameModule;
   const deleteLabel = l10n.deleteModule;
@@ -67,24 +70,32 @@ export const ControlsHeader = memo(function ControlsHeader({
       {tile}
       <div className={styles.text}>
         <h3 id={titleId} className={styles.name}>
-          {name}
+          <Isolated text={name} />
         </h3>
         <p className={styles.status}>{status}</p>
       </div>
       <span className={styles.spinner} data-busy={busy || undefined} aria-hidden>
         {spinner}
       </span>
+      {/* Every card has these two: their names end with the module's. */}
       <button
+        id={updateId}
         type="button"
         className={styles.iconButton}
         aria-label={l10n.requestUpdate}
+        aria-labelledby={`${updateId} ${titleId}`}
         title={l10n.requestUpdate}
         aria-disabled={busy || outOfUse || undefined}
         onClick={busy || outOfUse ? undefined : onRequestUpdate}
       >
         {updateIcon}
       </button>
-      <MoreMenu label={l10n.settingsTab} triggerClassName={styles.iconButton} items={items} />
+      <MoreMenu
+        label={l10n.settingsTab}
+        about={titleId}
+        triggerClassName={styles.iconButton}
+        items={items}
+      />
     </div>
   );
 });

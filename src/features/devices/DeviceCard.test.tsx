@@ -12,6 +12,10 @@ import { DeviceRow } from './deviceRow';
 const LIGHT = 'روشنایی';
 const COOLER = 'کولر آبی';
 const hall: Space = { id: 3, slug: 'hall', name: 'Hall' };
+const TAG = 'ZOL-0042';
+/** Each switch says which module it acts on: its name and model tag, a key's number first. */
+const key = (n: number) => `Lamp ${n} ${LIGHT} ${TAG}`;
+const whole = `${LIGHT} ${TAG}`;
 
 type Lamps = [boolean?, boolean?, boolean?, boolean?];
 
@@ -21,7 +25,7 @@ const lightRow = (lamps: Lamps, mode = 'N'): DeviceRow => ({
   space: hall,
   light: {
     slug: 'zol-1',
-    tag: 'ZOL-0042',
+    tag: TAG,
     isTurnLamp1: lamps[0],
     isTurnLamp2: lamps[1],
     isTurnLamp3: lamps[2],
@@ -62,10 +66,16 @@ function show(
   return actions;
 }
 
-const switchStates = () =>
-  dom
-    .queryAllByRole('switch')
-    .map((sw) => [sw.getAttribute('aria-label'), sw.getAttribute('aria-checked')]);
+/** The switches in order, each by its accessible name and state. */
+function expectSwitches(expected: string[][]): void {
+  const all = dom.queryAllByRole('switch');
+  expect(all).toHaveLength(expected.length);
+  expected.forEach(([name, checked], i) => {
+    const named = dom.getByRole('switch', { name });
+    expect(named).toBe(all[i]);
+    expect(named).toHaveAttribute('aria-checked', checked);
+  });
+}
 
 beforeEach(() => appSettings.setLocale(AppLocale.en));
 afterEach(() => appSettings.setLocale(AppLocale.fa));
@@ -76,8 +86,8 @@ describe('DeviceCard switches', () => {
       'a light with keys 1 and 2',
       lightRow([true, false]),
       [
-        [`${LIGHT} 1`, 'true'],
-        [`${LIGHT} 2`, 'false'],
+        [key(1), 'true'],
+        [key(2), 'false'],
       ],
     ],
     // Keys are numbered by their field, not by their place among the existing ones.
@@ -85,32 +95,32 @@ describe('DeviceCard switches', () => {
       'a light with keys 1 and 3',
       lightRow([false, undefined, true]),
       [
-        [`${LIGHT} 1`, 'false'],
-        [`${LIGHT} 3`, 'true'],
+        [key(1), 'false'],
+        [key(3), 'true'],
       ],
     ],
-    ['a light with key 1 only', lightRow([true]), [[LIGHT, 'true']]],
-    ['a light with key 2 only, dark', lightRow([undefined, false]), [[LIGHT, 'false']]],
-    ['a light without keys', lightRow([]), [[LIGHT, 'false']]],
-    ['a running fan', fanRow(true), [[COOLER, 'true']]],
-    ['a fan at rest', fanRow(false), [[COOLER, 'false']]],
+    ['a light with key 1 only', lightRow([true]), [[whole, 'true']]],
+    ['a light with key 2 only, dark', lightRow([undefined, false]), [[whole, 'false']]],
+    ['a light without keys', lightRow([]), [[whole, 'false']]],
+    ['a running fan', fanRow(true), [[`${COOLER} zof-1`, 'true']]],
+    ['a fan at rest', fanRow(false), [[`${COOLER} zof-1`, 'false']]],
     // Out of use on the detail page, but the spaces page still switches it.
     [
       'a light in mode F',
       lightRow([true, true], 'F'),
       [
-        [`${LIGHT} 1`, 'true'],
-        [`${LIGHT} 2`, 'true'],
+        [key(1), 'true'],
+        [key(2), 'true'],
       ],
     ],
   ])('%s shows %j', (_case, row, expected) => {
     show(row);
-    expect(switchStates()).toEqual(expected);
+    expectSwitches(expected);
   });
 
   it('a key switch asks for its own key and state; the card is not opened', async () => {
     const actions = show(lightRow([true, false, undefined, false]));
-    await userEvent.click(dom.getByRole('switch', { name: `${LIGHT} 4` }));
+    await userEvent.click(dom.getByRole('switch', { name: key(4) }));
     expect(actions.onLampKey).toHaveBeenCalledExactlyOnceWith(4, true);
     expect(actions.onSwitch).not.toHaveBeenCalled();
     expect(actions.onTap).not.toHaveBeenCalled();
@@ -127,9 +137,17 @@ describe('DeviceCard switches', () => {
     expect(actions.onTap).not.toHaveBeenCalled();
   });
 
-  it('while busy shows no switch, and the card still opens', async () => {
+  it('while busy keeps its switches, dead and saying so, and the card still opens', async () => {
     const actions = show(lightRow([true, false]), { busy: true });
-    expect(dom.queryAllByRole('switch')).toEqual([]);
+    const first = dom.getByRole('switch', { name: key(1) });
+    first.focus();
+    await userEvent.click(first);
+    expect(actions.onLampKey).not.toHaveBeenCalled();
+    expect(first).toHaveFocus();
+    for (const sw of dom.getAllByRole('switch')) {
+      expect(sw).toHaveAttribute('aria-disabled', 'true');
+      expect(sw).toHaveAttribute('aria-busy', 'true');
+    }
     await userEvent.click(dom.getByRole('button', { name: /Hall/ }));
     expect(actions.onTap).toHaveBeenCalledOnce();
   });
@@ -137,7 +155,25 @@ describe('DeviceCard switches', () => {
   it('a display name names the card and its key switches', () => {
     show(lightRow([true, false]), { displayName: 'Kitchen' });
     expect(dom.getByRole('article', { name: 'Kitchen' })).toBeInTheDocument();
-    expect(dom.getByRole('switch', { name: 'Kitchen 2' })).toBeInTheDocument();
+    expect(dom.getByRole('switch', { name: `Lamp 2 Kitchen ${TAG}` })).toBeInTheDocument();
+  });
+});
+
+describe('DeviceCard languages and directions', () => {
+  it('in English the default Persian name says it is Persian, a given one does not', () => {
+    show(lightRow([true]));
+    expect(dom.getByText(LIGHT)).toHaveAttribute('lang', 'fa');
+    expect(dom.getByText(LIGHT)).toHaveAttribute('dir', 'rtl');
+    // The space's name is the cloud's: set in its own direction.
+    expect(dom.getByText('Hall').tagName).toBe('BDI');
+  });
+
+  it('a name carrying direction controls has them closed inside its own isolate', () => {
+    show(lightRow([true]), { displayName: 'Kitchen\u202E' });
+    const title = dom.getByText(/^Kitchen/);
+    expect(title.tagName).toBe('BDI');
+    expect(title.textContent).toBe('Kitchen\u202E\u202C');
+    expect(title).not.toHaveAttribute('lang');
   });
 });
 

@@ -5,6 +5,7 @@ import { useId } from 'react';
 
 import { L10n } from '../../core/settings/l10n';
 import { DeviceOnlineBadge } from '../../ui_kit/DeviceOnlineBadge';
+import { Isolated } from '../../ui_kit/Isolated';
 import { cx, withAlpha } from '../../ui_kit/kitColors';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -40,6 +41,7 @@ export function DeviceCard({
   displayName,
 }: DeviceCardProps) {
   const titleId = useId();
+  const tagId = useId();
   const fan = row.type === 'zof';
   const on = DeviceRow.isOn(row);
   const name = displayName ?? DeviceRow.defaultName(row);
@@ -49,6 +51,7 @@ export function DeviceCard({
       ? L10n.activeUnits
       : L10n.lampsOn(DeviceRow.onCount(row), DeviceRow.totalCount(row));
   const typeColor = fan ? FAN_ACCENT : 'var(--c-primary)';
+  const keys = keysOf(row);
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
       <ZoCard
@@ -58,7 +61,7 @@ export function DeviceCard({
         fill={on && fan ? `color-mix(in srgb, ${FAN_ACCENT} 10%, var(--zo-card-fill))` : undefined}
         className={styles.frame}
       >
-        <div className={styles.row}>
+        <div className={cx(styles.row, keys.length > 2 && styles.manyKeys)}>
           {/* The whole card opens the space; the button's hit area is stretched over it. */}
           <button type="button" className={styles.main} onClick={onTap}>
             <ZoIconTile
@@ -70,14 +73,16 @@ export function DeviceCard({
             <span className={styles.text}>
               <span className={styles.titleLine}>
                 <span id={titleId} className={styles.title}>
-                  {name}
+                  <Isolated text={name} />
                 </span>
-                <ZoBadge text={DeviceRow.modelTag(row)} mono />
+                <ZoBadge id={tagId} text={DeviceRow.modelTag(row)} mono />
               </span>
               <span className={styles.subLine}>
-                <span className={styles.space}>{row.space.name}</span>
+                <span className={styles.space}>
+                  <Isolated text={row.space.name} />
+                </span>
                 <span className={styles.sep} aria-hidden>
-                  {' • '}
+                  {L10n._partsSeparator}
                 </span>
                 <span className={cx(styles.status, on && (fan ? styles.fanOn : styles.lightOn))}>
                   {status}
@@ -90,11 +95,24 @@ export function DeviceCard({
             </span>
           </button>
           <div className={styles.trailing}>
-            {busy ? (
-              <CircleNotchIcon className={styles.spinner} size={20} weight="bold" aria-hidden />
-            ) : (
-              <_Switches row={row} name={name} onSwitch={onSwitch} onLampKey={onLampKey} />
+            {/* Beside the switches, which stay: a focused one keeps the focus while busy. */}
+            {busy && (
+              <CircleNotchIcon
+                className={cx(styles.spinner, styles.busyMark)}
+                size={20}
+                weight="bold"
+                aria-hidden
+              />
             )}
+            <_Switches
+              row={row}
+              keys={keys}
+              busy={busy}
+              titleId={titleId}
+              tagId={tagId}
+              onSwitch={onSwitch}
+              onLampKey={onLampKey}
+            />
           </div>
         </div>
       </ZoCard>
@@ -102,32 +120,49 @@ export function DeviceCard({
   );
 }
 
-interface SwitchesProps {
-  row: DeviceRow;
-  name: string;
-  onSwitch: (on: boolean) => void;
-  onLampKey: (key: number, on: boolean) => void;
-}
-
-/** One small switch per lamp key when a light has two or more, else one switch for all. */
-export function _Switches({ row, name, onSwitch, onLampKey }: SwitchesProps) {
+/** The lamp keys a light has, ascending, each with its state; none for a fan. */
+function keysOf(row: DeviceRow): Array<[LampKey, boolean]> {
   const keys: Array<[LampKey, boolean]> = [];
   if (row.type !== 'zof' && row.light) {
     LightSwitch.lamps(row.light).forEach((lamp, index) => {
       if (lamp !== undefined) keys.push([(index + 1) as LampKey, lamp]);
     });
   }
+  return keys;
+}
+
+interface SwitchesProps {
+  row: DeviceRow;
+  keys: ReadonlyArray<[LampKey, boolean]>;
+  busy: boolean;
+  /** The card's title and model tag, which name the module every switch acts on. */
+  titleId: string;
+  tagId: string;
+  onSwitch: (on: boolean) => void;
+  onLampKey: (key: number, on: boolean) => void;
+}
+
+/**
+ * One small switch per lamp key when a light has two or more, else one switch for all. Each is
+ * named after the module (its name and model tag), a key's after its number first.
+ */
+export function _Switches({ row, keys, busy, titleId, tagId, onSwitch, onLampKey }: SwitchesProps) {
+  const namedBy = `${titleId} ${tagId}`;
+  const keyId = (key: LampKey) => `${titleId}key${key}`;
   if (keys.length >= 2) {
     return (
       <div className={styles.keys}>
         {keys.map(([key, lit]) => (
           <ZoSwitch
             key={key}
+            id={keyId(key)}
             value={lit}
             onChange={(value) => onLampKey(key, value)}
+            busy={busy}
             width={36}
             height={22}
-            aria-label={`${name} ${key}`}
+            aria-label={L10n.lamp(key)}
+            aria-labelledby={`${keyId(key)} ${namedBy}`}
           />
         ))}
       </div>
@@ -137,10 +172,11 @@ export function _Switches({ row, name, onSwitch, onLampKey }: SwitchesProps) {
     <ZoSwitch
       value={DeviceRow.isOn(row)}
       onChange={onSwitch}
+      busy={busy}
       width={50}
       height={30}
       activeColor={row.type === 'zof' ? FAN_ACCENT : undefined}
-      aria-label={name}
+      aria-labelledby={namedBy}
     />
   );
 }

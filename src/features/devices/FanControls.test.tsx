@@ -108,14 +108,14 @@ describe('speed presets', () => {
 describe('_Stepper', () => {
   it.each([
     // value, enabled, press, asked for (none: the button is dead)
-    [40, true, 'Increase', undefined],
-    [40, true, 'Decrease', 39],
-    [10, true, 'Decrease', undefined],
-    [10, true, 'Increase', 11],
-    [10.4, true, 'Decrease', 10],
-    [39.6, true, 'Increase', 40],
-    [25, false, 'Increase', undefined],
-    [25, false, 'Decrease', undefined],
+    [40, true, 'Raise the temperature', undefined],
+    [40, true, 'Lower the temperature', 39],
+    [10, true, 'Lower the temperature', undefined],
+    [10, true, 'Raise the temperature', 11],
+    [10.4, true, 'Lower the temperature', 10],
+    [39.6, true, 'Raise the temperature', 40],
+    [25, false, 'Raise the temperature', undefined],
+    [25, false, 'Lower the temperature', undefined],
   ])('at %s (enabled %s) "%s" asks for %s', async (value, enabled, press, asked) => {
     const onChange = vi.fn();
     renderInApp(
@@ -194,7 +194,10 @@ describe('_MinuteField', () => {
 describe('FanControls', () => {
   it('shows the set point and the running state in its header', () => {
     show(fan({ temperatureValue: 25.5, isTurnPump: false, isTurnMotor: false }));
-    expect(dom.getByText('26°C • OFF')).toBeInTheDocument();
+    // The reading is set left to right, so "°C" stays after the figure in Persian too.
+    const reading = dom.getByText('26°C', { selector: 'p > bdi' });
+    expect(reading).toHaveAttribute('dir', 'ltr');
+    expect(reading.parentElement).toHaveTextContent(/^26°C • OFF$/);
   });
 
   type Case = [
@@ -221,7 +224,7 @@ describe('FanControls', () => {
     [
       'set point step down',
       { temperatureValue: 26 },
-      () => userEvent.click(dom.getByRole('button', { name: 'Decrease' })),
+      () => userEvent.click(dom.getByRole('button', { name: 'Lower the temperature Roof cooler' })),
       '{"temperature_value":25.0}',
       (f) => f.temperatureValue,
       26,
@@ -230,7 +233,7 @@ describe('FanControls', () => {
     [
       'set point step down at 10.4',
       { temperatureValue: 10.4 },
-      () => userEvent.click(dom.getByRole('button', { name: 'Decrease' })),
+      () => userEvent.click(dom.getByRole('button', { name: 'Lower the temperature Roof cooler' })),
       '{"temperature_value":10.0}',
       (f) => f.temperatureValue,
       10.4,
@@ -292,26 +295,26 @@ describe('FanControls', () => {
 
   it('ties the stepper to the thermostat and the minute fields to the timer', async () => {
     const { onSend } = show(fan({ isOnTemperature: false, isOnTimer: false }));
-    expect(dom.getByRole('button', { name: 'Increase' })).toBeDisabled();
-    expect(dom.getByRole('button', { name: 'Decrease' })).toBeDisabled();
+    expect(dom.getByRole('button', { name: 'Raise the temperature Roof cooler' })).toBeDisabled();
+    expect(dom.getByRole('button', { name: 'Lower the temperature Roof cooler' })).toBeDisabled();
     expect(dom.getByRole('combobox', { name: 'On (min)' })).toBeDisabled();
     expect(dom.getByRole('combobox', { name: 'Off (min)' })).toBeDisabled();
 
     await userEvent.click(dom.getByRole('switch', { name: 'Temperature' }));
     await userEvent.click(dom.getByRole('switch', { name: 'Timer' }));
     expect(onSend).toHaveBeenCalledTimes(2);
-    expect(dom.getByRole('button', { name: 'Increase' })).toBeEnabled();
+    expect(dom.getByRole('button', { name: 'Raise the temperature Roof cooler' })).toBeEnabled();
     expect(dom.getByRole('combobox', { name: 'On (min)' })).toBeEnabled();
   });
 
   it('while busy only "Ask to update" is dead', async () => {
     const { onSend } = show(fan(), true);
-    const update = dom.getByRole('button', { name: 'Ask to update' });
+    const update = dom.getByRole('button', { name: 'Ask to update Roof cooler' });
     expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();
     await userEvent.click(dom.getByRole('button', { name: 'Fast' }));
-    await userEvent.click(dom.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Raise the temperature Roof cooler' }));
     await userEvent.selectOptions(dom.getByRole('combobox', { name: 'Off (min)' }), '45');
     await userEvent.click(dom.getByRole('switch', { name: 'Timer' }));
     await userEvent.click(dom.getByRole('button', { name: 'Fast start' }));
@@ -324,7 +327,7 @@ describe('FanControls', () => {
     expect(dom.queryAllByRole('switch')).toEqual([]);
     expect(dom.queryByRole('button', { name: 'Fast' })).not.toBeInTheDocument();
     expect(dom.queryByRole('combobox')).not.toBeInTheDocument();
-    const update = dom.getByRole('button', { name: 'Ask to update' });
+    const update = dom.getByRole('button', { name: 'Ask to update Roof cooler' });
     expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();
@@ -332,7 +335,7 @@ describe('FanControls', () => {
 
   it('"Ask to update" sends its request', async () => {
     const { onSend } = show(fan());
-    await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Ask to update Roof cooler' }));
     expect(sent(onSend)).toEqual(['{"_request_update":true}']);
   });
 });

@@ -107,9 +107,15 @@ export const FanControls = memo(function FanControls({
   const running = fan.isTurnPump || fan.isTurnMotor;
   const selected = _selectedPreset(fan);
 
-  const status = outOfUse
-    ? L10n.moduleOffline
-    : `${L10n._digits(Math.round(fan.temperatureValue))}${CELSIUS} • ${running ? L10n.statusOn : L10n.statusOff}`;
+  // The reading is set left to right, so its unit stays after it in right-to-left text.
+  const status = outOfUse ? (
+    L10n.moduleOffline
+  ) : (
+    <>
+      <bdi dir="ltr">{`${L10n._digits(Math.round(fan.temperatureValue))}${CELSIUS}`}</bdi>
+      {`${L10n._partsSeparator}${running ? L10n.statusOn : L10n.statusOff}`}
+    </>
+  );
 
   return (
     <article className={styles.card} aria-labelledby={titleId} aria-busy={busy || undefined}>
@@ -164,6 +170,7 @@ export const FanControls = memo(function FanControls({
                 unit={CELSIUS}
                 enabled={fan.isOnTemperature}
                 label={L10n.temperature}
+                about={titleId}
               />
             </section>
 
@@ -222,12 +229,14 @@ interface StepperProps {
   enabled: boolean;
   /** What the value is, for screen readers. */
   label: string;
+  /** The id of the card's title, which the step buttons' names end with. */
+  about?: string;
 }
 
 const clampSetPoint = (value: number) => Math.min(SET_POINT_MAX, Math.max(SET_POINT_MIN, value));
 
 /** "−", the whole-number value with its unit, "+"; one degree a press, within 10..40. */
-export function _Stepper({ value, onChange, accent, unit, enabled, label }: StepperProps) {
+export function _Stepper({ value, onChange, accent, unit, enabled, label, about }: StepperProps) {
   const canDown = enabled && value > SET_POINT_MIN;
   const canUp = enabled && value < SET_POINT_MAX;
   const shown = `${L10n._digits(Math.round(value))}${unit}`;
@@ -251,8 +260,10 @@ export function _Stepper({ value, onChange, accent, unit, enabled, label }: Step
     >
       <button
         type="button"
+        id={about && `${about}down`}
         className={styles.step}
-        aria-label={L10n.decreaseValue}
+        aria-label={L10n.lowerTemperature}
+        aria-labelledby={about && `${about}down ${about}`}
         disabled={!canDown}
         onClick={down}
       >
@@ -269,14 +280,17 @@ export function _Stepper({ value, onChange, accent, unit, enabled, label }: Step
         aria-valuetext={shown}
         aria-disabled={!enabled || undefined}
         aria-live="polite"
+        dir="ltr"
         onKeyDown={onKey}
       >
         {shown}
       </span>
       <button
         type="button"
+        id={about && `${about}up`}
         className={styles.step}
-        aria-label={L10n.increaseValue}
+        aria-label={L10n.raiseTemperature}
+        aria-labelledby={about && `${about}up ${about}`}
         disabled={!canUp}
         onClick={up}
       >

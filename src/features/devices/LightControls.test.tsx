@@ -66,28 +66,28 @@ describe('LightControls', () => {
 
   it('"Ask to update" sends its request', async () => {
     const { onSend } = show(light([true]));
-    await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Ask to update Hall lights' }));
     expect(sent(onSend)).toEqual(['{"_request_update":true}']);
   });
 
   it('while busy the keys and "Ask to update" are dead and say so, the menu is not', async () => {
     const live = show(light([true, false]), true);
-    for (const name of ['Lamp 1', 'Lamp 2', 'Ask to update']) {
+    for (const name of ['Lamp 1', 'Lamp 2', 'Ask to update Hall lights']) {
       expect(dom.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
     }
     for (const key of dom.getAllByRole('button', { name: /^Lamp / })) await userEvent.click(key);
-    await userEvent.click(dom.getByRole('button', { name: 'Ask to update' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Ask to update Hall lights' }));
     expect(live.onSend).not.toHaveBeenCalled();
     expect(LightSwitch.lamps(live.record)).toEqual([true, false, undefined, undefined]);
 
-    await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Settings Hall lights' }));
     await userEvent.click(await dom.findByRole('menuitem', { name: 'Remove from account' }));
     expect(live.onRemove).toHaveBeenCalledOnce();
   });
 
   it('the settings menu renames the module', async () => {
     const { onRename, onRemove } = show(light([true]));
-    await userEvent.click(dom.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(dom.getByRole('button', { name: 'Settings Hall lights' }));
     await userEvent.click(await dom.findByRole('menuitem', { name: 'Rename module' }));
     expect(onRename).toHaveBeenCalledOnce();
     expect(onRemove).not.toHaveBeenCalled();
@@ -97,7 +97,7 @@ describe('LightControls', () => {
     const { onSend } = show(light([true, false], 'F'));
     expect(dom.getByText('Offline')).toBeInTheDocument();
     expect(keys()).toEqual([]);
-    const update = dom.getByRole('button', { name: 'Ask to update' });
+    const update = dom.getByRole('button', { name: 'Ask to update Hall lights' });
     expect(update).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update);
     expect(onSend).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import type { Screen } from '../../core/navigation/screen';
 import { errorMessage } from '../../core/network/errorMapper';
 import type { Outcome } from '../../core/outcome';
 import { L10n } from '../../core/settings/l10n';
+import { isolated } from '../../core/text';
 import { showErrorSnack, showSnack } from '../../ui_kit/glass';
 import { type HomeNetworkOffer, lampTally, OtherModuleAnswered } from './homeNetworkFallback';
 
@@ -41,5 +42,5 @@ export function showHomeNetworkResult(
   }
   if (result.outcome !== 'done' || !light) return;
   const { on, total } = lampTally(light);
-  showSnack(screen, () => `${name()} · ${L10n.lampsOn(on, total)}`);
+  showSnack(screen, () => `${isolated(name())} · ${L10n.lampsOn(on, total)}`);
 }

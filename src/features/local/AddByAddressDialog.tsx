@@ -5,6 +5,7 @@ import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { Isolated } from '../../ui_kit/Isolated';
 import { cx } from '../../ui_kit/kitColors';
 import { AddByAddressModel, type AddByAddressState } from './addByAddressModel';
 import { DiscoveredModule } from './discoveredModule';
@@ -89,7 +90,7 @@ export function AddByAddressDialog() {
         />
         {failure !== undefined && (
           <p id={messageId} className={styles.message} role="alert">
-            {failureText(failure)}
+            <Isolated text={failureText(failure)} />
           </p>
         )}
         <DialogActions>

@@ -15,8 +15,9 @@ type PillProps = Omit<SectionProps, 'screen'>;
 
 /**
  * Pills that all wait while any command runs (the controller refuses them meanwhile). The group
- * is disabled as a whole, so a command starting or ending changes one attribute instead of
- * redrawing every pill.
+ * is dead as a whole through `aria-disabled`, which its pills take on: a command starting or
+ * ending changes one attribute instead of redrawing every pill, and a focused pill keeps the
+ * focus. Its new state is told by its `aria-pressed` when the module's answer lands.
  */
 const PillGroup = memo(function PillGroup({
   controller,
@@ -27,9 +28,9 @@ const PillGroup = memo(function PillGroup({
 }) {
   const anyBusy = useAnyBusy(controller);
   return (
-    <fieldset className={styles.pills} role="presentation" disabled={anyBusy}>
+    <div className={styles.pills} role="group" aria-disabled={anyBusy || undefined}>
       {children}
-    </fieldset>
+    </div>
   );
 });
 

@@ -77,6 +77,8 @@ const receive = (text: string) =>
     await new Promise((r) => setTimeout(r, 0));
   });
 const lamp = (n: number) => screen.getByRole('button', { name: L10n.lamp(n) });
+/** Dead while a command runs: its group says so, and it keeps the focus it has. */
+const waits = (pill: HTMLElement) => pill.closest('[aria-disabled="true"]') !== null;
 
 const noticeText = (app: ReturnType<typeof renderInApp>) => {
   const message = app.notices.current?.message;
@@ -112,14 +114,16 @@ describe('LocalModulePage', () => {
     const app = await openPage();
     await userEvent.click(lamp(2));
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamp(1)).toBeDisabled();
-    expect(screen.getByRole('button', { name: L10n.activeHigh })).toBeDisabled();
+    expect(lamp(2)).toHaveFocus();
+    expect(waits(lamp(1))).toBe(true);
+    expect(waits(screen.getByRole('button', { name: L10n.activeHigh }))).toBe(true);
     expect(await answer('POST /api/control', new HttpFailure('timeout', 'slow'))).toEqual({
       lamp: 2,
       on: true,
     });
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'false');
-    expect(lamp(1)).toBeEnabled();
+    expect(lamp(2)).toHaveFocus();
+    expect(waits(lamp(1))).toBe(false);
     expect(app.notices.current?.tone).toBe('error');
     expect(noticeText(app)).toBe(L10n.errorNetwork);
   });
@@ -188,13 +192,13 @@ describe('LocalModulePage', () => {
     await userEvent.click(lamp(1));
     expect(lamp(1)).toHaveAttribute('aria-busy', 'true');
     expect(lamp(2)).not.toHaveAttribute('aria-busy');
-    expect(lamp(2)).toBeDisabled();
+    expect(waits(lamp(2))).toBe(true);
     await answer('POST /api/control', json(statusJson({ l1: true, l2: true })));
     expect(lamp(1)).toHaveAttribute('aria-pressed', 'true');
     expect(lamp(1)).not.toHaveAttribute('aria-busy');
     // The module's own word wins over what the tap expected.
     expect(lamp(2)).toHaveAttribute('aria-pressed', 'true');
-    expect(lamp(2)).toBeEnabled();
+    expect(waits(lamp(2))).toBe(false);
   });
 
   it.each([

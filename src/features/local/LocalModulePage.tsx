@@ -12,6 +12,7 @@ import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { Isolated, WithValue } from '../../ui_kit/Isolated';
 import { cx } from '../../ui_kit/kitColors';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -128,7 +129,10 @@ function ModuleView({
         message={localErrorMessage(error)}
         action={
           <button type="button" className={styles.filledButton} onClick={() => onOpen(other)}>
-            {L10n.openOtherModule(DiscoveredModule.moduleKey(other))}
+            <WithValue
+              text={(key) => L10n.openOtherModule(key)}
+              value={DiscoveredModule.moduleKey(other)}
+            />
           </button>
         }
       />
@@ -155,7 +159,7 @@ function ModuleView({
   }
 
   return (
-    <GlassScaffold title={ModuleNames.custom(key) ?? key} actions={actions}>
+    <GlassScaffold title={<Isolated text={ModuleNames.custom(key) ?? key} />} actions={actions}>
       {/* Only the status list can be pulled to reload; the spinner and error view cannot. */}
       <div
         className={styles.scroller}

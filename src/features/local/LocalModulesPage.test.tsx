@@ -117,7 +117,10 @@ describe('LocalModulesPage listing', () => {
     ]);
     // Each tile is one button named by its name and key; the pencil is its own.
     const porch = screen.getByRole('button', { name: 'Porch B2' });
-    expect(within(tiles()[1]!).getByRole('button', { name: L10n.renameModule })).not.toBe(porch);
+    // The pencil of every tile says whose it is.
+    expect(within(tiles()[1]!).getByRole('button', { name: `${L10n.renameModule} B2` })).not.toBe(
+      porch,
+    );
   });
 
   it('in Persian counts in Persian digits and keeps the key left to right', async () => {
@@ -193,7 +196,10 @@ describe('LocalModulesPage listing', () => {
 
 describe('LocalModulesPage actions', () => {
   const renameTile = async (index: number) => {
-    await userEvent.click(within(tiles()[index]!).getByRole('button', { name: L10n.renameModule }));
+    const pencil = within(tiles()[index]!).getByRole('button', {
+      name: (name) => name.startsWith(`${L10n.renameModule} `),
+    });
+    await userEvent.click(pencil);
     return screen.findByRole('dialog', { name: L10n.renameModule });
   };
 

@@ -11,12 +11,14 @@ import { useScreen } from '../../core/navigation/screen';
 import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
+import { bidiSafe } from '../../core/text';
 import { AppColors } from '../../core/theme/buildTheme';
 import { useListenable } from '../../core/useListenable';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { ErrorRetry, RetryButton } from '../../ui_kit/ErrorRetry';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { Isolated } from '../../ui_kit/Isolated';
 import type { KitStyle } from '../../ui_kit/kitColors';
 import { lastSeenText } from '../../ui_kit/lastSeenText';
 import { showSnack } from '../../ui_kit/orvelWidgets';
@@ -89,13 +91,16 @@ function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
           <div className={styles.main}>
             <div className={styles.titleRow}>
               <span id={`${id}-name`} className={styles.name}>
-                {name}
+                <Isolated text={name} />
               </span>
               <button
+                id={`${id}-rename`}
                 type="button"
                 className={styles.rename}
                 title={L10n.renameModule}
                 aria-label={L10n.renameModule}
+                // One per module on the list: its key says which.
+                aria-labelledby={`${id}-rename ${id}-key`}
                 onClick={() => onRename(module)}
               >
                 <PencilSimpleIcon size={16} aria-hidden />
@@ -105,11 +110,11 @@ function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
               <StatusPill label={cooler ? L10n.waterCooler : L10n.lighting} colors={KIND_COLOURS} />
             </span>
             <span id={`${id}-line`} className={styles.line}>
-              <bdi>{module.host}</bdi>
+              <Isolated text={module.host} />
               {module.version !== undefined && (
                 <>
-                  {' • '}
-                  {L10n.firmwareVersion} <bdi>{module.version}</bdi>
+                  {L10n._partsSeparator}
+                  {L10n.firmwareVersion} <Isolated text={module.version} />
                 </>
               )}
             </span>
@@ -121,7 +126,7 @@ function ModuleTile({ module, onOpen, onRename, earlier }: ModuleTileProps) {
             )}
           </div>
           <span id={`${id}-key`} className={styles.key} dir="ltr">
-            {key}
+            {bidiSafe(key)}
           </span>
           {earlier && (
             <button

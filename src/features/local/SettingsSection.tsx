@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
 import { useL10n } from '../../core/settings/useL10n';
+import { Isolated } from '../../ui_kit/Isolated';
 import { SectionCard } from '../../ui_kit/SectionCard';
 import { showTextFieldDialog } from '../../ui_kit/TextFieldDialog';
 import { PolarityPills } from './LampPills';
@@ -34,7 +35,7 @@ export function ActionRow({
         aria-label={`${label}: ${value}`}
         onClick={onTap}
       >
-        {value}
+        <Isolated text={value} />
       </button>
     </div>
   );
@@ -71,7 +72,7 @@ export const SettingsSection = memo(function SettingsSection({
     if (!network || !screen.isShown()) return;
     // Sent as typed, empty too; an open network's password is shown as it is typed.
     const password = await showTextFieldDialog(screen, {
-      title: network.ssid,
+      title: <Isolated text={network.ssid} />,
       label: L10n.wifiPassword,
       labelShown: true,
       hint: '',

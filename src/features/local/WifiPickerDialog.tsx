@@ -12,6 +12,7 @@ import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { Isolated } from '../../ui_kit/Isolated';
 import { cx } from '../../ui_kit/kitColors';
 import type { LocalModuleApi } from './localModuleApi';
 import { WifiPickerModel } from './localModuleController';
@@ -57,7 +58,7 @@ export function WifiPickerDialog({ api }: { api: Pick<LocalModuleApi, 'networks'
       <div className={styles.content}>
         {error !== undefined ? (
           <p className={styles.centred} role="alert">
-            {mapApiErrorToMessage(error)}
+            <Isolated text={mapApiErrorToMessage(error)} />
           </p>
         ) : networks.length === 0 ? (
           <div className={styles.centred} role="status">
@@ -78,7 +79,9 @@ export function WifiPickerDialog({ api }: { api: Pick<LocalModuleApi, 'networks'
                     onClick={() => close(network)}
                   >
                     <BarIcon size={22} weight="bold" aria-hidden />
-                    <span className={styles.ssid}>{network.ssid}</span>
+                    <span className={styles.ssid}>
+                      <Isolated text={network.ssid} />
+                    </span>
                     {network.secure && <LockIcon size={18} aria-hidden />}
                   </button>
                 </li>

@@ -7,6 +7,7 @@ import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { showSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { ChangePasswordModel } from './changePasswordModel';
 import { Field } from './EditProfileSheet';
 import { ProfileApi } from './profileApi';
@@ -45,7 +46,7 @@ export function ChangePasswordSheet({ api }: { api: ApiClient }) {
         />
         {error !== undefined && (
           <p className={styles.error} role="alert">
-            {mapApiErrorToMessage(error)}
+            <Isolated text={mapApiErrorToMessage(error)} />
           </p>
         )}
         <DialogActions>

@@ -8,6 +8,7 @@ import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { platform } from '../../platform';
+import { Isolated } from '../../ui_kit/Isolated';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { AvatarTooLargeError } from './avatarPick';
 import { EditProfileModel, type ProfileField } from './editProfileModel';
@@ -142,7 +143,7 @@ export function EditProfileSheet({ api, profile }: EditProfileSheetProps) {
 
         {state.error !== undefined && (
           <p className={styles.error} role="alert">
-            {profileErrorText(state.error)}
+            <Isolated text={profileErrorText(state.error)} />
           </p>
         )}
 

@@ -1,10 +1,12 @@
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
 import { SnowflakeIcon } from '@phosphor-icons/react/dist/csr/Snowflake';
+import { useId } from 'react';
 
 import { DialogActions, dialogButton, DialogFrame } from '../../core/navigation/DialogFrame';
 import { type Screen, useOverlay } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { Isolated } from '../../ui_kit/Isolated';
 import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoIconTile } from '../../ui_kit/ZoIconTile';
@@ -75,11 +77,14 @@ function PickerCard({
   const gangs = _gangs(row);
   const lit = anyPicked(picked, row);
   const title = DeviceRow.defaultName(row);
+  const id = useId();
+  // Every switch is named after the module it picks from: its name, model tag and space.
+  const module = `${id}title ${id}tag ${id}space`;
   return (
     <div
       className={styles.pickerCard}
       role="group"
-      aria-label={`${title} ${DeviceRow.modelTag(row)}`}
+      aria-labelledby={`${id}title ${id}tag`}
       data-picked={lit || undefined}
       style={{ '--accent': accent } as KitStyle}
     >
@@ -91,10 +96,17 @@ function PickerCard({
       />
       <div className={styles.pickerText}>
         <div className={styles.pickerTitle}>
-          <span>{title}</span>
-          <ZoBadge text={DeviceRow.modelTag(row)} mono background={withAlpha(accent, 14)} />
+          <Isolated id={`${id}title`} text={title} />
+          <ZoBadge
+            id={`${id}tag`}
+            text={DeviceRow.modelTag(row)}
+            mono
+            background={withAlpha(accent, 14)}
+          />
         </div>
-        <p className={styles.pickerSpace}>{row.space.name}</p>
+        <p className={styles.pickerSpace}>
+          <Isolated id={`${id}space`} text={row.space.name} />
+        </p>
       </div>
       <div className={styles.pickerSwitches}>
         {gangs.length === 0 ? (
@@ -104,19 +116,26 @@ function PickerCard({
             activeColor={accent}
             width={40}
             height={23}
-            aria-label={`${title} ${row.space.name}`}
+            aria-labelledby={module}
           />
         ) : (
+          // Two to a row, so each key shows its number above it.
           gangs.map((n) => (
-            <ZoSwitch
-              key={n}
-              value={picked.has(`${row.slug}#${n}`)}
-              onChange={(on) => model.setKey(row, n, on)}
-              activeColor={accent}
-              width={36}
-              height={21}
-              aria-label={`${title} ${L10n.lamp(n)}`}
-            />
+            <span key={n} className={styles.keyCell}>
+              <span className={styles.keyNumber} aria-hidden>
+                {L10n._digits(n)}
+              </span>
+              <ZoSwitch
+                id={`${id}key${n}`}
+                value={picked.has(`${row.slug}#${n}`)}
+                onChange={(on) => model.setKey(row, n, on)}
+                activeColor={accent}
+                width={36}
+                height={21}
+                aria-label={L10n.lamp(n)}
+                aria-labelledby={`${id}key${n} ${module}`}
+              />
+            </span>
           ))
         )}
       </div>

@@ -4,7 +4,10 @@ import { PlayIcon } from '@phosphor-icons/react/dist/csr/Play';
 import { useId } from 'react';
 
 import type { Outcome } from '../../core/outcome';
+import { persianAttrs } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
+import { withDigits } from '../../core/text';
+import { Isolated } from '../../ui_kit/Isolated';
 import { type KitStyle, withAlpha } from '../../ui_kit/kitColors';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
@@ -34,9 +37,9 @@ export function ScenarioCard({
 }: ScenarioCardProps) {
   const nameId = useId();
   const autoLabelId = useId();
+  const runId = useId();
   const tint = ScenarioIcons.tintFor(scenario.icon);
-  const schedule = Scenario.scheduleLabel(scenario);
-  const description = schedule !== '' ? schedule : L10n.scenarioDescription(scenario.name);
+  const schedule = Scenario.scheduleParts(scenario);
   return (
     <article
       className={styles.card}
@@ -50,9 +53,10 @@ export function ScenarioCard({
           </span>
           <div className={styles.about}>
             <div className={styles.nameRow}>
-              <h3 id={nameId} className={styles.name}>
-                {scenario.name}
-              </h3>
+              {/* The page's title is its h1. */}
+              <h2 id={nameId} className={styles.name}>
+                <Isolated text={scenario.name} />
+              </h2>
               {scenario.isAuto ? (
                 <ZoBadge text={L10n.autoOn} color={AUTO_GREEN} />
               ) : (
@@ -62,15 +66,31 @@ export function ScenarioCard({
                 />
               )}
             </div>
-            <p className={styles.description}>{description}</p>
+            <p className={styles.description}>
+              {schedule === undefined ? (
+                L10n.scenarioDescription(scenario.name)
+              ) : (
+                <>
+                  {/* The time in the language's digits, as the time picker shows it. */}
+                  <bdi dir="ltr">{withDigits(schedule.time, L10n._l.digits)}</bdi>
+                  {schedule.days !== '' && (
+                    <>
+                      {L10n._partsSeparator}
+                      <bdi {...persianAttrs()}>{schedule.days}</bdi>
+                    </>
+                  )}
+                </>
+              )}
+            </p>
             {scenario.targetLabel !== '' && (
               <p className={styles.target}>
                 <MapPinIcon size={13} aria-hidden />
-                <span>{scenario.targetLabel}</span>
+                <Isolated text={scenario.targetLabel} />
               </p>
             )}
           </div>
           <MoreMenu
+            about={nameId}
             label={L10n.moreActions}
             triggerClassName={styles.more}
             items={[
@@ -107,10 +127,10 @@ export function ScenarioCard({
             type="button"
             className={styles.run}
             onClick={() => void onRun()}
-            aria-describedby={nameId}
+            aria-labelledby={`${runId} ${nameId}`}
           >
             <PlayIcon size={16} weight="fill" aria-hidden />
-            {L10n.runNowBtn}
+            <span id={runId}>{L10n.runNowBtn}</span>
           </button>
         </div>
       </ZoCard>

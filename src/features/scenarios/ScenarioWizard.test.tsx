@@ -205,11 +205,13 @@ describe('ScenarioWizard saving', () => {
   });
 
   it('picks lamp keys as "slug#n" and a fan as its bare slug; cancel changes nothing', async () => {
+    // Every switch says which module it picks from, a key its number first.
+    const keyOf = (n: number) => new RegExp(`^${L10n.lamp(n)} روشنایی ZOL3 `);
     const { user, drafts } = open();
     await toActionStep(user);
     await user.click(button(L10n.actionPickDevices));
     let picker = await screen.findByRole('dialog', { name: L10n.chooseDevices });
-    await user.click(within(picker).getByRole('switch', { name: `روشنایی ${L10n.lamp(1)}` }));
+    await user.click(within(picker).getByRole('switch', { name: keyOf(1) }));
     await user.click(within(picker).getByRole('button', { name: L10n.cancel }));
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: L10n.chooseDevices })).toBeNull(),
@@ -220,9 +222,9 @@ describe('ScenarioWizard saving', () => {
     picker = await screen.findByRole('dialog', { name: L10n.chooseDevices });
     const light = within(picker).getByRole('group', { name: 'روشنایی ZOL3' });
     expect(within(light).getAllByRole('switch')).toHaveLength(3);
-    await user.click(within(light).getByRole('switch', { name: `روشنایی ${L10n.lamp(1)}` }));
-    await user.click(within(light).getByRole('switch', { name: `روشنایی ${L10n.lamp(3)}` }));
-    await user.click(within(picker).getByRole('switch', { name: 'کولر آبی Desk' }));
+    await user.click(within(light).getByRole('switch', { name: keyOf(1) }));
+    await user.click(within(light).getByRole('switch', { name: keyOf(3) }));
+    await user.click(within(picker).getByRole('switch', { name: /^کولر آبی .+ Desk$/ }));
     await user.click(within(picker).getByRole('button', { name: L10n.confirmBtn }));
     // Two keys of one light and a fan: two devices, not three.
     expect(await screen.findByText('2 device(s) chosen')).toBeInTheDocument();
@@ -259,6 +261,9 @@ describe('ScenarioWizard saving', () => {
     const first = save();
     await user.click(first);
     expect(first).toHaveAttribute('aria-busy', 'true');
+    // Dead while it saves, and still where the focus is.
+    expect(first).toHaveAttribute('aria-disabled', 'true');
+    expect(first).toHaveFocus();
     await user.click(first);
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => answer(REFUSED));
@@ -331,6 +336,7 @@ describe('ScenarioWizard editing', () => {
     await user.type(minute, '٤٥');
     expect([hour, minute].map((part) => (part as HTMLInputElement).value)).toEqual(['۱۸', '۴۵']);
     await user.click(within(dialog).getByRole('button', { name: L10n.confirmBtn }));
-    expect(await screen.findByText('18:45')).toBeInTheDocument();
+    // Shown in the digits the picker used, though kept as "18:45".
+    expect(await screen.findByText('۱۸:۴۵')).toBeInTheDocument();
   });
 });

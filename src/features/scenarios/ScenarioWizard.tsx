@@ -6,6 +6,7 @@ import { useBackStep } from '../../core/navigation/useBackStep';
 import { mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { L10n } from '../../core/settings/l10n';
 import { useModel, useOwnedModel } from '../../core/useModel';
+import { Isolated } from '../../ui_kit/Isolated';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { ZoLoadError } from '../../ui_kit/ZoLoadError';
@@ -99,7 +100,7 @@ function ScenarioWizard({ model }: { model: ScenarioWizardModel }) {
       <WizardStepper step={step} />
       {saveError !== undefined && (
         <p className={styles.error} role="alert">
-          {mapApiErrorToMessage(saveError)}
+          <Isolated text={mapApiErrorToMessage(saveError)} />
         </p>
       )}
       <section className={styles.step} aria-labelledby={headingId}>

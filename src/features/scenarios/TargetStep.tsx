@@ -2,6 +2,7 @@ import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { CircleIcon } from '@phosphor-icons/react/dist/csr/Circle';
 
 import { L10n } from '../../core/settings/l10n';
+import { Isolated } from '../../ui_kit/Isolated';
 import { OptionRow, type StepProps, WizardButtons } from './WizardRows';
 import { _targetReady, spacesByProject } from './wizardState';
 
@@ -48,7 +49,7 @@ export function TargetStep({ model, state, data: { projects, spaces } }: StepPro
           {groups.map(({ project, spaces: owned }) => (
             <div key={project.slug} className={styles.group} role="group" aria-label={project.name}>
               <p className={styles.groupTitle} aria-hidden>
-                {project.name}
+                <Isolated text={project.name} />
               </p>
               {owned.map((space) => (
                 <TargetCheck
@@ -102,7 +103,9 @@ function TargetCheck({
         className={styles.checkMark}
         aria-hidden
       />
-      <span className={styles.checkName}>{name}</span>
+      <span className={styles.checkName}>
+        <Isolated text={name} />
+      </span>
       {trailing !== undefined && <span className={styles.checkCount}>{trailing}</span>}
     </button>
   );

@@ -3,6 +3,7 @@ import { useId } from 'react';
 
 import { useScreen } from '../../core/navigation/screen';
 import { L10n } from '../../core/settings/l10n';
+import { withDigits } from '../../core/text';
 import { WizardLabel } from '../../ui_kit/WizardLabel';
 import { ZoSwitch } from '../../ui_kit/ZoSwitch';
 import { showTimeOfDayPicker } from './TimeOfDayPicker';
@@ -89,7 +90,8 @@ function ScheduleFields({ model, state }: FieldProps) {
       <div className={styles.timeRow}>
         {state.atTime !== undefined ? (
           <span className={styles.time} dir="ltr">
-            {state.atTime}
+            {/* In the language's digits, as the time picker showed it. */}
+            {withDigits(state.atTime, L10n._l.digits)}
           </span>
         ) : (
           <span className={styles.noTime}>{L10n.pickTime}</span>

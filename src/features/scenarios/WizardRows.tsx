@@ -18,6 +18,7 @@ export interface NextButton {
   label: ReactNode;
   enabled: boolean;
   onTap: () => void;
+  /** Saving: the button stays focusable and dead (`aria-disabled`), so the focus stays on it. */
   busy?: boolean;
   /** The button's name when its label is no text (the save spinner). */
   name?: string;
@@ -35,8 +36,9 @@ export function WizardButtons({ onBack, next }: { onBack?: () => void; next: Nex
       <button
         type="button"
         className={styles.nextButton}
-        disabled={!next.enabled}
-        onClick={next.onTap}
+        disabled={!next.enabled && !next.busy}
+        aria-disabled={next.busy || undefined}
+        onClick={next.busy ? undefined : next.onTap}
         aria-label={next.name}
         aria-busy={next.busy || undefined}
       >

@@ -102,9 +102,19 @@ export const Scenario = {
   },
 
   /** "07:30 · دوشنبه، جمعه" for a schedule; empty for every other trigger. */
-  scheduleLabel({ trigger, atTime, weekdays }: Scenario): string {
-    if (trigger !== 'schedule' || atTime === undefined) return '';
-    if (weekdays.length === 0) return atTime;
-    return `${atTime} · ${weekdayNames(weekdays)}`;
+  scheduleLabel(scenario: Scenario): string {
+    const parts = Scenario.scheduleParts(scenario);
+    if (parts === undefined) return '';
+    return parts.days === '' ? parts.time : `${parts.time} · ${parts.days}`;
+  },
+
+  /** A schedule's time and its Persian day names (empty for every day); none for other triggers. */
+  scheduleParts({
+    trigger,
+    atTime,
+    weekdays,
+  }: Scenario): { time: string; days: string } | undefined {
+    if (trigger !== 'schedule' || atTime === undefined) return undefined;
+    return { time: atTime, days: weekdayNames(weekdays) };
   },
 };

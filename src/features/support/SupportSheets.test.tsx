@@ -74,11 +74,15 @@ describe('support sheet', () => {
 
   it('dials the number shown, and says so when the phone cannot', async () => {
     const { app, sheet } = await openSupport();
-    await userEvent.click(within(sheet).getByRole('button', { name: contactInfo.phoneAlt }));
+    await userEvent.click(
+      within(sheet).getByRole('button', { name: `${L10n.quickCallBtn} ${contactInfo.phoneAlt}` }),
+    );
     expect(fake.launched).toEqual([`tel:${contactInfo.phoneAlt}`]);
 
     fake.urlLauncher.open = async () => false;
-    await userEvent.click(within(sheet).getByRole('button', { name: contactInfo.phone }));
+    await userEvent.click(
+      within(sheet).getByRole('button', { name: `${L10n.quickCallBtn} ${contactInfo.phone}` }),
+    );
     await waitFor(() => expect(app.notices.current?.message).toBeDefined());
     const message = app.notices.current!.message;
     expect(typeof message === 'function' ? message() : message).toBe(L10n.somethingWentWrong);

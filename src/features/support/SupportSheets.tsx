@@ -12,9 +12,11 @@ import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { errorMessage, mapApiErrorToMessage } from '../../core/network/errorMapper';
 import { FixedTexts } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
+import { bidiSafe } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { RetryButton } from '../../ui_kit/ErrorRetry';
 import { showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { SheetShell } from '../../ui_kit/SheetShell';
 import { ZoBadge } from '../../ui_kit/ZoBadge';
 import { ZoCard } from '../../ui_kit/ZoCard';
@@ -57,6 +59,8 @@ function Hotline({ screen }: { screen: Screen }) {
             key={i}
             type="button"
             className={i === 0 ? styles.filled : styles.outlined}
+            // What it does, then the number it shows.
+            aria-label={`${L10n.quickCallBtn} ${number}`}
             onClick={() => void openDialer(screen, telUrl(number))}
           >
             <PhoneCallIcon size={18} weight="fill" aria-hidden />
@@ -131,7 +135,7 @@ export function SupportSheet({ initialText = '' }: { initialText?: string }) {
         />
         {error !== undefined && (
           <p className={styles.error} role="alert">
-            {mapApiErrorToMessage(error)}
+            <Isolated text={mapApiErrorToMessage(error)} />
           </p>
         )}
         <button
@@ -168,10 +172,14 @@ function TicketTile({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
     <ZoCard onTap={onTap} padding={14}>
       <span className={styles.tile}>
         <span className={styles.tileHead}>
-          <strong className={styles.tileTitle}>{ticket.title ?? ''}</strong>
+          <strong className={styles.tileTitle}>
+            <Isolated text={ticket.title ?? ''} />
+          </strong>
           <ZoBadge text={status.label()} color={status.color} />
         </span>
-        <span className={styles.tileText}>{ticket.description ?? ''}</span>
+        <span className={styles.tileText}>
+          <Isolated text={ticket.description ?? ''} />
+        </span>
         <span className={styles.replyCount}>{L10n.replies(ticket.replies_count ?? 0)}</span>
       </span>
     </ZoCard>
@@ -225,12 +233,21 @@ export function TicketListSheet() {
   );
 }
 
+/** A message of the conversation, set in its own direction as chat messages are. */
+function Message({ text, className }: { text: string; className?: string }) {
+  return (
+    <p className={className} dir="auto">
+      {bidiSafe(text)}
+    </p>
+  );
+}
+
 function Bubble({ reply }: { reply: Reply }) {
-  if (!reply.is_admin) return <p className={styles.mine}>{reply.message ?? ''}</p>;
+  if (!reply.is_admin) return <Message className={styles.mine} text={reply.message ?? ''} />;
   return (
     <div className={styles.theirs}>
       <small className={styles.sender}>{L10n.supportSender}</small>
-      <p>{reply.message ?? ''}</p>
+      <Message text={reply.message ?? ''} />
     </div>
   );
 }
@@ -249,9 +266,13 @@ export function TicketThreadSheet({ ticket }: { ticket: Ticket }) {
 
   const description = ticket.description ?? '';
   return (
-    <SheetShell icon={ChatCircleTextIcon} title={ticket.title ?? L10n.supportSender} screen>
+    <SheetShell
+      icon={ChatCircleTextIcon}
+      title={ticket.title === undefined ? L10n.supportSender : <Isolated text={ticket.title} />}
+      screen
+    >
       <div className={styles.thread} aria-live="polite">
-        {description !== '' && <p className={styles.mine}>{description}</p>}
+        {description !== '' && <Message className={styles.mine} text={description} />}
         {loading ? (
           <div className={styles.centred} role="status" aria-label={L10n.supportSender}>
             <Spinner size={28} />

@@ -137,7 +137,7 @@ describe('ScenariosPage', () => {
     const user = userEvent.setup();
     renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
     await answer('/products/scenarios', json([{ id: 7, name: 'Night' }]));
-    await user.click(screen.getByRole('button', { name: L10n.runNowBtn }));
+    await user.click(screen.getByRole('button', { name: `${L10n.runNowBtn} Night` }));
     await answer('/products/scenarios/7/run', reply());
     expect(screen.getByRole(role)).toHaveTextContent(text());
   });
@@ -147,7 +147,7 @@ describe('ScenariosPage', () => {
     renderInApp(<ScenariosPage project={home} />, { dir: 'ltr' });
     await answer('/products/scenarios', json([{ id: 7, name: 'Night' }]));
     const remove = async () => {
-      await user.click(screen.getByRole('button', { name: L10n.moreActions }));
+      await user.click(screen.getByRole('button', { name: `${L10n.moreActions} Night` }));
       await user.click(await screen.findByRole('menuitem', { name: L10n.deleteScenario }));
       return screen.findByRole('dialog', { name: L10n.deleteScenario });
     };

@@ -16,6 +16,7 @@ import { ScenarioController } from '../../features/scenarios/scenarioController'
 import { openScenarioWizard } from '../../features/scenarios/ScenarioWizard';
 import { loadScenarioWizardData } from '../../features/scenarios/scenarioWizardData';
 import { confirmDialog, showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { Shimmer } from '../../ui_kit/Shimmer';
 import { ShimmerBox } from '../../ui_kit/ShimmerBox';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -69,7 +70,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
   const remove = async (scenario: Scenario): Promise<Outcome> => {
     const confirmed = await confirmDialog(screen, {
       title: L10n.deleteScenario,
-      message: scenario.name,
+      message: <Isolated text={scenario.name} />,
       confirmLabel: L10n.confirmDelete,
       cancelLabel: L10n.dismiss,
     });
@@ -146,7 +147,7 @@ export function ScenariosPage({ project, handle }: ScenariosPageProps) {
         <div className={styles.heading}>
           <h1 className={styles.title}>{L10n.scenariosTitle}</h1>
           <p className={styles.counts}>
-            {`${L10n.scenariosDefined(scenarios.length)} • ${L10n.autoScenariosActive(controller.autoCount)}`}
+            {`${L10n.scenariosDefined(scenarios.length)}${L10n._partsSeparator}${L10n.autoScenariosActive(controller.autoCount)}`}
           </p>
         </div>
         {newScenarioButton(styles.filled)}

@@ -15,6 +15,7 @@ import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import { appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
+import { bidiSafe } from '../../core/text';
 import { effectiveDark } from '../../core/theme/applyTheme';
 import { UpdateService } from '../../core/update/updateService';
 import { useListenable } from '../../core/useListenable';
@@ -38,6 +39,7 @@ import { showSupportSheet } from '../../features/support/showSupportSheet';
 import { platform } from '../../platform';
 import { ComingSoonTag } from '../../ui_kit/ComingSoonTag';
 import { showErrorSnack, showSnack } from '../../ui_kit/glass';
+import { Isolated } from '../../ui_kit/Isolated';
 import { withAlpha } from '../../ui_kit/kitColors';
 import { ZoCard } from '../../ui_kit/ZoCard';
 import { ZoPill } from '../../ui_kit/ZoPill';
@@ -170,14 +172,14 @@ export function SettingsPage({ handle }: SettingsPageProps) {
         </button>
         <div className={styles.profileText}>
           <p className={styles.name} data-testid="profile-name">
-            {loading ? '…' : (profileDisplayName(profile) ?? L10n.user)}
+            <Isolated text={loading ? '…' : (profileDisplayName(profile) ?? L10n.user)} />
           </p>
           <p className={styles.mobile} dir="ltr">
-            {mobile}
+            {bidiSafe(mobile)}
           </p>
           {email !== '' && (
             <p className={styles.email} dir="ltr">
-              {email}
+              {bidiSafe(email)}
             </p>
           )}
         </div>

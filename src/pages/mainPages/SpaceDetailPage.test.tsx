@@ -7,6 +7,7 @@ import { AppLocale, appSettings } from '../../core/settings/appSettings';
 import { L10n } from '../../core/settings/l10n';
 import { ModuleNames } from '../../core/settings/moduleNames';
 import { PreferenceStore } from '../../core/settings/preferenceStore';
+import { isolated } from '../../core/text';
 import type { Space } from '../../features/spaces/space';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
@@ -210,7 +211,7 @@ describe('SpaceDetailPage when the cloud does not answer', () => {
     await userEvent.click(offer);
     await vi.waitFor(() =>
       expect(screen.getByRole('status')).toHaveTextContent(
-        `${L10n.lighting} · ${L10n.lampsOn(2, 2)}`,
+        `${isolated(L10n.lighting)} · ${L10n.lampsOn(2, 2)}`,
       ),
     );
     expect(lamp(L10n.lighting, 1)).toHaveAttribute('aria-pressed', 'true');
@@ -221,7 +222,9 @@ describe('SpaceDetailPage when the cloud does not answer', () => {
 
 describe('SpaceDetailPage renaming', () => {
   const rename = async (cardName: string) => {
-    await userEvent.click(within(card(cardName)).getByRole('button', { name: L10n.settingsTab }));
+    await userEvent.click(
+      within(card(cardName)).getByRole('button', { name: `${L10n.settingsTab} ${cardName}` }),
+    );
     await userEvent.click(await screen.findByRole('menuitem', { name: L10n.renameModule }));
     return screen.findByRole('dialog', { name: L10n.renameModule });
   };
@@ -266,7 +269,11 @@ describe('SpaceDetailPage renaming', () => {
 describe('SpaceDetailPage removal', () => {
   const removeModule = async () => {
     const cooler = card(L10n.waterCooler);
-    await userEvent.click(within(cooler).getByRole('button', { name: L10n.settingsTab }));
+    await userEvent.click(
+      within(cooler).getByRole('button', {
+        name: (name) => name.startsWith(`${L10n.settingsTab} `),
+      }),
+    );
     await userEvent.click(await screen.findByRole('menuitem', { name: L10n.deleteModule }));
     return screen.findByRole('dialog', { name: L10n.deleteModule });
   };

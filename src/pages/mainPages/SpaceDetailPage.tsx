@@ -23,6 +23,7 @@ import { _renameModuleDialog } from '../../features/devices/renameModuleDialog';
 import type { Space } from '../../features/spaces/space';
 import { confirmDialog, showErrorSnack } from '../../ui_kit/glass';
 import { GlassScaffold } from '../../ui_kit/GlassScaffold';
+import { Isolated } from '../../ui_kit/Isolated';
 import { MoreMenu } from '../../ui_kit/MoreMenu';
 import { PageSpinner } from '../../ui_kit/PageSpinner';
 import { usePullToRefresh } from '../../ui_kit/usePullToRefresh';
@@ -229,7 +230,7 @@ export function SpaceDetailPage({ space }: SpaceDetailPageProps) {
   );
 
   return (
-    <GlassScaffold title={space.name} actions={[spaceMenu]}>
+    <GlassScaffold title={<Isolated text={space.name} />} actions={[spaceMenu]}>
       <div
         className={styles.scroller}
         data-testid="space-detail-page"

@@ -12,12 +12,14 @@ import { markFirstScreenUsable } from '../../core/navigation/firstScreen';
 import { useScreen } from '../../core/navigation/screen';
 import { ApiClient, createHttpClient } from '../../core/network/apiClient';
 import type { Outcome } from '../../core/outcome';
-import { FixedTexts } from '../../core/settings/fixedTexts';
+import { FixedTexts, persianAttrs } from '../../core/settings/fixedTexts';
 import { L10n } from '../../core/settings/l10n';
+import { isolatedLtr } from '../../core/text';
 import { useModel, useOwnedModel } from '../../core/useModel';
 import { AuthApi } from '../../features/auth/authApi';
 import { AuthService } from '../../features/auth/authService';
 import { moveByArrowKey } from '../../ui_kit/arrowKeys';
+import { Isolated } from '../../ui_kit/Isolated';
 import { shellRoute } from '../routes';
 import { errorBoxText, WelcomeController } from './welcomeController';
 import { mobileOf } from './welcomeRules';
@@ -26,9 +28,6 @@ import styles from './WelcomePage.module.css';
 
 const CODE_FOCUS_DELAY_MS = 150;
 const ERROR_ID = 'welcome-error';
-
-/** A number set left to right inside right-to-left text, so "+98…" keeps its plus in front. */
-const isolatedLtr = (text: string): string => `\u2066${text}\u2069`;
 
 /** Sign-in by SMS code or by password; on success the shell replaces everything. */
 export function WelcomePage() {
@@ -102,8 +101,11 @@ export function WelcomePage() {
             <span className={styles.brandWord}>{FixedTexts.brandWord}</span>
             <span className={styles.brandTagline}>{FixedTexts.brandTagline}</span>
           </div>
-          <h1 className={styles.title}>{otpMode ? L10n.otpCode : FixedTexts.signInTitle}</h1>
-          <p className={styles.subtitle}>
+          <h1 className={styles.title} {...(otpMode ? {} : persianAttrs())}>
+            {otpMode ? L10n.otpCode : FixedTexts.signInTitle}
+          </h1>
+          {/* Persian in every language; the number in it is set left to right, plus in front. */}
+          <p className={styles.subtitle} {...persianAttrs()}>
             {otpMode ? FixedTexts.codeSubtitle(isolatedLtr(mobile)) : FixedTexts.signInSubtitle}
           </p>
 
@@ -254,14 +256,17 @@ export function WelcomePage() {
             {error !== undefined && (
               <div className={styles.error} role="alert" id={ERROR_ID}>
                 <WarningCircleIcon size={20} weight="fill" aria-hidden />
-                <span>{error}</span>
+                {/* The number checks speak Persian in every language; the server its own. */}
+                <Isolated text={error} />
               </div>
             )}
 
             <button
               type="submit"
               className={styles.primary}
-              disabled={loading}
+              // Focusable while busy: the focus stays on it, and the outcome is read from the
+              // error box or the next screen.
+              aria-disabled={loading || undefined}
               aria-busy={loading || undefined}
               aria-label={primaryLabel}
             >

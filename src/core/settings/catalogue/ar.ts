@@ -640,4 +640,9 @@ export const ar: Catalogue = {
   controlModulesOnWifi: 'التحكم بالوحدات على شبكة الواي فاي هذه',
   otherModuleAtAddress: 'تجيب الآن وحدة أخرى على عنوان هذه الوحدة.',
   signInMethod: 'طريقة تسجيل الدخول',
+
+  // Names and separators for screen readers
+  _partsSeparator: '، ',
+  lowerTemperature: 'خفض درجة الحرارة',
+  raiseTemperature: 'رفع درجة الحرارة',
 };

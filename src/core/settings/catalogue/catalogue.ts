@@ -526,4 +526,11 @@ export interface Catalogue {
   readonly controlModulesOnWifi: string;
   readonly otherModuleAtAddress: string;
   readonly signInMethod: string;
+
+  // Names and separators for screen readers
+  /** Between the parts of a composed line; a Persian or Arabic comma, never a dot between digits. */
+  readonly _partsSeparator: string;
+  /** The "−" of the cooler's set point, for screen readers. */
+  readonly lowerTemperature: string;
+  readonly raiseTemperature: string;
 }

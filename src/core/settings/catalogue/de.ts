@@ -550,4 +550,9 @@ export const de: Catalogue = {
   controlModulesOnWifi: 'Module in diesem WLAN steuern',
   otherModuleAtAddress: 'Unter der Adresse dieses Moduls antwortet jetzt ein anderes Modul.',
   signInMethod: 'Anmeldeart',
+
+  // Names and separators for screen readers
+  _partsSeparator: ' • ',
+  lowerTemperature: 'Temperatur senken',
+  raiseTemperature: 'Temperatur erhöhen',
 };

@@ -521,4 +521,9 @@ export const en: Catalogue = {
   controlModulesOnWifi: 'Control modules on this Wi-Fi',
   otherModuleAtAddress: "Another module now answers at this module's address.",
   signInMethod: 'Sign-in method',
+
+  // Names and separators for screen readers
+  _partsSeparator: ' • ',
+  lowerTemperature: 'Lower the temperature',
+  raiseTemperature: 'Raise the temperature',
 };

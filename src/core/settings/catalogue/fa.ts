@@ -525,4 +525,9 @@ export const fa: Catalogue = {
   controlModulesOnWifi: 'کنترل ماژول‌های روی این وای‌فای',
   otherModuleAtAddress: 'اکنون ماژول دیگری در نشانی این ماژول پاسخ می‌دهد.',
   signInMethod: 'روش ورود',
+
+  // Names and separators for screen readers
+  _partsSeparator: '، ',
+  lowerTemperature: 'کاهش دما',
+  raiseTemperature: 'افزایش دما',
 };

@@ -546,4 +546,9 @@ export const tr: Catalogue = {
   controlModulesOnWifi: "Bu Wi-Fi'daki modülleri kontrol et",
   otherModuleAtAddress: 'Bu modülün adresinde artık başka bir modül yanıt veriyor.',
   signInMethod: 'Giriş yöntemi',
+
+  // Names and separators for screen readers
+  _partsSeparator: ' • ',
+  lowerTemperature: 'Sıcaklığı düşür',
+  raiseTemperature: 'Sıcaklığı artır',
 };

@@ -3,6 +3,7 @@ import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
 import { FixedTexts } from '../../../core/settings/fixedTexts';
 import { L10n } from '../../../core/settings/l10n';
 import type { DeviceRow } from '../../../features/devices/deviceRow';
+import { Isolated } from '../../../ui_kit/Isolated';
 import { bannerFigures } from './spacesFigures';
 
 import styles from './ClimateBanner.module.css';
@@ -25,8 +26,9 @@ export function ClimateBanner({ projectName, spaceCount, devices }: ClimateBanne
       <div className={styles.top}>
         <MapPinIcon className={styles.pin} size={16} weight="fill" aria-hidden />
         <p className={styles.place}>
+          <Isolated text={projectName ?? L10n.noProject} />
           {/* Counts in Latin digits, as the chips and section titles write them. */}
-          {`${projectName ?? L10n.noProject} • ${L10n.spacesDefined} ${spaceCount}`}
+          {`${L10n._partsSeparator}${L10n.spacesDefined} ${spaceCount}`}
         </p>
         <span className={styles.brand}>{FixedTexts.brandBadge}</span>
       </div>

@@ -3,6 +3,7 @@ import { SparkleIcon } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { L10n } from '../../../core/settings/l10n';
 import type { Scenario } from '../../../features/scenarios/scenario';
 import { ScenarioIcons } from '../../../features/scenarios/scenarioIcons';
+import { Isolated } from '../../../ui_kit/Isolated';
 import { ZoEmpty } from '../../../ui_kit/ZoEmpty';
 import { ZoSectionTitle } from '../../../ui_kit/ZoSectionTitle';
 
@@ -36,7 +37,9 @@ export function QuickScenarios({ scenarios, onRun, onNew }: QuickScenariosProps)
                 <span className={styles.emoji} aria-hidden>
                   {ScenarioIcons.emojiFor(scenario.icon)}
                 </span>
-                <span className={styles.name}>{scenario.name}</span>
+                <span className={styles.name}>
+                  <Isolated text={scenario.name} />
+                </span>
               </button>
             </li>
           ))}

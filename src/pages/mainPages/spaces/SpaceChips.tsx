@@ -2,6 +2,7 @@ import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
 
 import { L10n } from '../../../core/settings/l10n';
 import type { Space } from '../../../features/spaces/space';
+import { Isolated } from '../../../ui_kit/Isolated';
 import { ZoBadge } from '../../../ui_kit/ZoBadge';
 import { ZoPill } from '../../../ui_kit/ZoPill';
 import { ZoSectionTitle } from '../../../ui_kit/ZoSectionTitle';
@@ -25,7 +26,11 @@ export function SpaceChips({ spaces, selected, perSpace, onSelect, onAdd }: Spac
     <section>
       <ZoSectionTitle
         title={`${L10n.spacesTitle} (${spaces.length})`}
-        trailing={<span className={styles.current}>{selectedName ?? L10n.allSpaces}</span>}
+        trailing={
+          <span className={styles.current}>
+            <Isolated text={selectedName ?? L10n.allSpaces} />
+          </span>
+        }
       />
       <div className={styles.strip}>
         <ZoPill

@@ -11,6 +11,7 @@ import {
 } from '../../../core/network/apiException';
 import { AppLocale, appSettings } from '../../../core/settings/appSettings';
 import { L10n } from '../../../core/settings/l10n';
+import { isolated } from '../../../core/text';
 import type { Project } from '../../../features/projects/project';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
@@ -165,6 +166,14 @@ function metric(label: string): string | null {
 
 const chip = (name: RegExp) => screen.getByRole('button', { name });
 
+/** A lamp key's switch, named after its number, then the module's name and model tag. */
+const lampKey = (serial: string, n: number) =>
+  within(card(serial)).getByRole('switch', { name: `${L10n.lamp(n)} روشنایی ${serial}` });
+
+/** The banner's line of where: the project's name and how many spaces it has. */
+const placeLine = (project: string) =>
+  screen.getByRole('region', { name: project }).querySelector('p')?.textContent;
+
 describe('SpacesPage banner', () => {
   it.each([
     {
@@ -203,7 +212,7 @@ describe('SpacesPage banner', () => {
     expect(metric(L10n.activeCoolers)).toBe(coolers);
     expect(metric(L10n.liveLoad)).toBe(load);
     expect(screen.getByTestId('climate')).toHaveTextContent(climate);
-    expect(screen.getByText(`Home • ${L10n.spacesDefined} 2`)).toBeInTheDocument();
+    expect(placeLine('Home')).toBe(`Home${L10n._partsSeparator}${L10n.spacesDefined} 2`);
   });
 });
 
@@ -376,7 +385,7 @@ describe('SpacesPage when the project list failed', () => {
     // Nothing of Home is left under Office's name, so "New scenario" cannot offer it either.
     expect(screen.queryByRole('button', { name: /^Living/ })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Night/ })).not.toBeInTheDocument();
-    expect(screen.getByText(`Office • ${L10n.spacesDefined} 0`)).toBeInTheDocument();
+    expect(placeLine('Office')).toBe(`Office${L10n._partsSeparator}${L10n.spacesDefined} 0`);
     await user.click(screen.getByRole('button', { name: `+ ${L10n.newScenario}` }));
     const wizard = await screen.findByRole('dialog', { name: L10n.createScenarioTitle });
     await user.type(within(wizard).getByLabelText(L10n.scenarioNameLabel), 'Evening');
@@ -449,7 +458,8 @@ describe('SpacesPage commands', () => {
   it('a lamp key: one command however fast the taps, and the card changes only once accepted', async () => {
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
-    const key = within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' });
+    const key = lampKey('ZOL-B', 1);
+    key.focus();
     // Both taps land before the page re-renders: the busy mark itself must refuse the second.
     act(() => {
       key.click();
@@ -460,12 +470,19 @@ describe('SpacesPage commands', () => {
     expect(new URL(puts()[0]!.url).pathname).toBe('/products/zol/generics/ZOL-B');
     expect(bodyOf(puts()[0])).toEqual({ is_turn_lamp_1: true });
     expect(card('ZOL-B')).toHaveAttribute('aria-busy', 'true');
-    expect(within(card('ZOL-B')).queryByRole('switch')).not.toBeInTheDocument();
+    // The key stays where it was, focused, saying it is busy; its new state is its own.
+    expect(key).toHaveFocus();
+    expect(key).toHaveAttribute('aria-disabled', 'true');
+    expect(key).toHaveAttribute('aria-busy', 'true');
+    expect(key).not.toBeChecked();
     expect(metric(L10n.liveLoad)).toBe('1040 W');
 
     await answer('ZOL-B', json({}));
     expect(card('ZOL-B')).not.toHaveAttribute('aria-busy');
-    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' })).toBeChecked();
+    expect(lampKey('ZOL-B', 1)).toBe(key);
+    expect(key).toHaveFocus();
+    expect(key).toBeChecked();
+    expect(key).not.toHaveAttribute('aria-disabled');
     expect(metric(L10n.activeLights)).toBe('2 / 3');
     expect(metric(L10n.liveLoad)).toBe('1110 W');
   });
@@ -476,11 +493,11 @@ describe('SpacesPage commands', () => {
   ])('a failed command leaves the card as it was: $case', async ({ failure, message }) => {
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
-    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' }));
+    await userEvent.click(lampKey('ZOL-B', 2));
     await answer('ZOL-B', failure);
     expect(screen.getByRole('alert')).toHaveTextContent(message());
     expect(card('ZOL-B')).not.toHaveAttribute('aria-busy');
-    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).not.toBeChecked();
+    expect(lampKey('ZOL-B', 2)).not.toBeChecked();
     expect(metric(L10n.liveLoad)).toBe('1040 W');
   });
 
@@ -493,7 +510,7 @@ describe('SpacesPage commands', () => {
     world.lights[2] = [light('ZOL-B', [true, false])];
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
-    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' }));
+    await userEvent.click(lampKey('ZOL-B', 1));
     await answer('ZOL-B', offline());
     await vi.waitFor(() => expect(fake.serviceBrowser.listener).toBeDefined());
     act(() => module.announce());
@@ -503,11 +520,13 @@ describe('SpacesPage commands', () => {
       await within(notice).findByRole('button', { name: L10n.sendOverHomeNetwork }),
     );
     await vi.waitFor(() =>
-      expect(screen.getByRole('status')).toHaveTextContent(`روشنایی · ${L10n.lampsOn(1, 2)}`),
+      expect(screen.getByRole('status')).toHaveTextContent(
+        `${isolated('روشنایی')} · ${L10n.lampsOn(1, 2)}`,
+      ),
     );
     // Both lamps as the module answered: lamp 2 lit, although the cloud had it dark.
-    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 1' })).not.toBeChecked();
-    expect(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' })).toBeChecked();
+    expect(lampKey('ZOL-B', 1)).not.toBeChecked();
+    expect(lampKey('ZOL-B', 2)).toBeChecked();
     expect(module.lamps()).toEqual([false, true]);
     expect(module.commands()).toHaveLength(1);
     expect(puts()).toHaveLength(1);
@@ -517,7 +536,7 @@ describe('SpacesPage commands', () => {
     appSettings.setLocale(AppLocale.fa);
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
-    await userEvent.click(within(card('ZOL-B')).getByRole('switch', { name: 'روشنایی 2' }));
+    await userEvent.click(lampKey('ZOL-B', 2));
     await answer('ZOL-B', offline());
     const persian = L10n.errorNetwork;
     expect(screen.getByRole('alert')).toHaveTextContent(persian);
@@ -530,8 +549,8 @@ describe('SpacesPage commands', () => {
     const user = userEvent.setup();
     await showPage();
     holdWhen = (r) => r.method === 'PUT';
-    await user.click(within(card('ZOF-A')).getByRole('switch', { name: 'کولر آبی' }));
-    await user.click(within(card('ZOL-A')).getByRole('switch', { name: 'روشنایی 1' }));
+    await user.click(within(card('ZOF-A')).getByRole('switch', { name: 'کولر آبی ZOF-A' }));
+    await user.click(lampKey('ZOL-A', 1));
     expect(puts().map((r) => [new URL(r.url).pathname, bodyOf(r)])).toEqual([
       ['/products/zof/generics/ZOF-A', { is_turn_pump: false, is_turn_motor: false }],
       ['/products/zol/generics/ZOL-A', { is_turn_lamp_1: false }],
@@ -539,7 +558,9 @@ describe('SpacesPage commands', () => {
     expect(metric(L10n.activeCoolers)).toBe('1');
 
     await answer('ZOF-A', json({}));
-    expect(screen.getByRole('status')).toHaveTextContent(`کولر آبی: ${L10n.statusOff}`);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `${isolated('کولر آبی')}: ${L10n.statusOff}`,
+    );
     expect(within(card('ZOF-A')).getByRole('switch')).not.toBeChecked();
     expect(metric(L10n.activeCoolers)).toBe('0');
     expect(metric(L10n.liveLoad)).toBe('140 W');

@@ -9,6 +9,7 @@ import { type ReactNode, useCallback, useImperativeHandle, useLayoutEffect, useM
 import { useScreen } from '../../../core/navigation/screen';
 import { errorMessage, mapApiErrorToMessage } from '../../../core/network/errorMapper';
 import { L10n } from '../../../core/settings/l10n';
+import { isolated } from '../../../core/text';
 import { useModel, useOwnedModel } from '../../../core/useModel';
 import { DeviceRow } from '../../../features/devices/deviceRow';
 import {
@@ -121,7 +122,8 @@ export function SpacesPage({
       if (result.outcome === 'done') {
         showSnack(
           screen,
-          () => `${DeviceRow.defaultName(row)}: ${target ? L10n.statusOn : L10n.statusOff}`,
+          () =>
+            `${isolated(DeviceRow.defaultName(row))}: ${target ? L10n.statusOn : L10n.statusOff}`,
         );
       } else if (result.outcome === 'failed') {
         await _failed(row, 'whole', result.error);
