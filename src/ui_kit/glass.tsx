@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 
+/*
+ * The glass family: `showSnack` replaces the notice on screen, `confirmDialog` is a destructive
+ * step's question (danger tone, the caller's cancel label). Its twin in `orvelWidgets` queues
+ * notices and asks in the primary tone with the fixed "انصراف".
+ */
 import type { Screen } from '../core/navigation/screen';
 import { bidiSafe, type Text } from '../core/text';
 import { ConfirmDialog } from './ConfirmDialog';

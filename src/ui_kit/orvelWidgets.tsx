@@ -1,3 +1,8 @@
+/*
+ * The orvel widgets family: `showSnack` queues behind the notices already waiting, and
+ * `confirmDialog` asks in the primary tone with the fixed "انصراف". Its twin in `glass` replaces
+ * the notice on screen and asks a destructive step's question.
+ */
 import type { Screen } from '../core/navigation/screen';
 import { FixedTexts } from '../core/settings/fixedTexts';
 import type { Text } from '../core/text';
