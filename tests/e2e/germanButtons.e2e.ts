@@ -184,13 +184,23 @@ test.describe('German buttons on a 320 px phone', () => {
     const detail = page.getByTestId('space-detail-page');
     await expect(detail.getByRole('article').first()).toBeVisible();
     await look(page, cut, 'space');
-    await button(detail.getByRole('article').first(), de.settingsTab).tap();
+    // Its name ends with the card's title.
+    await detail
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: new RegExp(`^${de.settingsTab}`) })
+      .tap();
     await look(page, cut, 'module-menu');
     await page.getByRole('menuitem', { name: de.renameModule }).tap();
     await look(page, cut, 'rename-module');
     await button(page.getByRole('dialog'), de.cancel).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await button(detail.getByRole('article').first(), de.settingsTab).tap();
+    // Its name ends with the card's title.
+    await detail
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: new RegExp(`^${de.settingsTab}`) })
+      .tap();
     await page.getByRole('menuitem', { name: de.deleteModule }).tap();
     await look(page, cut, 'remove-module');
     await button(page.getByRole('dialog'), de.dismiss).tap();
@@ -204,7 +214,11 @@ test.describe('German buttons on a 320 px phone', () => {
     const scenarios = page.getByTestId('scenarios-page');
     await expect(scenarios.getByRole('article').first()).toBeVisible();
     await look(page, cut, 'scenarios');
-    await button(scenarios.getByRole('article').first(), de.moreActions).tap();
+    await scenarios
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: new RegExp(`^${de.moreActions}`) })
+      .tap();
     await look(page, cut, 'scenario-menu');
     await page.keyboard.press('Escape');
 
@@ -268,13 +282,17 @@ test.describe('German buttons on a 320 px phone', () => {
     await openGerman(page, await demoToken(request));
     await page.getByTestId('spaces-page').getByRole('button', { name: de.localControl }).tap();
     const list = page.getByTestId('local-modules-page');
-    await expect(list.getByRole('button', { name: new RegExp(serial) })).toBeVisible();
+    // The module's tile, not its rename button that also names it.
+    const tile = list.getByRole('button', {
+      name: new RegExp(`^(?!${de.renameModule}).*${serial}`),
+    });
+    await expect(tile).toBeVisible();
     await look(page, cut, 'local-modules');
     await button(list, de.addByAddress).tap();
     await look(page, cut, 'add-by-address');
     await button(page.getByRole('dialog'), de.cancel).tap();
 
-    await list.getByRole('button', { name: new RegExp(serial) }).tap();
+    await tile.tap();
     await expect(page.getByRole('heading', { name: serial })).toBeVisible();
     await look(page, cut, 'local-module');
     const sections: [string, string][] = [

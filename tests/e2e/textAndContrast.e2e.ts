@@ -6,7 +6,7 @@ import { palettes } from '../../src/core/theme/palettes';
 import { cloudUrl } from './cloud';
 import { expect, splashGone, test } from './fixtures';
 import { makeHome } from './home';
-import { type Lang, openLocalList } from './modules';
+import { type Lang, localTile, openLocalList } from './modules';
 import { demoToken, openSignedIn } from './session';
 
 const SERIAL = MODULE_LABELS.find((label) => !label.accessPoint)!.serial;
@@ -80,11 +80,10 @@ async function mainScreens(
   await visit('settings');
 
   await openLocalList(page, await demoToken(request), lang);
-  const list = page.getByTestId('local-modules-page');
-  await expect(list.getByRole('button', { name: new RegExp(SERIAL) })).toBeVisible();
+  await expect(localTile(page, SERIAL, lang)).toBeVisible();
   await settled(page);
   await visit('local modules');
-  await list.getByRole('button', { name: new RegExp(SERIAL) }).tap();
+  await localTile(page, SERIAL, lang).tap();
   await expect(page.getByRole('heading', { name: SERIAL })).toBeVisible();
   await settled(page);
   await visit('local module');
