@@ -226,9 +226,11 @@ const WALKS: Walk[] = [
         .getByTestId('spaces-page')
         .getByRole('button', { name: escaped(t(() => L10n.localControl)) })
         .tap();
+      // The module's tile, not its rename button that also names it.
       const entry = page
         .getByTestId('local-modules-page')
-        .getByRole('button', { name: escaped(serial) });
+        .getByRole('button', { name: escaped(serial) })
+        .first();
       await expect(entry).toBeVisible();
       await audit.of('local modules');
       await entry.tap();
@@ -239,20 +241,12 @@ const WALKS: Walk[] = [
   },
 ];
 
-/**
- * Walks that still meet faults, by walk and language, in both themes: colour contrast of the
- * accent colours, the shell's pages outside landmarks, a heading order. Each comes off this
- * list once its screens pass.
- */
-const STILL_FAULTY = new Set<string>([]);
-
 for (const lang of ['fa', 'en'] as const) {
   const t = textIn(lang);
   for (const theme of ['dark', 'light'] as const) {
     test.describe(`every axe rule, no fault of any impact (${lang}, ${theme})`, () => {
       for (const walk of WALKS) {
         test(walk.name, async ({ page, request }) => {
-          test.fixme(STILL_FAULTY.has(`${walk.key} ${lang}`), 'axe faults still open');
           test.setTimeout(90_000);
           const light = theme === 'light';
           if (walk.signedIn) {
