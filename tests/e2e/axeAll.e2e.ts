@@ -62,7 +62,7 @@ async function topSheet(page: Page, name?: string): Promise<Locator> {
 }
 
 interface Walk {
-  /** A short name, for the list of walks still faulty. */
+  /** A short name for the walk. */
   key: string;
   name: string;
   /** Signed in on the spaces page first; the welcome screen's walk starts signed out. */
