@@ -111,7 +111,14 @@ function ConsoleBox({ log }: { log: ModuleConsole }) {
   return (
     <div className={styles.console} dir="ltr">
       {empty && <p className={styles.consoleEmpty}>{L10n.consoleEmpty}</p>}
-      <div ref={box} className={styles.consoleLines} role="log" aria-label={L10n.consoleSection} />
+      <div
+        ref={box}
+        className={styles.consoleLines}
+        role="log"
+        aria-label={L10n.consoleSection}
+        // A module writes lines by the second; a reader hears them only when it goes to them.
+        aria-live="off"
+      />
     </div>
   );
 }

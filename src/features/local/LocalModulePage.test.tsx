@@ -142,6 +142,8 @@ describe('LocalModulePage', () => {
 
     // Lines arrive in bursts drawn apart, so the oldest lines leave part of an earlier draw.
     const log = screen.getByRole('log');
+    // A log region is polite by default; this one must not read every line out.
+    expect(log).toHaveAttribute('aria-live', 'off');
     const shown = () => [...log.children].flatMap((block) => block.textContent?.split('\n'));
     const lines = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, i) => `boot ${from + i}`);
