@@ -1,20 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { MODULE_LABELS } from '../../dev/modules/labels';
-import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
+import type { AppLocaleCode } from '../../src/core/settings/appSettings';
 import { L10n } from '../../src/core/settings/l10n';
 import { cloudUrl } from './cloud';
-import { expect, seriousA11yFaults, splashGone, test } from './fixtures';
+import { expect, seriousA11yFaults, splashGone, test, textIn } from './fixtures';
 import { openLocalList, openLocalModule } from './modules';
 import { DEMO, demoToken, newAccountToken, openSignedIn } from './session';
-
-/** The catalogue's text in `lang`, as the app shows it there. */
-const textIn =
-  (lang: AppLocaleCode) =>
-  (read: () => string): string => {
-    appSettings.locale = AppLocale.fromCode(lang);
-    return read();
-  };
 
 /** The app in `lang`, signed out on the welcome page, the splash gone. */
 async function openSignedOut(page: Page, lang: AppLocaleCode): Promise<void> {

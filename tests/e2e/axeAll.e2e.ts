@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { MODULE_LABELS } from '../../dev/modules/labels';
-import { AppLocale, appSettings } from '../../src/core/settings/appSettings';
 import { L10n } from '../../src/core/settings/l10n';
 import { freshNumber } from './cloud';
-import { everyA11yFault, expect, splashGone, test } from './fixtures';
+import { everyA11yFault, expect, splashGone, test, textIn } from './fixtures';
 import { demoToken, openSignedIn } from './session';
-
-type Lang = 'fa' | 'en';
-
-/** The catalogue's text in `lang`, as the app shows it there. */
-const textIn =
-  (lang: Lang) =>
-  (read: () => string): string => {
-    appSettings.locale = AppLocale.fromCode(lang);
-    return read();
-  };
 
 const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 

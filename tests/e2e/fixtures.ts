@@ -1,13 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
-import { AppLocale } from '../../src/core/settings/appSettings';
+import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
 import { catalogues } from '../../src/core/settings/catalogues';
 import { releaseHomes } from './home';
 
 // Every language's texts, so a test reads them here as the app shows them (every test file
 // imports this one, so the texts are in before its own code runs).
 await Promise.all(AppLocale.values.map((locale) => catalogues.load(locale)));
+
+/** A reader of the catalogue's texts in `lang`, as the app shows them there. */
+export const textIn =
+  (lang: AppLocaleCode) =>
+  (read: () => string): string => {
+    appSettings.locale = AppLocale.fromCode(lang);
+    return read();
+  };
 
 /**
  * Routes the page to nothing but this machine, fails the test on any page error, and gives back

@@ -1,18 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { AppLocale, type AppLocaleCode, appSettings } from '../../src/core/settings/appSettings';
 import { L10n } from '../../src/core/settings/l10n';
 import { cloudUrl, injectFault } from './cloud';
-import { expect, splashGone, test } from './fixtures';
+import { expect, splashGone, test, textIn } from './fixtures';
 import { newAccountToken, openSignedIn } from './session';
-
-/** The catalogue's text in `lang`, as the app shows it there. */
-const textIn =
-  (lang: AppLocaleCode) =>
-  (read: () => string): string => {
-    appSettings.locale = AppLocale.fromCode(lang);
-    return read();
-  };
 
 const PROJECTS = '/products/project/generics';
 
